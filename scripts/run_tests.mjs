@@ -1,0 +1,85 @@
+#!/usr/bin/env node
+// Runs every check in order and ends with one line: "tests: N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const totals = { passed: 0, failed: 0 };
+const summary = [];
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function record(name, passed, failed, ok) {
+  const failedCount = failed + (ok || failed > 0 ? 0 : 1);
+  totals.passed += passed;
+  totals.failed += failedCount;
+  summary.push(`${name}: ${passed} passed, ${failedCount} failed`);
+}
+
+function check(name, command, args, env) {
+  console.log(`\n== ${name}`);
+  const ok = run(command, args, env);
+  record(name, ok ? 1 : 0, ok ? 0 : 1, ok);
+}
+
+function findFiles(dir, suffix) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith(suffix) && !f.includes('node_modules'))
+    .map((f) => join(dir, f))
+    .sort();
+}
+
+const work = mkdtempSync(join(tmpdir(), 'nalvi-tests-'));
+
+check('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
+check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
+
+console.log('\n== jest');
+const jestOut = join(work, 'jest.json');
+const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+if (existsSync(jestOut)) {
+  const report = JSON.parse(readFileSync(jestOut, 'utf8'));
+  record('jest', report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites, jestOk);
+} else {
+  record('jest', 0, 0, false);
+}
+
+const sandboxTests = findFiles('sandbox', '.test.ts');
+if (sandboxTests.length > 0) {
+  console.log('\n== sandbox');
+  const result = spawnSync('node', ['--import', 'tsx', '--test', ...sandboxTests], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  process.stdout.write(result.stdout);
+  process.stderr.write(result.stderr);
+  const count = (label) => Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(result.stdout)?.[1] ?? 0);
+  record('sandbox', count('pass'), count('fail') + count('cancelled'), result.status === 0);
+}
+
+if (findFiles('e2e', '.spec.ts').length > 0) {
+  console.log('\n== browser');
+  const e2eOut = join(work, 'e2e.json');
+  const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+  });
+  if (existsSync(e2eOut)) {
+    const stats = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
+    record('browser', stats.expected + stats.flaky, stats.unexpected, ok);
+  } else {
+    record('browser', 0, 0, false);
+  }
+}
+
+check('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android')]);
+
+rmSync(work, { recursive: true, force: true });
+console.log('\n' + summary.join('\n'));
+console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);

@@ -1,0 +1,92 @@
+import { type AxiosResponse, isAxiosError } from 'axios';
+
+import { addSysLog } from '@/store/sys_log';
+
+import {
+  type ApiCallError,
+  ApiCallNetworkError,
+  ApiCallOtherError,
+  ApiCallServerError,
+  isApiCallError,
+  type ApiResult,
+} from '../../api_call_error';
+import { logEventToAnalytics } from './log_event_to_analytics';
+import { type FromJSON, ParseResponseHelper } from './parse_response_helper';
+import { type ResponsePair } from './response_pair';
+import { TokensRepo } from './tokens_repo';
+
+export type RequestParams = Readonly<Record<string, unknown>>;
+export type ApiMethod = (params: RequestParams) => Promise<AxiosResponse>;
+
+/** Codes of a socket that broke after the connection was open. */
+const BROKEN_EXCHANGE = new Set(['ECONNRESET', 'EPIPE']);
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Turns whatever a request threw into an error value. */
+export function toApiCallError(error: unknown): ApiCallError {
+  if (isAxiosError(error)) {
+    const ErrorKind =
+      !error.response && BROKEN_EXCHANGE.has(error.code ?? '')
+        ? ApiCallNetworkError
+        : ApiCallServerError;
+    return new ErrorKind(error.message, error.response?.status, error.response);
+  }
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  logEventToAnalytics(error, stack);
+  addSysLog(`${errorText(error)} ${stack.slice(0, 100)}`);
+  return new ApiCallOtherError(error instanceof Error ? error.message : String(error));
+}
+
+/** The base of every repository: the one frame that every API call goes through. */
+export class CommonRepo {
+  /** One request: no token handling, no cache. */
+  async callApiMethodInternal<T>(
+    apiMethod: ApiMethod,
+    fromJSON: FromJSON<T> | undefined,
+    params: RequestParams,
+  ): Promise<ApiCallError | ResponsePair<T>> {
+    try {
+      const response = await apiMethod(params);
+      const body: unknown = response.data;
+      const value = fromJSON ? fromJSON(body) : (body as T);
+      return { body, value };
+    } catch (error) {
+      return toApiCallError(error);
+    }
+  }
+
+  /**
+   * Sends the request, renews the tokens once on a 401 and, for cached kinds, stores the answer
+   * or serves the stored copy. Never throws.
+   */
+  async callApiMethod<T>(
+    apiMethod: ApiMethod,
+    fromJSON: FromJSON<T> | undefined,
+    params: RequestParams = {},
+    options: { localStorageKey?: string; version?: string } = {},
+  ): Promise<ApiResult<T>> {
+    let result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
+    if (isApiCallError(result) && result.statusCode === 401) {
+      const renewed = await TokensRepo.instance.refreshAccessToken().catch(() => false);
+      if (!renewed) return new ApiCallOtherError('Unable to refresh token');
+      try {
+        result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
+      } catch (error) {
+        logEventToAnalytics(error, error instanceof Error ? error.stack : '');
+        return new ApiCallOtherError(error instanceof Error ? error.message : String(error));
+      }
+    }
+    if (options.localStorageKey === undefined) {
+      return isApiCallError(result) ? result : result.value;
+    }
+    return new ParseResponseHelper(
+      options.localStorageKey,
+      result,
+      fromJSON,
+      options.version ?? '1',
+    ).getData();
+  }
+}

@@ -1,0 +1,48 @@
+import { getPreferences } from '@/platform/preferences';
+import { devLog } from '@/store/sys_log';
+
+import { type ApiCallError, isApiCallError, type ApiResult } from '../../api_call_error';
+import { logEventToAnalytics } from './log_event_to_analytics';
+import { type ResponsePair } from './response_pair';
+
+export type FromJSON<T> = (body: unknown) => T;
+
+/** The cache step: stores every fresh answer and serves the stored one when a request fails. */
+export class ParseResponseHelper<T> {
+  constructor(
+    private readonly localStorageKey: string,
+    private readonly result: ApiCallError | ResponsePair<T>,
+    private readonly fromJSON: FromJSON<T> | undefined,
+    private readonly version: string = '1',
+  ) {}
+
+  async getData(): Promise<ApiResult<T>> {
+    const preferences = getPreferences();
+    void preferences.reload().catch(() => undefined);
+    const { result } = this;
+    if (!isApiCallError(result)) {
+      try {
+        const envelope = JSON.stringify({ version: this.version, jsonData: result.body });
+        await preferences.setString(this.localStorageKey, envelope);
+      } catch (error) {
+        devLog.warn(`Cache write failed for ${this.localStorageKey}: ${String(error)}`);
+      }
+      return result.value;
+    }
+    logEventToAnalytics(result.message, 'ParseResponseHelper');
+    try {
+      const stored = await preferences.getString(this.localStorageKey);
+      if (stored !== null) {
+        const envelope: unknown = JSON.parse(stored);
+        if (typeof envelope !== 'object' || envelope === null || !('jsonData' in envelope)) {
+          throw new TypeError('Stored entry has no "jsonData"');
+        }
+        const body = envelope.jsonData;
+        return this.fromJSON ? this.fromJSON(body) : (body as T);
+      }
+    } catch (error) {
+      devLog.warn(`Stored copy of ${this.localStorageKey} not usable: ${String(error)}`);
+    }
+    return result;
+  }
+}

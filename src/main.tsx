@@ -1,0 +1,69 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+
+import { DioHelper } from '@/api/dio_helper';
+import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { getAnalytics } from '@/platform/analytics';
+import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
+import { installCrashHandlers } from '@/platform/crash_handlers';
+import { type MapRenderer, requestMapRenderer } from '@/platform/map_renderer';
+import { type Preferences, getPreferences } from '@/platform/preferences';
+import { SettingsQA } from '@/store/local_storage/settings_qa';
+
+import { MyApp } from './my_app';
+
+export interface StartupResult {
+  preferences: Preferences;
+  packageInfo: PackageInfo;
+}
+
+/** Reads the QA settings, points the client at the chosen API and sets the common headers. */
+export async function loadAndSetHeaders(): Promise<void> {
+  const settingsQA = await SettingsQA.load();
+  if (settingsQA.showSettingsQA) DioHelper.loadBaseUrl(settingsQA);
+  await TokensRepo.instance.loadKeys();
+  await DioHelper.setBuildNumber();
+  DioHelper.updateHeaderToken();
+}
+
+let mapRenderer: Promise<MapRenderer | undefined> | undefined;
+
+/** One renderer request per process; later calls share the first answer. */
+export function initializeMapRenderer(): Promise<MapRenderer | undefined> {
+  mapRenderer ??= requestMapRenderer().catch(() => undefined);
+  return mapRenderer;
+}
+
+export function resetMapRendererForTests(): void {
+  mapRenderer = undefined;
+}
+
+/** Brings the process into a state in which every request can be made; needs no network. */
+export async function startUp(): Promise<StartupResult> {
+  await TokensRepo.instance.ready;
+  const preferences = getPreferences();
+  await loadAndSetHeaders();
+  const analytics = getAnalytics();
+  await analytics.initialize();
+  installCrashHandlers((error, source) => void analytics.recordError(error, { source }));
+  void initializeMapRenderer();
+  const packageInfo = await getPackageInfo();
+  return { preferences, packageInfo };
+}
+
+/** The registered root: it shows the app once start-up has settled. */
+export function AppEntry() {
+  const [started, setStarted] = useState<StartupResult>();
+  useEffect(() => {
+    let alive = true;
+    void startUp().then((result) => alive && setStarted(result));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return started ? <MyApp preferences={started.preferences} packageInfo={started.packageInfo} /> : null;
+}
+
+export function main(): void {
+  registerRootComponent(AppEntry);
+}

@@ -1,0 +1,9 @@
+import { type CrashSink } from './types';
+
+export type { CrashSink } from './types';
+
+export const memoryCrashHandlers = { sink: undefined as CrashSink | undefined };
+
+export function installCrashHandlers(sink: CrashSink): void {
+  memoryCrashHandlers.sink = sink;
+}

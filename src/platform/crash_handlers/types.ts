@@ -1,0 +1,1 @@
+export type CrashSink = (error: unknown, source: 'toolkit' | 'async') => void;

@@ -1,0 +1,10 @@
+import { type MapRenderer } from './types';
+
+export type { MapRenderer } from './types';
+
+export const memoryMapRenderer = { answer: 'latest' as MapRenderer | undefined, requests: 0 };
+
+export async function requestMapRenderer(): Promise<MapRenderer | undefined> {
+  memoryMapRenderer.requests += 1;
+  return memoryMapRenderer.answer;
+}

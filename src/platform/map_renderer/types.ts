@@ -1,0 +1,1 @@
+export type MapRenderer = 'latest' | 'legacy';
