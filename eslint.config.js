@@ -25,7 +25,14 @@ const logCallee =
 module.exports = defineConfig([
   ...expoConfig,
   {
-    ignores: ['dist/**', 'dist-*/**', '.expo/**', 'node_modules/**', 'coverage/**', 'test-results/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'node_modules/**',
+      'coverage/**',
+      'test-results/**',
+    ],
   },
   {
     rules: {

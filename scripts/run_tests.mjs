@@ -45,7 +45,12 @@ const jestOut = join(work, 'jest.json');
 const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
 if (existsSync(jestOut)) {
   const report = JSON.parse(readFileSync(jestOut, 'utf8'));
-  record('jest', report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites, jestOk);
+  record(
+    'jest',
+    report.numPassedTests,
+    report.numFailedTests + report.numRuntimeErrorTestSuites,
+    jestOk,
+  );
 } else {
   record('jest', 0, 0, false);
 }
@@ -59,7 +64,8 @@ if (sandboxTests.length > 0) {
   });
   process.stdout.write(result.stdout);
   process.stderr.write(result.stderr);
-  const count = (label) => Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(result.stdout)?.[1] ?? 0);
+  const count = (label) =>
+    Number(new RegExp(`^# ${label} (\\d+)`, 'm').exec(result.stdout)?.[1] ?? 0);
   record('sandbox', count('pass'), count('fail') + count('cancelled'), result.status === 0);
 }
 
@@ -77,7 +83,14 @@ if (findFiles('e2e', '.spec.ts').length > 0) {
   }
 }
 
-check('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(work, 'android')]);
+check('android bundle', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  join(work, 'android'),
+]);
 
 rmSync(work, { recursive: true, force: true });
 console.log('\n' + summary.join('\n'));

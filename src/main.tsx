@@ -61,7 +61,9 @@ export function AppEntry() {
       alive = false;
     };
   }, []);
-  return started ? <MyApp preferences={started.preferences} packageInfo={started.packageInfo} /> : null;
+  return started ? (
+    <MyApp preferences={started.preferences} packageInfo={started.packageInfo} />
+  ) : null;
 }
 
 export function main(): void {

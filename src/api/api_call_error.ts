@@ -51,6 +51,8 @@ export class BaseApiResponse {
   ) {}
 
   static of(result: ApiResult<unknown>): BaseApiResponse {
-    return isApiCallError(result) ? new BaseApiResponse(result) : new BaseApiResponse(undefined, result);
+    return isApiCallError(result)
+      ? new BaseApiResponse(result)
+      : new BaseApiResponse(undefined, result);
   }
 }

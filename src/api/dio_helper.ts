@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { appConfig, httpsUrl } from '@/config';
 import { type SettingsQA } from '@/store/local_storage/settings_qa';
@@ -26,7 +26,8 @@ function carriesSecrets(url: string | undefined): boolean {
 }
 
 function describeRequest(config: InternalAxiosRequestConfig): string {
-  const body = carriesSecrets(config.url) || config.data === undefined ? '' : ` ${String(config.data)}`;
+  const body =
+    carriesSecrets(config.url) || config.data === undefined ? '' : ` ${String(config.data)}`;
   return `--> ${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}${body}`;
 }
 
@@ -47,7 +48,7 @@ export class DioHelper {
 
   static _internal(): AxiosInstance {
     void DioHelper.setBuildNumber();
-    const client = axios.create({
+    const client = create({
       baseURL: httpsUrl(`${appConfig.apiHost}/app/v1`),
       headers: {
         Authorization: 'not_defined',
@@ -70,8 +71,14 @@ export class DioHelper {
         return response;
       },
       (error: unknown) => {
-        const e = error as { message?: string; config?: { url?: string }; response?: { status?: number } };
-        devLog.debug(`<-- error ${e.response?.status ?? '-'} ${e.config?.url ?? ''}: ${e.message ?? ''}`);
+        const e = error as {
+          message?: string;
+          config?: { url?: string };
+          response?: { status?: number };
+        };
+        devLog.debug(
+          `<-- error ${e.response?.status ?? '-'} ${e.config?.url ?? ''}: ${e.message ?? ''}`,
+        );
         return Promise.reject(error);
       },
     );

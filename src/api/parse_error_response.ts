@@ -22,7 +22,10 @@ export function parseErrorResponse(store: { error?: unknown }, field: string): s
 }
 
 /** The same, from the result of an operation without a record. */
-export function parseErrorResponseSimple(response: BaseApiResponse, field: string): string | undefined {
+export function parseErrorResponseSimple(
+  response: BaseApiResponse,
+  field: string,
+): string | undefined {
   if (!response.error?.response) return UNKNOWN_ERROR;
   return codeFor(response.error, field);
 }

@@ -37,7 +37,12 @@ export const defaultConfig: AppConfig = {
   shopDomain: 'nalvi.ua',
   imageHost: 'img.nalvi.ua',
   mediaHost: 'media.nalvi.ua',
-  testHosts: ['dev1site.nalvi.dev', 'dev2site.nalvi.dev', 'dev3site.nalvi.dev', 'dev4site.nalvi.dev'],
+  testHosts: [
+    'dev1site.nalvi.dev',
+    'dev2site.nalvi.dev',
+    'dev3site.nalvi.dev',
+    'dev4site.nalvi.dev',
+  ],
   storeListingUrl: 'market://details?id=ua.nalvi.app',
   hotlinePhone: '0 800 300 500',
   mobilePhones: ['+380 67 300 50 01', '+380 50 300 50 02', '+380 63 300 50 03'],
@@ -61,10 +66,7 @@ function pick(env: ConfigEnv, name: string, fallback: string): string {
 
 /** True for "localhost", "127.x.x.x" and "[::1]", with or without a port. */
 export function isLoopbackHost(host: string): boolean {
-  const name = host
-    .replace(/\/.*$/, '')
-    .replace(/:\d+$/, '')
-    .toLowerCase();
+  const name = host.replace(/\/.*$/, '').replace(/:\d+$/, '').toLowerCase();
   return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
@@ -96,7 +98,11 @@ export function buildConfig(env: ConfigEnv): AppConfig {
     supportEmail: pick(env, 'EXPO_PUBLIC_SUPPORT_EMAIL', d.supportEmail),
     telegramUrl: pick(env, 'EXPO_PUBLIC_TELEGRAM_URL', d.telegramUrl),
     modalPictures: {
-      cashbackAccrued: pick(env, 'EXPO_PUBLIC_PICTURE_CASHBACK_ACCRUED', d.modalPictures.cashbackAccrued),
+      cashbackAccrued: pick(
+        env,
+        'EXPO_PUBLIC_PICTURE_CASHBACK_ACCRUED',
+        d.modalPictures.cashbackAccrued,
+      ),
       cashbackWrittenOff: pick(
         env,
         'EXPO_PUBLIC_PICTURE_CASHBACK_WRITTEN_OFF',

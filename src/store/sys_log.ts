@@ -75,7 +75,10 @@ export class SysLog extends ChangeNotifier {
     try {
       const preferences = getPreferences();
       const stored = (await preferences.getStringList(LOCAL_STORAGE_SYSTEM_LOG)) ?? [];
-      await preferences.setStringList(LOCAL_STORAGE_SYSTEM_LOG, keepNewestLines([...stored, ...fresh]));
+      await preferences.setStringList(
+        LOCAL_STORAGE_SYSTEM_LOG,
+        keepNewestLines([...stored, ...fresh]),
+      );
       this._savedUpTo = Math.max(this._savedUpTo, upTo);
     } catch (error) {
       devLog.warn(`System log not saved: ${String(error)}`);

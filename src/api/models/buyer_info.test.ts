@@ -99,13 +99,12 @@ describe('BuyerInfo.fromJSON', () => {
 
   it('keeps tokens and the phone out of its error messages', () => {
     const value = withField('accessToken', 123456789);
-    const error = (() => {
-      try {
-        BuyerInfo.fromJSON(value);
-      } catch (caught) {
-        return caught;
-      }
-    })();
+    let error: unknown;
+    try {
+      BuyerInfo.fromJSON(value);
+    } catch (caught) {
+      error = caught;
+    }
     expect(error).toBeInstanceOf(JsonFormatError);
     expect(String(error)).toContain('accessToken');
     expect(String(error)).not.toMatch(/123456789|refresh-xyz|380500000000/);

@@ -1,5 +1,5 @@
-import { JsonFormatError } from './json_reader';
 import { DEFAULT_FIRST_SCREEN_TEXT, GlobalAppSettings } from './global_app_settings';
+import { JsonFormatError } from './json_reader';
 
 const base = { url: '/catalog/sale', guestAndroid: true, guestIos: false };
 

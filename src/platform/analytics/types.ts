@@ -23,5 +23,10 @@ export interface Analytics {
   setCustomKey(key: string, value: string | number | boolean): Promise<void>;
   setUserId(id: string): Promise<void>;
   /** What was recorded in this process, newest last (the QA page and tests read it). */
-  journal(): { events: readonly AnalyticsEvent[]; crashes: readonly CrashReport[]; keys: EventParams; userId?: string };
+  journal(): {
+    events: readonly AnalyticsEvent[];
+    crashes: readonly CrashReport[];
+    keys: EventParams;
+    userId?: string;
+  };
 }

@@ -11,7 +11,9 @@ interface GlobalErrorUtils {
 export function installCrashHandlers(sink: CrashSink): void {
   const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
   errorUtils?.setGlobalHandler((error) => sink(error, 'async'));
-  const tracking = globalThis as { HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void } };
+  const tracking = globalThis as {
+    HermesInternal?: { enablePromiseRejectionTracker?: (o: object) => void };
+  };
   tracking.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id: number, error: unknown) => sink(error, 'async'),

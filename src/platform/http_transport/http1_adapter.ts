@@ -1,5 +1,6 @@
-import { type AxiosAdapter, AxiosError, type AxiosResponse, AxiosHeaders } from 'axios';
 import { Buffer } from 'buffer';
+
+import { type AxiosAdapter, AxiosError, type AxiosResponse, AxiosHeaders } from 'axios';
 
 import { decodeResponse, encodeRequest } from './http1_exchange';
 import { type SocketConnect } from './types';
@@ -115,12 +116,17 @@ export function createHttp1Adapter(connect: SocketConnect): AxiosAdapter {
         }
       });
       socket.on('data', (chunk) => {
-        chunks = Buffer.concat([chunks, typeof chunk === 'string' ? Buffer.from(chunk) : Buffer.from(chunk)]);
+        chunks = Buffer.concat([
+          chunks,
+          typeof chunk === 'string' ? Buffer.from(chunk) : Buffer.from(chunk),
+        ]);
         finish(false);
       });
       socket.on('error', (error) =>
         fail(error.message, connected ? 'ECONNRESET' : AxiosError.ERR_NETWORK),
       );
-      socket.on('close', () => (connected ? finish(true) : fail('Connection refused', AxiosError.ERR_NETWORK)));
+      socket.on('close', () =>
+        connected ? finish(true) : fail('Connection refused', AxiosError.ERR_NETWORK),
+      );
     });
 }

@@ -1,6 +1,7 @@
-import { type AxiosAdapter } from 'axios';
 import net from 'node:net';
 import tls from 'node:tls';
+
+import { type AxiosAdapter } from 'axios';
 
 import { createHttp1Adapter } from './http1_adapter';
 

@@ -5,9 +5,9 @@ import { getSecureStore } from '@/platform/secure_store';
 import { getAuthProvider } from '@/store/auth_provider';
 import { addSysLog } from '@/store/sys_log';
 
-import { DioHelper } from '../../dio_helper';
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { noTokens, type TokensData } from './tokens_data';
+import { DioHelper } from '../../dio_helper';
 
 const REFRESH_TOKEN = 'refreshToken';
 const ACCESS_TOKEN = 'accessToken';

@@ -1,0 +1,50 @@
+export type FaultKind = '500' | 'malformed' | 'slow' | '401';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['500', 'malformed', 'slow', '401'];
+
+export interface Fault {
+  /** Path under "/app/v1", without the query: "/user/get-buyer". */
+  path: string;
+  kind: FaultKind;
+  delayMs: number;
+  /** Requests still to be hit; null for every request until cleared. */
+  timesLeft: number | null;
+}
+
+export const API_PREFIX = '/app/v1';
+
+/** "/app/v1/user/get-buyer?x=1" and "/user/get-buyer" both give "/user/get-buyer". */
+export function faultPathOf(path: string): string {
+  const bare = path.split('?')[0];
+  return bare.startsWith(`${API_PREFIX}/`) ? bare.slice(API_PREFIX.length) : bare;
+}
+
+/** Switched-on faults, at most one per path. */
+export class FaultStore {
+  private readonly faults = new Map<string, Fault>();
+
+  set(fault: Fault): void {
+    this.faults.set(faultPathOf(fault.path), { ...fault, path: faultPathOf(fault.path) });
+  }
+
+  /** The fault for a request path, counting the hit; null when none applies. */
+  take(requestPath: string): Fault | null {
+    const key = faultPathOf(requestPath);
+    const fault = this.faults.get(key);
+    if (!fault) return null;
+    if (fault.timesLeft !== null) {
+      fault.timesLeft -= 1;
+      if (fault.timesLeft <= 0) this.faults.delete(key);
+    }
+    return fault;
+  }
+
+  list(): Fault[] {
+    return [...this.faults.values()].map((fault) => ({ ...fault }));
+  }
+
+  clear(path?: string): void {
+    if (path === undefined) this.faults.clear();
+    else this.faults.delete(faultPathOf(path));
+  }
+}

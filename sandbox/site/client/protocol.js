@@ -1,0 +1,240 @@
+// Decisions of the storefront pages, free of the DOM: each step takes the page state and an input
+// (a message from the app, an answer of the site's own API, a button) and yields the next state
+// with a list of effects for page.js to run:
+//   { type: 'post', message, fallbackUrl? }  post JSON text on the port (no port: go to fallbackUrl)
+//   { type: 'navigate', url }                 load another address
+//   { type: 'api', method, path, body?, report?, reason? }  call the site's own API
+//   { type: 'showCartMain' }                  scroll the cart back to its top
+//   { type: 'watchPayment' }                  keep asking for the cart until the order is paid
+// Messages go out as objects; page.js serialises them with JSON.stringify.
+
+function createState(boot) {
+  return {
+    view: boot.view,
+    page: boot.page,
+    path: boot.path,
+    categoryKey: boot.categoryKey || null,
+    isPortReady: false,
+    isCategoryReported: false,
+    hasCredentials: false,
+    isKnownGuest: false,
+    token: null,
+    refusedToken: null,
+    buyer: null,
+    cart: null,
+    reportedCount: null,
+    announcedPaid: [],
+    order: null,
+    notice: null,
+  };
+}
+
+function withState(state, changes) {
+  return Object.assign({}, state, changes);
+}
+
+/** The app's text message as an object with a string "event", or null for anything else. */
+function parseAppMessage(data) {
+  if (typeof data !== 'string') return null;
+  var value;
+  try {
+    value = JSON.parse(data);
+  } catch (e) {
+    return null;
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
+  return typeof value.event === 'string' ? value : null;
+}
+
+/** Site paths from the app come without the language segment ("/purchase"). */
+function resolveSiteUrl(url) {
+  if (typeof url !== 'string') return null;
+  if (/^https?:\/\//.test(url)) return url;
+  if (url.charAt(0) !== '/' || url.charAt(1) === '/') return null;
+  return /^\/uk(\/|\?|$)/.test(url) ? url : '/uk' + url;
+}
+
+function post(message, fallbackUrl) {
+  return fallbackUrl
+    ? { type: 'post', message: message, fallbackUrl: fallbackUrl }
+    : { type: 'post', message: message };
+}
+
+function loadCart(report) {
+  return { type: 'api', method: 'GET', path: '/uk/api/cart', report: report };
+}
+
+/** The login request of each web view: the catalog names its reason, the cart has one message. */
+function loginRequest(view, reason) {
+  if (view === 'cart') return { event: 'SHOW_CART_LOGIN_MODAL' };
+  if (reason === 'favorites') return { event: 'SHOW_LOGIN_MODAL', source: 'SOURCE_FAVORITES' };
+  if (reason === 'checkout') return { event: 'SHOW_LOGIN_MODAL', source: 'SOURCE_CHECKOUT' };
+  return { event: 'SHOW_LOGIN_MODAL' };
+}
+
+function handlePortCaptured(state) {
+  var effects = [post({ event: 'BUYER_IS_INITIALIZED' })];
+  var next = withState(state, { isPortReady: true });
+  if (state.page === 'category' && state.categoryKey && !state.isCategoryReported) {
+    effects.push(
+      post({
+        event: 'ESPUTNIK_DATA',
+        esputnikData: {
+          cmd: 'CategoryPage',
+          payload: [
+            'sendEvent',
+            'CategoryPage',
+            { CategoryPage: { categoryKey: state.categoryKey } },
+          ],
+        },
+      }),
+    );
+    next.isCategoryReported = true;
+  }
+  return { state: next, effects: effects };
+}
+
+function handleAppMessage(state, msg) {
+  switch (msg.event) {
+    case 'credentials': {
+      var payload = msg.payload && typeof msg.payload === 'object' ? msg.payload : {};
+      var token =
+        typeof payload.accessToken === 'string' && payload.accessToken !== ''
+          ? payload.accessToken
+          : null;
+      return {
+        state: withState(state, { token: token, hasCredentials: true }),
+        effects: [loadCart(true)],
+      };
+    }
+    case 'OPEN_URL': {
+      var url = resolveSiteUrl(msg.url);
+      return { state: state, effects: url ? [{ type: 'navigate', url: url }] : [] };
+    }
+    case 'OPEN_CART_MAIN':
+      if (state.view !== 'cart') return { state: state, effects: [] };
+      if (state.page === 'cart')
+        return { state: state, effects: [{ type: 'showCartMain' }, loadCart(false)] };
+      return { state: state, effects: [{ type: 'navigate', url: '/uk/cart-app' }] };
+    case 'UPDATE_DATA_AFTER_USER_LOGIN':
+      // The app answers with fresh credentials, whose arrival reloads the buyer's data.
+      return { state: state, effects: [post({ event: 'BUYER_IS_INITIALIZED' })] };
+    case 'UPDATE_CART':
+      // Relayed from the other web view: the cart changed there.
+      return { state: state, effects: Number.isInteger(msg.count) ? [loadCart(false)] : [] };
+    default:
+      return { state: state, effects: [] };
+  }
+}
+
+function errorOf(answer) {
+  var errors = answer.body && answer.body.errors;
+  if (!errors || typeof errors !== 'object') return 'NETWORK';
+  var field = Object.keys(errors)[0];
+  return field ? String(errors[field]) : 'NETWORK';
+}
+
+/**
+ * Any answer of the site's API. options: the 'api' effect that asked, plus the token it was sent
+ * with; report: tell the app the count even when unchanged; reason: why a login may be needed;
+ * successNotice: the notice to show when it succeeds.
+ */
+function handleApiAnswer(state, answer, options) {
+  var opts = options || {};
+  // An answer for other credentials than the page holds now is stale.
+  if ('token' in opts && opts.token !== state.token) return { state: state, effects: [] };
+  if (answer.status === 200 && answer.body && typeof answer.body === 'object') {
+    var result = handleSession(state, answer.body, opts.report === true);
+    if (opts.successNotice) result.state.notice = opts.successNotice;
+    return result;
+  }
+  var code = errorOf(answer);
+  if (code === 'TOKEN_EXPIRED') {
+    var isNewRefusal = state.token !== null && state.refusedToken !== state.token;
+    return {
+      state: withState(state, { buyer: null, refusedToken: state.token, notice: code }),
+      effects: isNewRefusal ? [post({ event: 'TOKEN_EXPIRED' })] : [],
+    };
+  }
+  if (code === 'LOGIN_REQUIRED') {
+    return {
+      state: withState(state, { notice: code }),
+      effects: [post(loginRequest(state.view, opts.reason))],
+    };
+  }
+  return { state: withState(state, { notice: code }), effects: [] };
+}
+
+function handleSession(state, body, report) {
+  var effects = [];
+  var next = withState(state, { buyer: body.buyer || null, cart: body, notice: null });
+  if (next.buyer) {
+    next.refusedToken = null;
+    if (state.isKnownGuest) effects.push(post({ event: 'LOGGED_IN_SUCCESS' }));
+    next.isKnownGuest = false;
+  } else if (state.hasCredentials) {
+    next.isKnownGuest = true;
+  }
+  if (report || body.count !== state.reportedCount) {
+    effects.push(post({ event: 'UPDATE_CART', count: body.count }));
+    next.reportedCount = body.count;
+  }
+  if (body.order) {
+    next.order = {
+      number: body.order.number,
+      total: body.order.total,
+      paymentUrl: body.order.paymentUrl,
+      isPaid: false,
+    };
+    effects.push(post({ event: 'OPEN_PAYMENT_WINDOW', url: body.order.paymentUrl }), {
+      type: 'watchPayment',
+    });
+  }
+  var paid = (body.paidOrders || []).filter(function (n) {
+    return state.announcedPaid.indexOf(n) < 0;
+  });
+  if (state.view === 'cart' && paid.length > 0) {
+    next.announcedPaid = state.announcedPaid.concat(paid);
+    effects.push(post({ event: 'SUCCESS_PURCHASE' }), {
+      type: 'api',
+      method: 'POST',
+      path: '/uk/api/purchases/seen',
+      body: { orderNumbers: paid },
+    });
+  }
+  if (next.order && next.announcedPaid.indexOf(next.order.number) >= 0) {
+    next.order = withState(next.order, { isPaid: true });
+  }
+  return { state: next, effects: effects };
+}
+
+/** Buttons that lead elsewhere; each works without the app too, through its fallback address. */
+function handleButton(state, action) {
+  switch (action) {
+    case 'open-cart':
+      return [post({ event: 'OPEN_MAIN_CART_FROM_CATALOG' }, '/uk/cart-app')];
+    case 'novinki':
+      return [post({ event: 'OPEN_CATALOG_NOVINKI' }, '/uk/catalog/novinki')];
+    case 'home':
+      return [post({ event: 'SHOW_HOME_PAGE' })];
+    case 'login':
+      return [post(loginRequest(state.view, 'account'))];
+    case 'checkout':
+      if (!state.buyer) return [post(loginRequest(state.view, 'checkout'))];
+      // Checkout runs in the cart's web view, where the payment window is heard.
+      if (state.view === 'catalog')
+        return [post({ event: 'OPEN_MAIN_CART_FROM_CATALOG' }, '/uk/purchase')];
+      return [{ type: 'navigate', url: '/uk/purchase' }];
+    default:
+      return [];
+  }
+}
+
+function statusText(state) {
+  var who = state.buyer
+    ? state.buyer.firstName
+    : state.refusedToken
+      ? 'Сесія завершилась'
+      : 'Гість';
+  return who + ' · У кошику: ' + (state.cart ? state.cart.count : '…');
+}

@@ -1,0 +1,78 @@
+import { appConfig } from '@/config';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { SettingsQA } from '@/store/local_storage/settings_qa';
+import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { LocalApiServer } from '@/test_support/local_api_server';
+
+import { loadAndSetHeaders } from '../main';
+import { DioHelper } from './dio_helper';
+
+let server: LocalApiServer;
+
+beforeEach(async () => {
+  server = await new LocalApiServer().start();
+  await useLocalApi(server);
+  DioHelper.resetForTests();
+});
+
+afterEach(async () => {
+  await server.stop();
+  restoreConfig();
+});
+
+const saveQA = (fields: Partial<SettingsQA>) =>
+  memoryPreferenceStore.entries.set(
+    'settings_qa.json',
+    JSON.stringify(new SettingsQA(fields).toJOSN()),
+  );
+
+describe('the base URL after start-up', () => {
+  it.each([
+    ['no QA settings', undefined, `http://127.0.0.1:PORT/app/v1`, 'site'],
+    [
+      'QA shown with a test host',
+      { showSettingsQA: true, baseUrl: 'qa.host/app/v1' },
+      'http://qa.host/app/v1',
+      'qa.host',
+    ],
+    ['QA shown without a host', { showSettingsQA: true }, `http://127.0.0.1:PORT/app/v1`, 'site'],
+    [
+      'QA hidden with a stored host',
+      { showSettingsQA: false, baseUrl: 'qa.host/app/v1' },
+      `http://127.0.0.1:PORT/app/v1`,
+      'site',
+    ],
+  ])('with %s', async (_label, qa, baseUrl, domain) => {
+    if (qa) saveQA(qa);
+
+    await loadAndSetHeaders();
+
+    expect(DioHelper.baseUrl).toBe(baseUrl.replace('PORT', String(server.port)));
+    expect(DioHelper.domain).toBe(domain === 'site' ? appConfig.siteHost : domain);
+  });
+
+  it('keeps the whole value as the domain when it holds no "/app/"', () => {
+    DioHelper.changeBaseUrl('plain.host');
+    expect(DioHelper.domain).toBe('plain.host');
+  });
+});
+
+describe('the common headers', () => {
+  it('say "not_defined" before the first token update and "Bearer null" for a guest after it', async () => {
+    server.on('GET /settings/get-settings', { json: {} });
+
+    await DioHelper._instance.get('/settings/get-settings');
+    DioHelper.updateHeaderToken();
+    await DioHelper._instance.get('/settings/get-settings');
+
+    const [before, after] = server.requests.map((r) => r.headers);
+    expect(before.authorization).toBe('not_defined');
+    expect(after).toMatchObject({
+      authorization: 'Bearer null',
+      'x-info-platform': 'android',
+      'x-info-build': '160',
+      'x-info-build-2': '160',
+      'content-type': 'application/json',
+    });
+  });
+});

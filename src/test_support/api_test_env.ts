@@ -1,0 +1,43 @@
+import { DioHelper } from '@/api/dio_helper';
+import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { appConfig } from '@/config';
+import { memoryAnalytics } from '@/platform/analytics/memory';
+import { memoryDevConsole } from '@/platform/dev_console/memory';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { memorySecureStore } from '@/platform/secure_store/memory';
+import { resetAuthProviderForTests } from '@/store/auth_provider';
+import { resetSysLogForTests } from '@/store/sys_log';
+
+import { type LocalApiServer } from './local_api_server';
+
+const original = { ...appConfig };
+
+/**
+ * Points the HTTP client at a local test server (plain http on loopback) and starts every
+ * process-wide object afresh: tokens, client, auth state, system log and memory stores.
+ */
+export async function useLocalApi(
+  server: LocalApiServer,
+  tokens?: { refreshToken?: string; accessToken?: string; accessTokenExpireDate?: number },
+): Promise<void> {
+  memoryPreferenceStore.reset();
+  memorySecureStore.reset();
+  memoryAnalytics.clear();
+  memoryDevConsole.reset();
+  if (tokens?.refreshToken) memorySecureStore.entries.set('refreshToken', tokens.refreshToken);
+  if (tokens?.accessToken) memorySecureStore.entries.set('accessToken', tokens.accessToken);
+  if (tokens?.accessTokenExpireDate !== undefined) {
+    memorySecureStore.entries.set('accessTokenExpiration', String(tokens.accessTokenExpireDate));
+  }
+  Object.assign(appConfig, { apiHost: `127.0.0.1:${server.port}`, urlScheme: 'http' });
+  resetSysLogForTests();
+  resetAuthProviderForTests();
+  TokensRepo.resetForTests();
+  DioHelper.resetForTests();
+  await TokensRepo.instance.ready;
+  DioHelper.updateHeaderToken();
+}
+
+export function restoreConfig(): void {
+  Object.assign(appConfig, original);
+}
