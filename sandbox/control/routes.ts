@@ -117,12 +117,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
       'isPushRead?': 'boolean',
       'pushIid?': 'string',
     });
-    const phone = body.phone === undefined ? null : normalizePhone(body.phone);
-    const buyerId =
-      body.buyerId ?? (phone ? state.buyerByPhone(phone)?.id : undefined) ?? (body.phone ? undefined : state.mainBuyerId);
-    if (buyerId === undefined || buyerId === null || !state.buyers.has(buyerId)) {
-      throw new HttpError(404, { buyer: 'NOT_FOUND' });
-    }
+    // The seeded buyer unless the body names another one.
+    let buyerId: number | null = state.mainBuyerId;
+    if (body.buyerId !== undefined) buyerId = body.buyerId;
+    else if (body.phone !== undefined) buyerId = state.buyerByPhone(normalizePhone(body.phone) ?? '')?.id ?? null;
+    if (buyerId === null || !state.buyers.has(buyerId)) throw new HttpError(404, { buyer: 'NOT_FOUND' });
     const push = state.addPush({
       buyerId,
       isPushRead: body.isPushRead ?? false,

@@ -1,4 +1,6 @@
 /* global window, document, localStorage, fetch, BroadcastChannel */
+/* global createState, parseAppMessage, loadCart, handlePortCaptured, handleAppMessage, handleApiAnswer,
+   handleButton, statusText */
 // The page's wiring: the app's port, the site's API, buttons and drawing. Decisions live in
 // protocol.js, which is inlined before this file.
 (function () {

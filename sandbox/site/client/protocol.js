@@ -1,3 +1,5 @@
+/* exported createState, parseAppMessage, resolveSiteUrl, loginRequest, loadCart, handlePortCaptured,
+   handleAppMessage, handleApiAnswer, handleButton, statusText */
 // Decisions of the storefront pages, free of the DOM: each step takes the page state and an input
 // (a message from the app, an answer of the site's own API, a button) and yields the next state
 // with a list of effects for page.js to run:

@@ -1,0 +1,31 @@
+#!/usr/bin/env node
+// Starts the sandbox shop and the web build of the app pointed at it.
+import { spawn } from 'node:child_process';
+
+import { sandboxAppEnv, sandboxPorts } from './sandbox_env.mjs';
+
+const children = [];
+
+function start(command, args, env) {
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => {
+    for (const other of children) if (other !== child) other.kill('SIGTERM');
+    process.exit(code ?? 0);
+  });
+  return child;
+}
+
+start('npx', ['tsx', 'sandbox/main.ts'], {
+  SANDBOX_API_PORT: String(sandboxPorts.api),
+  SANDBOX_SITE_PORT: String(sandboxPorts.site),
+  SANDBOX_IMAGE_PORT: String(sandboxPorts.image),
+  SANDBOX_MEDIA_PORT: String(sandboxPorts.media),
+});
+start('npx', ['expo', 'start', '--web', '--port', process.env.APP_PORT ?? '8081'], sandboxAppEnv());
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of children) child.kill(signal);
+  });
+}

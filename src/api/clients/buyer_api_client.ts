@@ -1,0 +1,47 @@
+import { type AxiosResponse } from 'axios';
+
+import { fullBody, pickBody } from './request_values';
+import { DioHelper } from '../dio_helper';
+import { type RequestParams } from '../models/repo/common_repo';
+
+/** Statuses that the e-mail change answers with, errors included. */
+const acceptEmailStatus = (status: number): boolean =>
+  (status >= 200 && status < 300) || status === 422 || status === 429;
+
+/** Profile, sign-in and account requests. */
+export class BuyerApiClient {
+  getBuyer(_params: RequestParams = {}): Promise<AxiosResponse> {
+    return DioHelper._instance.post('/user/get-buyer');
+  }
+
+  loginByPhone(params: RequestParams): Promise<AxiosResponse> {
+    return DioHelper._instance.post('/auth/login', pickBody(params, ['phone', 'deviceId', 'deviceName']));
+  }
+
+  confirmCode(params: RequestParams): Promise<AxiosResponse> {
+    return DioHelper._instance.post('/auth/confirm-phone', pickBody(params, ['code', 'token']));
+  }
+
+  /** Sends all four profile keys; those not given go as null. */
+  updateBuyer(params: RequestParams): Promise<AxiosResponse> {
+    return DioHelper._instance.post(
+      '/account/update-user-information',
+      fullBody(params, ['lastName', 'firstName', 'email', 'birthday']),
+    );
+  }
+
+  updatePhone(params: RequestParams): Promise<AxiosResponse> {
+    return DioHelper._instance.post('/account/change-phone', pickBody(params, ['phone']));
+  }
+
+  /** 422 and 429 resolve like a success, so the caller reads the error body. */
+  updateEmail(params: RequestParams): Promise<AxiosResponse> {
+    return DioHelper._instance.post('/account/change-email', pickBody(params, ['email']), {
+      validateStatus: acceptEmailStatus,
+    });
+  }
+
+  delete(_params: RequestParams = {}): Promise<AxiosResponse> {
+    return DioHelper._instance.delete('/account/delete');
+  }
+}

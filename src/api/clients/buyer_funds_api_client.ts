@@ -1,0 +1,11 @@
+import { type AxiosResponse } from 'axios';
+
+import { DioHelper } from '../dio_helper';
+import { type RequestParams } from '../models/repo/common_repo';
+
+/** Discount, bonuses and wallets of the buyer. */
+export class BuyerFundsApiClient {
+  getBuyerFunds(_params: RequestParams = {}): Promise<AxiosResponse> {
+    return DioHelper._instance.get('/account/get-payment-info-by-user');
+  }
+}
