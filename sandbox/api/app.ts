@@ -41,7 +41,6 @@ export function buildApiApp(state: SandboxState): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
   useJsonBodies(app);
   useErrorBodies(app);
-  const wakeSleepers = new Set<() => void>();
 
   app.addHook('onRequest', (request, reply, done) => {
     const url = request.raw.url ?? '/';
@@ -64,15 +63,7 @@ export function buildApiApp(state: SandboxState): FastifyInstance {
     if (fault.kind === '500') return sendErrors(reply, 500, { server: 'INTERNAL_ERROR' });
     if (fault.kind === '401') return sendErrors(reply, 401, { token: 'UNAUTHORIZED' });
     if (fault.kind === 'malformed') return reply.code(200).type('application/json').send('{"errors": {"broken"');
-    await new Promise<void>((resolve) => {
-      const wake = () => {
-        clearTimeout(timer);
-        wakeSleepers.delete(wake);
-        resolve();
-      };
-      const timer = setTimeout(wake, fault.delayMs);
-      wakeSleepers.add(wake);
-    });
+    await state.faults.sleep(fault);
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -87,9 +78,7 @@ export function buildApiApp(state: SandboxState): FastifyInstance {
     });
   });
 
-  app.addHook('preClose', async () => {
-    for (const wake of [...wakeSleepers]) wake();
-  });
+  app.addHook('preClose', async () => state.faults.wakeAll());
 
   app.register(
     async (api) => {

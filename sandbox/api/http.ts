@@ -102,7 +102,7 @@ function hasType(value: unknown, type: FieldType): boolean {
  * The body as an object whose listed keys have the listed types; otherwise throws the
  * 400 (not an object) or 422 (missing or mistyped keys) answer. Keys ending in "?" may be absent.
  */
-export function checkBody<T extends Record<string, unknown>>(body: unknown, fields: Record<string, FieldType>): T {
+export function checkBody<T extends object>(body: unknown, fields: Record<string, FieldType>): T {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new HttpError(400, { body: 'JSON_OBJECT_REQUIRED' });
   }
@@ -118,7 +118,7 @@ export function checkBody<T extends Record<string, unknown>>(body: unknown, fiel
     }
   }
   if (Object.keys(errors).length) throw new HttpError(422, errors);
-  return record as T;
+  return record as unknown as T;
 }
 
 /** The bearer token of the request, or null when the header is missing or holds no token. */

@@ -47,7 +47,7 @@ export function createSiteDeps(state: SandboxState): SiteDeps {
         receiptToken: '',
         receipts: [],
       });
-      order.paymentLink = paymentLinkFor(order.id);
+      order.paymentLink = paymentLinkFor(buyerId, order.id);
       order.receiptToken = stableToken(`receipt-${order.id}`);
       return { id: order.id, number: String(order.number) };
     },

@@ -24,7 +24,7 @@ const MINUTE_MS = 60_000;
 /** Everything the sandbox knows; lives in memory only and goes back to the seed on reset. */
 export class SandboxState {
   readonly now: () => number;
-  readonly origins: Origins;
+  origins: Origins;
   readonly defaultTtlSeconds: number;
   readonly onEmail: EmailListener;
   ttlSeconds: number;

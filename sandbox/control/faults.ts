@@ -22,6 +22,7 @@ export function faultPathOf(path: string): string {
 /** Switched-on faults, at most one per path. */
 export class FaultStore {
   private readonly faults = new Map<string, Fault>();
+  private readonly sleepers = new Map<() => void, string>();
 
   set(fault: Fault): void {
     this.faults.set(faultPathOf(fault.path), { ...fault, path: faultPathOf(fault.path) });
@@ -43,8 +44,29 @@ export class FaultStore {
     return [...this.faults.values()].map((fault) => ({ ...fault }));
   }
 
+  /** Waits out a slow fault; switching the fault off ends the wait at once. */
+  sleep(fault: Fault): Promise<void> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        this.sleepers.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, fault.delayMs);
+      this.sleepers.set(wake, fault.path);
+    });
+  }
+
   clear(path?: string): void {
-    if (path === undefined) this.faults.clear();
-    else this.faults.delete(faultPathOf(path));
+    const key = path === undefined ? undefined : faultPathOf(path);
+    if (key === undefined) this.faults.clear();
+    else this.faults.delete(key);
+    for (const [wake, sleeperPath] of [...this.sleepers]) {
+      if (key === undefined || key === sleeperPath) wake();
+    }
+  }
+
+  wakeAll(): void {
+    for (const wake of [...this.sleepers.keys()]) wake();
   }
 }

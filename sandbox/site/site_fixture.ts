@@ -5,8 +5,18 @@ import Fastify from 'fastify';
 import { type PaidOrderItem, type SiteBuyer, type SiteDeps } from './deps';
 import { registerSite, resetSite } from './index';
 
-export const olena: SiteBuyer = { id: 7, phone: '380501234567', firstName: 'Олена', lastName: 'Коваль' };
-export const taras: SiteBuyer = { id: 8, phone: '380671112233', firstName: 'Тарас', lastName: 'Бондар' };
+export const olena: SiteBuyer = {
+  id: 7,
+  phone: '380501234567',
+  firstName: 'Олена',
+  lastName: 'Коваль',
+};
+export const taras: SiteBuyer = {
+  id: 8,
+  phone: '380671112233',
+  firstName: 'Тарас',
+  lastName: 'Бондар',
+};
 
 export interface FakeOrder {
   id: number;
@@ -30,7 +40,11 @@ export class FakeDeps implements SiteDeps {
   }
 
   createOrder(buyerId: number, items: PaidOrderItem[], phone: string) {
-    const order = { id: 500 + this.orders.length, number: `N${1000 + this.orders.length}`, buyerId };
+    const order = {
+      id: 500 + this.orders.length,
+      number: `N${1000 + this.orders.length}`,
+      buyerId,
+    };
     this.orders.push({ ...order, items, phone, isPaid: false });
     return { id: order.id, number: order.number };
   }

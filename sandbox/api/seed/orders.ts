@@ -74,8 +74,9 @@ export function stableToken(seed: string): string {
   return createHash('sha256').update(seed).digest('hex').slice(0, 24);
 }
 
-export function paymentLinkFor(orderId: number): string {
-  return `payment/${orderId}`;
+/** Relative to the site's "/uk/": the storefront's payment page of that order. */
+export function paymentLinkFor(buyerId: number, orderId: number): string {
+  return `payment/${buyerId}/${orderId}`;
 }
 
 export function seedOrders(buyer: Buyer, imageOrigin: string, now: number): Order[] {
@@ -96,7 +97,7 @@ export function seedOrders(buyer: Buyer, imageOrigin: string, now: number): Orde
       status: scenario.status,
       paymentStatus: payment.paymentStatus,
       transactionStatus: payment.transactionStatus,
-      paymentLink: payment.payable ? paymentLinkFor(id) : '',
+      paymentLink: payment.payable ? paymentLinkFor(buyer.id, id) : '',
       trackNumber: scenario.track ?? null,
       items,
       delivery: DELIVERIES[index % DELIVERIES.length],

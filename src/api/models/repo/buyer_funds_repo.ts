@@ -1,0 +1,18 @@
+import { CommonRepo, type RequestParams } from './common_repo';
+import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
+import { type ApiResult } from '../../api_call_error';
+import { BuyerFundsApiClient } from '../../clients/buyer_funds_api_client';
+import { BuyerFunds } from '../buyer_funds';
+
+/** Discount, bonuses and wallets of the buyer. */
+export class BuyerFundsRepo extends CommonRepo {
+  constructor(private readonly client: BuyerFundsApiClient = new BuyerFundsApiClient()) {
+    super();
+  }
+
+  getBuyerFunds(params: RequestParams = {}): Promise<ApiResult<BuyerFunds>> {
+    return this.callApiMethod((p) => this.client.getBuyerFunds(p), BuyerFunds.fromJSON, params, {
+      localStorageKey: storageKey(LocalStorageDataKeys.BUYER_FUNDS_DATA_KEY),
+    });
+  }
+}

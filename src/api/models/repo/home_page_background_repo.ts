@@ -1,0 +1,18 @@
+import { CommonRepo, type RequestParams } from './common_repo';
+import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
+import { type ApiResult } from '../../api_call_error';
+import { HomePageApiClient } from '../../clients/home_page_api_client';
+
+/** Background of the personal cabinet. */
+export class HomePageBackgroundRepo extends CommonRepo {
+  constructor(private readonly client: HomePageApiClient = new HomePageApiClient()) {
+    super();
+  }
+
+  getHomePageBackground(params: RequestParams = {}): Promise<ApiResult<unknown>> {
+    // The body stays raw until the HomePageBackgroundData record exists.
+    return this.callApiMethod<unknown>((p) => this.client.getHomePageBackground(p), undefined, params, {
+      localStorageKey: storageKey(LocalStorageDataKeys.HOME_BACKGROUND_DATA_KEY),
+    });
+  }
+}

@@ -1,0 +1,23 @@
+import { CommonRepo, type RequestParams } from './common_repo';
+import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
+import { type ApiResult } from '../../api_call_error';
+import { OrdersApiClient } from '../../clients/orders_api_client';
+
+/** Pages of the order history; only the first page is kept offline. */
+export class OrdersRepo extends CommonRepo {
+  constructor(private readonly client: OrdersApiClient = new OrdersApiClient()) {
+    super();
+  }
+
+  getOrdersHistory(params: RequestParams = {}): Promise<ApiResult<unknown>> {
+    // The body stays raw until the MessageDataList record exists.
+    return this.callApiMethod<unknown>((p) => this.client.getOrdersHistory(p), undefined, params, {
+      localStorageKey: storageKey(LocalStorageDataKeys.ORDERS_DATA_KEY),
+    });
+  }
+
+  getMoreOrdersHistory(params: RequestParams = {}): Promise<ApiResult<unknown>> {
+    // The body stays raw until the MessageDataList record exists.
+    return this.callApiMethod<unknown>((p) => this.client.getOrdersHistory(p), undefined, params);
+  }
+}

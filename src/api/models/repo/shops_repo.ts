@@ -1,0 +1,18 @@
+import { CommonRepo, type RequestParams } from './common_repo';
+import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
+import { type ApiResult } from '../../api_call_error';
+import { ShopsApiClient } from '../../clients/shops_api_client';
+import { ShopsData } from '../shops_data';
+
+/** The shop's offline stores. */
+export class ShopsRepo extends CommonRepo {
+  constructor(private readonly client: ShopsApiClient = new ShopsApiClient()) {
+    super();
+  }
+
+  getShops(params: RequestParams = {}): Promise<ApiResult<ShopsData>> {
+    return this.callApiMethod((p) => this.client.getShop(p), ShopsData.fromJSON, params, {
+      localStorageKey: storageKey(LocalStorageDataKeys.SHOPS_DATA_KEY),
+    });
+  }
+}

@@ -1,0 +1,58 @@
+import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+
+import { CALLBACK_DELAY_MS, SimpleApiRequets } from './simple_api_requets';
+import { ApiCallServerError, type BaseApiResponse } from '../../api_call_error';
+
+let server: LocalApiServer;
+
+beforeEach(async () => {
+  server = await new LocalApiServer().start();
+  await useLocalApi(server);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.stop();
+  restoreConfig();
+});
+
+/** Lets the socket and promise callbacks run while the fake clock stands still. */
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+it.each<[string, Answer, (r: BaseApiResponse) => void]>([
+  [
+    'an answer',
+    { json: { success: true } },
+    (r) => {
+      expect(r.error).toBeUndefined();
+      expect(r.data).toEqual({ success: true });
+    },
+  ],
+  [
+    'an error',
+    { status: 500, json: {} },
+    (r) => {
+      expect(r.data).toBeUndefined();
+      expect(r.error).toBeInstanceOf(ApiCallServerError);
+    },
+  ],
+])('sendCallBack holds back %s for two seconds after the server answered', async (_case, answer, check) => {
+  server.on('POST /account/callback', answer);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+
+  let settled = false;
+  const pending = new SimpleApiRequets().sendCallBack({ name: 'Олена', phone: '380000000001' });
+  void pending.then(() => (settled = true));
+  while (jest.getTimerCount() === 0) await turn();
+
+  expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+    ['/account/callback', { name: 'Олена', phone: '380000000001' }],
+  ]);
+  jest.advanceTimersByTime(CALLBACK_DELAY_MS - 1);
+  await turn();
+  expect(settled).toBe(false);
+
+  jest.advanceTimersByTime(1);
+  check(await pending);
+});

@@ -1,0 +1,20 @@
+import { CommonRepo, type RequestParams } from './common_repo';
+import { BaseApiResponse } from '../../api_call_error';
+import { SimpleApi } from '../../clients/simple_api';
+
+/** Time the call-back answer is held back, so the sending state stays visible. */
+export const CALLBACK_DELAY_MS = 2000;
+
+/** The call-back request of the contact-manager form. */
+export class SimpleApiRequets extends CommonRepo {
+  constructor(private readonly client: SimpleApi = new SimpleApi()) {
+    super();
+  }
+
+  /** Yields the error or the raw answer, two seconds after the answer. */
+  async sendCallBack(params: RequestParams): Promise<BaseApiResponse> {
+    const result = await this.callApiMethod<unknown>((p) => this.client.sendCallBack(p), undefined, params);
+    await new Promise<void>((resolve) => setTimeout(resolve, CALLBACK_DELAY_MS));
+    return BaseApiResponse.of(result);
+  }
+}

@@ -1,0 +1,15 @@
+import { RouteName } from './route_table';
+
+export type GuardDecision = 'go' | 'stop' | 'redirectToLogin';
+
+const signInRoutes = new Set<RouteName>([RouteName.LoginRoute, RouteName.LoginConfirmRoute]);
+
+/** The guard before every navigation: signed-out users stay on the sign-in routes. */
+export function onNavigation(
+  target: RouteName,
+  auth: { _isLoggedIn: boolean; iGuest: boolean },
+): GuardDecision {
+  const signedIn = auth._isLoggedIn || auth.iGuest;
+  if (signInRoutes.has(target)) return signedIn ? 'stop' : 'go';
+  return signedIn ? 'go' : 'redirectToLogin';
+}

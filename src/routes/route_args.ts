@@ -1,0 +1,99 @@
+import { type ReactNode } from 'react';
+
+import { type RouteName } from './route_table';
+
+/** The sources from which the site or the app asks for a sign-in. */
+export type LoginSource = string;
+
+export interface CatalogRouteArgs {
+  key?: string;
+  startUrl: string;
+}
+
+export interface OrdersRouteArgs {
+  key?: string;
+  /** The tab frame's navigation context, when the cabinet needs to reach it. */
+  globalContext?: unknown;
+}
+
+export interface LoginRouteArgs {
+  loginSource?: LoginSource;
+  confirmCallBack?: () => void;
+}
+
+export interface LoginConfirmRouteArgs {
+  phone: string;
+  token: string;
+  onSuccessCallback?: () => void;
+}
+
+export interface HomeBannerModalRouteArgs {
+  key?: string;
+  articleId: string;
+  title?: string;
+}
+
+export interface LoginModalRouteArgs {
+  key?: string;
+  loginSource: LoginSource;
+}
+
+export interface ModalBasicShortRouteArgs {
+  key?: string;
+  title: string;
+  child: ReactNode;
+}
+
+export interface ModalBasicRouteArgs {
+  key?: string;
+  header: ReactNode;
+  content: ReactNode;
+  action?: ReactNode;
+  smallPadding?: boolean;
+  bottomPadding?: boolean;
+  scrollable?: boolean;
+}
+
+/** The arguments each route takes; `undefined` where it takes none. */
+export type RootParamList = {
+  [RouteName.LoadingRoute]: undefined;
+  [RouteName.MainRoutesRoute]: undefined | { screen: RouteName; params?: object };
+  [RouteName.LoginRoute]: LoginRouteArgs | undefined;
+  [RouteName.LoginConfirmRoute]: LoginConfirmRouteArgs;
+  [RouteName.HomeBannerModalRoute]: HomeBannerModalRouteArgs;
+  [RouteName.HomeContactManagerModalRoute]: undefined;
+  [RouteName.LoginModalRoute]: LoginModalRouteArgs;
+  [RouteName.ModalBasicShortRoute]: ModalBasicShortRouteArgs;
+  [RouteName.HomeContactCallbackModalRoute]: undefined;
+  [RouteName.ModalBasicRoute]: ModalBasicRouteArgs;
+  [RouteName.QASettingsRoute]: undefined;
+};
+
+export type TabParamList = {
+  [RouteName.MainAppRoute]: undefined;
+  [RouteName.CatalogRoute]: CatalogRouteArgs | undefined;
+  [RouteName.ShopsRoute]: undefined;
+  [RouteName.CartRoute]: undefined;
+  [RouteName.OrdersRoute]: OrdersRouteArgs | undefined;
+};
+
+/** `ModalBasicRoute` arguments with the flags' defaults applied. */
+export function modalBasicRouteArgs(
+  content: ReactNode,
+  header: ReactNode,
+  options: {
+    action?: ReactNode;
+    bottomPadding?: boolean;
+    scrollable?: boolean;
+    smallPadding?: boolean;
+  } = {},
+): Required<Omit<ModalBasicRouteArgs, 'key' | 'action'>> & Pick<ModalBasicRouteArgs, 'action'> {
+  return {
+    header,
+    content,
+    action: options.action,
+    smallPadding: options.smallPadding ?? false,
+    bottomPadding: options.bottomPadding ?? true,
+    scrollable: options.scrollable ?? true,
+  };
+}
