@@ -1,5 +1,5 @@
-const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 // Native libraries that only the platform layer may import.
@@ -35,12 +35,17 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.{ts,tsx}'],
     rules: {
-      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
       ],
+    },
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
       'import/order': [
         'error',
         {
@@ -79,8 +84,20 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs,js}', '*.config.js', '.ci/**'],
+    files: ['sandbox/**/*.{ts,js}', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs,js}', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Page scripts of the sandbox's storefront run in the browser as they are.
+    files: ['sandbox/site/client/**/*.js'],
+    languageOptions: { globals: { ...globals.browser } },
+    // Their functions are joined into one inline script, so each file alone looks unused.
+    rules: { 'no-redeclare': 'off', 'no-unused-vars': 'off' },
+  },
+  {
+    // Playwright fixtures call their `use` argument, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/test_support/**'],

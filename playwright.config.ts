@@ -1,5 +1,6 @@
-import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
 
 // Ports of their own, so a running `npm start` does not get in the way.
 export const e2ePorts = { api: 18710, site: 18711, image: 18712, media: 18713, app: 18720 };

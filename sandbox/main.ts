@@ -23,7 +23,8 @@ async function main(): Promise<void> {
   const imagePort = port('SANDBOX_IMAGE_PORT', 8712);
   const mediaPort = port('SANDBOX_MEDIA_PORT', 8713);
   const ttlText = env.SANDBOX_ACCESS_TTL || '3600';
-  if (!/^\d+$/.test(ttlText)) fail(`SANDBOX_ACCESS_TTL="${ttlText}" is not a whole number of seconds.`);
+  if (!/^\d+$/.test(ttlText))
+    fail(`SANDBOX_ACCESS_TTL="${ttlText}" is not a whole number of seconds.`);
 
   const sandbox = await startSandbox({
     host,
@@ -35,7 +36,9 @@ async function main(): Promise<void> {
     onSms: (digits, oneTimeCode) => console.log(smsLine(digits, oneTimeCode)),
     onEmail: (address) => console.log(emailLine(address)),
   });
-  console.log(`Sandbox API    ${sandbox.apiOrigin}/app/v1  (control: ${sandbox.apiOrigin}/__sandbox/)`);
+  console.log(
+    `Sandbox API    ${sandbox.apiOrigin}/app/v1  (control: ${sandbox.apiOrigin}/__sandbox/)`,
+  );
   console.log(`Sandbox site   ${sandbox.siteOrigin}/uk/catalog/novinki`);
   console.log(`Sandbox images ${sandbox.imageOrigin}`);
   console.log(`Sandbox media  ${sandbox.mediaOrigin}`);

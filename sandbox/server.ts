@@ -49,7 +49,8 @@ async function listen(app: FastifyInstance, host: string, port: number): Promise
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
-  if (!isLoopbackHost(host)) throw new Error(`The sandbox binds to loopback addresses only, not "${host}".`);
+  if (!isLoopbackHost(host))
+    throw new Error(`The sandbox binds to loopback addresses only, not "${host}".`);
 
   const state = new SandboxState({
     origins: PLACEHOLDER_ORIGINS,

@@ -61,7 +61,8 @@ export class Harness {
     const headers: Record<string, string> = { ...options.headers };
     let body: string | undefined = options.rawBody;
     if (options.body !== undefined) body = JSON.stringify(options.body);
-    if (body !== undefined && !headers['content-type']) headers['content-type'] = 'application/json';
+    if (body !== undefined && !headers['content-type'])
+      headers['content-type'] = 'application/json';
     if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
     const response = await fetch(url, { method, headers, body });
     const text = await response.text();
@@ -74,7 +75,13 @@ export class Harness {
     return new Promise((resolve, reject) => {
       const outgoing = httpRequest(
         url,
-        { method: 'GET', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+        {
+          method: 'GET',
+          headers: {
+            'content-type': 'application/json',
+            'content-length': Buffer.byteLength(body),
+          },
+        },
         (incoming) => {
           const chunks: Buffer[] = [];
           incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -100,8 +107,11 @@ export class Harness {
     });
     if (login.status !== 423) throw new Error(`login answered ${login.status}: ${login.text}`);
     const sms = await this.control('GET', `/sms?phone=${login.body.phone}`);
-    const confirm = await this.api('POST', '/auth/confirm-phone', { body: { code: sms.body.code, token: login.body.token } });
-    if (confirm.status !== 200) throw new Error(`confirm answered ${confirm.status}: ${confirm.text}`);
+    const confirm = await this.api('POST', '/auth/confirm-phone', {
+      body: { code: sms.body.code, token: login.body.token },
+    });
+    if (confirm.status !== 200)
+      throw new Error(`confirm answered ${confirm.status}: ${confirm.text}`);
     return confirm.body;
   }
 }

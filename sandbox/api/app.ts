@@ -1,10 +1,10 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { API_PREFIX } from '../control/faults';
-import { isControlPath, registerControlRoutes } from '../control/routes';
 import { applyCors } from './cors';
 import { BODY_LIMIT, HttpError, notedBodyKeys, parseJsonText, sendErrors } from './http';
 import { bodyKeysOf } from './request_log';
+import { API_PREFIX } from '../control/faults';
+import { isControlPath, registerControlRoutes } from '../control/routes';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
@@ -13,7 +13,7 @@ import { registerPushRoutes } from './routes/pushes';
 import { type SandboxState } from './state';
 
 /** Every body is read as JSON whatever its content type; an empty body is no body. */
-export function useJsonBodies(app: FastifyInstance): void {
+export function installJsonBodies(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, text, done) => {
     try {
@@ -25,12 +25,14 @@ export function useJsonBodies(app: FastifyInstance): void {
 }
 
 /** Errors become {"errors": {field: code}} answers; only an unexpected throw is a 500. */
-export function useErrorBodies(app: FastifyInstance): void {
+export function installErrorBodies(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError) return sendErrors(reply, error.status, error.errors);
-    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendErrors(reply, 413, { body: 'TOO_LARGE' });
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return sendErrors(reply, 413, { body: 'TOO_LARGE' });
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) return sendErrors(reply, status, { request: error.code ?? 'BAD_REQUEST' });
+    if (status >= 400 && status < 500)
+      return sendErrors(reply, status, { request: error.code ?? 'BAD_REQUEST' });
     console.error('[sandbox] unexpected error:', error.message);
     return sendErrors(reply, 500, { server: 'INTERNAL_ERROR' });
   });
@@ -39,14 +41,20 @@ export function useErrorBodies(app: FastifyInstance): void {
 
 export function buildApiApp(state: SandboxState): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
-  useJsonBodies(app);
-  useErrorBodies(app);
+  installJsonBodies(app);
+  installErrorBodies(app);
 
   app.addHook('onRequest', (request, reply, done) => {
     const url = request.raw.url ?? '/';
     if (state.offline && !isControlPath(url)) {
       // Offline: the connection drops without an answer, as with a lost network.
-      state.requestLog.add({ host: 'api', method: request.method, path: url, bodyKeys: [], status: 0 });
+      state.requestLog.add({
+        host: 'api',
+        method: request.method,
+        path: url,
+        bodyKeys: [],
+        status: 0,
+      });
       reply.hijack();
       request.raw.socket.destroy();
       return;
@@ -62,7 +70,8 @@ export function buildApiApp(state: SandboxState): FastifyInstance {
     if (!fault) return;
     if (fault.kind === '500') return sendErrors(reply, 500, { server: 'INTERNAL_ERROR' });
     if (fault.kind === '401') return sendErrors(reply, 401, { token: 'UNAUTHORIZED' });
-    if (fault.kind === 'malformed') return reply.code(200).type('application/json').send('{"errors": {"broken"');
+    if (fault.kind === 'malformed')
+      return reply.code(200).type('application/json').send('{"errors": {"broken"');
     await state.faults.sleep(fault);
   });
 

@@ -2,7 +2,8 @@ import { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { isLoopbackOrigin } from '../net';
 
-const ALLOWED_HEADERS = 'Authorization, Content-Type, x-info-platform, x-info-build, x-info-build-2';
+const ALLOWED_HEADERS =
+  'Authorization, Content-Type, x-info-platform, x-info-build, x-info-build-2';
 const ALLOWED_METHODS = 'GET, POST, DELETE, OPTIONS';
 
 /**

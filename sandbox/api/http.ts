@@ -108,9 +108,9 @@ export function checkBody<T extends object>(body: unknown, fields: Record<string
   }
   const record = body as Record<string, unknown>;
   const errors: ErrorCodes = {};
-  for (const [spec, type] of Object.entries(fields)) {
-    const optional = spec.endsWith('?');
-    const key = optional ? spec.slice(0, -1) : spec;
+  for (const [field, type] of Object.entries(fields)) {
+    const optional = field.endsWith('?');
+    const key = optional ? field.slice(0, -1) : field;
     if (!(key in record)) {
       if (!optional) errors[key] = 'REQUIRED';
     } else if (!hasType(record[key], type)) {

@@ -20,7 +20,11 @@ export function birthdayError(value: string, now: number): string | null {
   if (!match) return 'WRONG_DATE_FORMAT';
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
+  if (
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day
+  ) {
     return 'WRONG_DATE_FORMAT';
   }
   if (value > new Date(now).toISOString().slice(0, 10)) return 'BIRTHDATE_FROM_FUTURE';

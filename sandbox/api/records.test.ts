@@ -17,14 +17,22 @@ describe('seeded records', () => {
 
   describe('order history', () => {
     it('pages 25 orders as 10, 10 and 5, newest first, without overlap', async () => {
-      const pages = await Promise.all([0, 10, 20].map((offset) => history(`?limit=10&offset=${offset}`)));
-      assert.deepEqual(pages.map((page) => page.body.orders.length), [10, 10, 5]);
+      const pages = await Promise.all(
+        [0, 10, 20].map((offset) => history(`?limit=10&offset=${offset}`)),
+      );
+      assert.deepEqual(
+        pages.map((page) => page.body.orders.length),
+        [10, 10, 5],
+      );
       for (const page of pages) assert.equal(page.body.ordersCount, 25);
       const orders = pages.flatMap((page) => page.body.orders);
       assert.equal(new Set(orders.map((order: any) => order.id)).size, 25);
       const created = orders.map((order: any) => order.date.create);
       assert.deepEqual(created, [...created].sort().reverse());
-      assert.deepEqual((await history('?limit=10&offset=30')).body, { orders: [], ordersCount: 25 });
+      assert.deepEqual((await history('?limit=10&offset=30')).body, {
+        orders: [],
+        ordersCount: 25,
+      });
     });
 
     it('uses limit 10 and offset 0 when the query has none', async () => {
@@ -34,7 +42,10 @@ describe('seeded records', () => {
 
     it('holds every status code and every payment state', async () => {
       const orders = (await history('?limit=100&offset=0')).body.orders;
-      assert.deepEqual([...new Set(orders.map((order: any) => order.status))].sort((a: any, b: any) => a - b), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+      assert.deepEqual(
+        [...new Set(orders.map((order: any) => order.status))].sort((a: any, b: any) => a - b),
+        [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+      );
       assert.deepEqual(
         new Set(orders.map((order: any) => order.paymentStatus)),
         new Set([undefined, 0, 6, 7, 8, 9]),
@@ -58,7 +69,10 @@ describe('seeded records', () => {
     ]) {
       it(`refuses ${query} with 422`, async () => {
         const answer = await history(query);
-        assert.deepEqual([answer.status, answer.body], [422, { errors: { [key]: 'INVALID_VALUE' } }]);
+        assert.deepEqual(
+          [answer.status, answer.body],
+          [422, { errors: { [key]: 'INVALID_VALUE' } }],
+        );
       });
     }
   });
@@ -70,15 +84,27 @@ describe('seeded records', () => {
       assert.equal(found.status, 200);
       assert.deepEqual(found.body, first);
       assert.equal(typeof found.body.orderId, 'number');
-      for (const key of ['items', 'delivery', 'totalCost', 'customer', 'deliveryAddress', 'token', 'receipts']) {
+      for (const key of [
+        'items',
+        'delivery',
+        'totalCost',
+        'customer',
+        'deliveryAddress',
+        'token',
+        'receipts',
+      ]) {
         assert.ok(key in found.body, key);
       }
     });
 
-    it('answers 404 for an unknown order and for another buyer\'s order', async () => {
+    it("answers 404 for an unknown order and for another buyer's order", async () => {
       const other = await h.signIn(SECOND_BUYER_PHONE);
       const first = (await history('?limit=1&offset=0')).body.orders[0];
-      for (const [id, who] of [['99999', token], ['abc', token], [first.id, other.accessToken]]) {
+      for (const [id, who] of [
+        ['99999', token],
+        ['abc', token],
+        [first.id, other.accessToken],
+      ]) {
         const answer = await h.api('GET', `/order/find-order?id=${id}`, { token: who });
         assert.deepEqual([answer.status, answer.body], [404, { errors: { id: 'NOT_FOUND' } }], id);
       }
@@ -87,7 +113,9 @@ describe('seeded records', () => {
 
   it('gives shops fractional coordinates, three cities in two groups and a default group', async () => {
     const answer = await h.api('GET', '/offline-store/get-list');
-    const coordinates = [...answer.text.matchAll(/"(?:lat|lng)":(-?[\d.eE+-]+)/g)].map((match) => match[1]);
+    const coordinates = [...answer.text.matchAll(/"(?:lat|lng)":(-?[\d.eE+-]+)/g)].map(
+      (match) => match[1],
+    );
     assert.equal(coordinates.length, answer.body.shops.length * 2);
     for (const text of coordinates) assert.match(text, /^-?\d+\.\d+$/);
     const groups = new Set(answer.body.shops.map((shop: any) => shop.groupLabel));
@@ -105,10 +133,15 @@ describe('seeded records', () => {
   describe('push history', () => {
     it('holds read and unread messages and one broadcast twice', async () => {
       const pushes = (await h.api('GET', '/push-message/get-history-by-user', { token })).body;
-      assert.ok(pushes.some((push: any) => push.isPushRead) && pushes.some((push: any) => !push.isPushRead));
-      const keys = pushes.map((push: any) => `${push.pushData.messageId}.${push.pushData.broadcastId}`);
+      assert.ok(
+        pushes.some((push: any) => push.isPushRead) && pushes.some((push: any) => !push.isPushRead),
+      );
+      const keys = pushes.map(
+        (push: any) => `${push.pushData.messageId}.${push.pushData.broadcastId}`,
+      );
       assert.equal(keys.length - new Set(keys).size, 1);
-      for (const push of pushes) assert.match(push.pushDate, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      for (const push of pushes)
+        assert.match(push.pushDate, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     });
 
     it('carries links as JSON text inside JSON text', async () => {
@@ -126,9 +159,16 @@ describe('seeded records', () => {
         (push: any) => !push.isPushRead,
       );
       const other = await h.signIn(SECOND_BUYER_PHONE);
-      const foreign = await h.api('POST', '/push-message/mark-as-read', { token: other.accessToken, body: { id: unread.id } });
+      const foreign = await h.api('POST', '/push-message/mark-as-read', {
+        token: other.accessToken,
+        body: { id: unread.id },
+      });
       assert.deepEqual([foreign.status, foreign.body], [404, { errors: { id: 'NOT_FOUND' } }]);
-      assert.equal((await h.api('POST', '/push-message/mark-as-read', { token, body: { id: unread.id } })).status, 200);
+      assert.equal(
+        (await h.api('POST', '/push-message/mark-as-read', { token, body: { id: unread.id } }))
+          .status,
+        200,
+      );
       const after = (await h.api('GET', '/push-message/get-history-by-user', { token })).body;
       assert.equal(after.find((push: any) => push.id === unread.id).isPushRead, true);
     });
@@ -156,16 +196,19 @@ describe('seeded records', () => {
         const record = value as Record<string, unknown>;
         // Records that give the host apart from the path.
         if (typeof record.host === 'string') {
-          const slash = (path: unknown) => (typeof path === 'string' && !path.startsWith('/') ? `/${path}` : path);
+          const slash = (path: unknown) =>
+            typeof path === 'string' && !path.startsWith('/') ? `/${path}` : path;
           for (const key of ['path', 'firstFrameVideoPath']) {
             if (typeof record[key] === 'string') urls.add(`${record.host}${slash(record[key])}`);
           }
         }
-        Object.values(record).forEach(visit);
+        for (const [key, inner] of Object.entries(record)) if (key !== 'host') visit(inner);
       }
     };
     answers.forEach((answer) => visit(answer.body));
-    const media = [...urls].filter((url) => url.startsWith(imageOrigin) || url.startsWith(mediaOrigin));
+    const media = [...urls].filter(
+      (url) => url.startsWith(imageOrigin) || url.startsWith(mediaOrigin),
+    );
     assert.ok(media.length > 20, `only ${media.length} addresses`);
     assert.ok(media.some((url) => url.endsWith('.webm')));
     for (const url of media) {
@@ -187,15 +230,23 @@ describe('seeded records', () => {
   it('answers funds with integer currencies and a bonus in currency 1', async () => {
     const funds = (await h.api('GET', '/account/get-payment-info-by-user', { token })).body;
     assert.ok(funds.availableBonusMoney.some((bonus: any) => bonus.currencyId === 1));
-    for (const money of [...funds.walletsAmount, ...funds.availableBonusMoney]) assert.ok(Number.isInteger(money.currencyId));
+    for (const money of [...funds.walletsAmount, ...funds.availableBonusMoney])
+      assert.ok(Number.isInteger(money.currencyId));
     assert.equal(typeof funds.discount.percent, 'number');
   });
 
   it('has main-page blocks of every kind and a video slide', async () => {
     const blocks = (await h.api('GET', '/home-page/get-home-page-variant')).body;
-    assert.deepEqual(new Set(blocks.map((block: any) => block.type)), new Set(['compilation', 'banner', 'funnel']));
+    assert.deepEqual(
+      new Set(blocks.map((block: any) => block.type)),
+      new Set(['compilation', 'banner', 'funnel']),
+    );
     const slides = (await h.api('GET', '/home-page/get-site-sliders')).body;
-    assert.ok(slides.some((slide: any) => slide.file.fileType === 'video' && slide.file.firstFrameVideoPath));
+    assert.ok(
+      slides.some(
+        (slide: any) => slide.file.fileType === 'video' && slide.file.firstFrameVideoPath,
+      ),
+    );
   });
 
   it('answers 404 for an unknown publication', async () => {

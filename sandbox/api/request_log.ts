@@ -18,7 +18,8 @@ export class RequestLog {
 
   add(entry: Omit<RequestLogEntry, 'at'>): void {
     this.entries.push({ ...entry, at: new Date(this.now()).toISOString() });
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    if (this.entries.length > MAX_ENTRIES)
+      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
   }
 
   list(): RequestLogEntry[] {

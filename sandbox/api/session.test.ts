@@ -14,15 +14,23 @@ describe('access and refresh tokens', () => {
   after(() => h.close());
   beforeEach(() => h.control('POST', '/reset'));
 
-  const getBuyer = (headers: Record<string, string> = {}) => h.api('POST', '/user/get-buyer', { headers });
-  const refreshByGet = (refreshToken: unknown) => h.getWithBody('/auth/refresh-tokens', JSON.stringify({ refreshToken }));
+  const getBuyer = (headers: Record<string, string> = {}) =>
+    h.api('POST', '/user/get-buyer', { headers });
+  const refreshByGet = (refreshToken: unknown) =>
+    h.getWithBody('/auth/refresh-tokens', JSON.stringify({ refreshToken }));
 
   describe('refuses a buyer request with 401', () => {
     const cases: { name: string; headers: () => Promise<Record<string, string>> }[] = [
       { name: 'without Authorization', headers: async () => ({}) },
       { name: 'with "Bearer null"', headers: async () => ({ authorization: 'Bearer null' }) },
-      { name: 'with the header the app sends before start-up', headers: async () => ({ authorization: 'not_defined' }) },
-      { name: 'with an unknown token', headers: async () => ({ authorization: 'Bearer at_unknown' }) },
+      {
+        name: 'with the header the app sends before start-up',
+        headers: async () => ({ authorization: 'not_defined' }),
+      },
+      {
+        name: 'with an unknown token',
+        headers: async () => ({ authorization: 'Bearer at_unknown' }),
+      },
       {
         name: 'with an access token past its lifetime',
         headers: async () => {
@@ -44,7 +52,10 @@ describe('access and refresh tokens', () => {
   it('keeps an access token good until the last millisecond of its lifetime', async () => {
     const buyer = await h.signIn(MAIN_BUYER_PHONE);
     h.advance(299_999);
-    assert.equal((await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status, 200);
+    assert.equal(
+      (await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status,
+      200,
+    );
   });
 
   it('lets guests read content without a token', async () => {
@@ -58,14 +69,22 @@ describe('access and refresh tokens', () => {
       '/home-page/get-home-page-variant',
       '/publication/get-publication?id=1',
     ]) {
-      assert.equal((await h.api('GET', path, { headers: { authorization: 'Bearer null' } })).status, 200, path);
+      assert.equal(
+        (await h.api('GET', path, { headers: { authorization: 'Bearer null' } })).status,
+        200,
+        path,
+      );
     }
   });
 
   describe('refresh (GET with a JSON body, or POST)', () => {
     const refreshers = [
       { name: 'GET', refresh: refreshByGet },
-      { name: 'POST', refresh: (refreshToken: unknown) => h.api('POST', '/auth/refresh-tokens', { body: { refreshToken } }) },
+      {
+        name: 'POST',
+        refresh: (refreshToken: unknown) =>
+          h.api('POST', '/auth/refresh-tokens', { body: { refreshToken } }),
+      },
     ];
     for (const { name, refresh } of refreshers) {
       it(`${name} rotates both tokens and refuses the used refresh token`, async () => {
@@ -73,13 +92,23 @@ describe('access and refresh tokens', () => {
         h.advance(10_000);
         const renewed = await refresh(buyer.refreshToken);
         assert.equal(renewed.status, 200);
-        assert.deepEqual(Object.keys(renewed.body).sort(), ['accessToken', 'accessTokenExpireDate', 'refreshToken']);
+        assert.deepEqual(Object.keys(renewed.body).sort(), [
+          'accessToken',
+          'accessTokenExpireDate',
+          'refreshToken',
+        ]);
         assert.notEqual(renewed.body.accessToken, buyer.accessToken);
         assert.notEqual(renewed.body.refreshToken, buyer.refreshToken);
         assert.equal(renewed.body.accessTokenExpireDate, Math.floor(h.nowMs / 1000) + 300);
 
-        assert.equal((await h.api('POST', '/user/get-buyer', { token: renewed.body.accessToken })).status, 200);
-        assert.equal((await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status, 401);
+        assert.equal(
+          (await h.api('POST', '/user/get-buyer', { token: renewed.body.accessToken })).status,
+          200,
+        );
+        assert.equal(
+          (await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status,
+          401,
+        );
 
         const reused = await refresh(buyer.refreshToken);
         assert.equal(reused.status, 401);
@@ -94,7 +123,10 @@ describe('access and refresh tokens', () => {
 
     it('reads the body of the GET and says what is wrong with it', async () => {
       const missing = await h.getWithBody('/auth/refresh-tokens', '{}');
-      assert.deepEqual([missing.status, missing.body], [422, { errors: { refreshToken: 'REQUIRED' } }]);
+      assert.deepEqual(
+        [missing.status, missing.body],
+        [422, { errors: { refreshToken: 'REQUIRED' } }],
+      );
       const broken = await h.getWithBody('/auth/refresh-tokens', '{"refreshToken": ');
       assert.deepEqual([broken.status, broken.body], [400, { errors: { body: 'INVALID_JSON' } }]);
     });
@@ -103,16 +135,25 @@ describe('access and refresh tokens', () => {
   it('an expired access token is refused, refreshed and then accepted', async () => {
     const buyer = await h.signIn(MAIN_BUYER_PHONE);
     await h.control('POST', '/expire-tokens');
-    assert.equal((await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status, 401);
+    assert.equal(
+      (await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status,
+      401,
+    );
     const renewed = await refreshByGet(buyer.refreshToken);
     assert.equal(renewed.status, 200);
-    assert.equal((await h.api('POST', '/user/get-buyer', { token: renewed.body.accessToken })).status, 200);
+    assert.equal(
+      (await h.api('POST', '/user/get-buyer', { token: renewed.body.accessToken })).status,
+      200,
+    );
   });
 
   it('refuses every access and refresh token after revoke-tokens', async () => {
     const buyer = await h.signIn(MAIN_BUYER_PHONE);
     await h.control('POST', '/revoke-tokens');
-    assert.equal((await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status, 401);
+    assert.equal(
+      (await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status,
+      401,
+    );
     assert.equal((await refreshByGet(buyer.refreshToken)).status, 401);
   });
 
@@ -121,7 +162,10 @@ describe('access and refresh tokens', () => {
     const buyer = await h.signIn(MAIN_BUYER_PHONE);
     assert.equal(buyer.accessTokenExpireDate, Math.floor(h.nowMs / 1000) + 5);
     h.advance(5000);
-    assert.equal((await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status, 401);
+    assert.equal(
+      (await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status,
+      401,
+    );
   });
 
   it('logout kills both tokens of that session only', async () => {
@@ -129,21 +173,32 @@ describe('access and refresh tokens', () => {
     const second = await h.signIn(MAIN_BUYER_PHONE);
     const out = await h.api('POST', '/auth/logout', { token: first.accessToken });
     assert.deepEqual([out.status, out.body], [200, { success: true }]);
-    assert.equal((await h.api('POST', '/user/get-buyer', { token: first.accessToken })).status, 401);
+    assert.equal(
+      (await h.api('POST', '/user/get-buyer', { token: first.accessToken })).status,
+      401,
+    );
     assert.equal((await refreshByGet(first.refreshToken)).status, 401);
-    assert.equal((await h.api('POST', '/user/get-buyer', { token: second.accessToken })).status, 200);
+    assert.equal(
+      (await h.api('POST', '/user/get-buyer', { token: second.accessToken })).status,
+      200,
+    );
   });
 
   it('account deletion kills the tokens; the phone then signs in as a new buyer', async () => {
     const buyer = await h.signIn(MAIN_BUYER_PHONE);
     const deleted = await h.api('DELETE', '/account/delete', { token: buyer.accessToken });
     assert.deepEqual([deleted.status, deleted.body], [200, { success: true }]);
-    assert.equal((await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status, 401);
+    assert.equal(
+      (await h.api('POST', '/user/get-buyer', { token: buyer.accessToken })).status,
+      401,
+    );
     assert.equal((await refreshByGet(buyer.refreshToken)).status, 401);
 
     const again = await h.signIn(MAIN_BUYER_PHONE);
     assert.notEqual(again.id, buyer.id);
-    const orders = await h.api('GET', '/order/get-order-history?limit=10&offset=0', { token: again.accessToken });
+    const orders = await h.api('GET', '/order/get-order-history?limit=10&offset=0', {
+      token: again.accessToken,
+    });
     assert.equal(orders.body.ordersCount, 0);
   });
 });

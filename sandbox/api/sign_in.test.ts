@@ -17,7 +17,8 @@ describe('sign-in by SMS code', () => {
 
   const login = (phone: string) => h.api('POST', '/auth/login', { body: { phone, ...device } });
   const lastSms = async (phone: string) => (await h.control('GET', `/sms?phone=${phone}`)).body;
-  const confirm = (code: string, token: string) => h.api('POST', '/auth/confirm-phone', { body: { code, token } });
+  const confirm = (code: string, token: string) =>
+    h.api('POST', '/auth/confirm-phone', { body: { code, token } });
 
   it('answers the login with 423, the digits and a token; the code confirms it', async () => {
     const answer = await login(`+${MAIN_BUYER_PHONE}`);
@@ -43,9 +44,21 @@ describe('sign-in by SMS code', () => {
   });
 
   describe('refuses a confirmation', () => {
-    const cases: { name: string; run: (code: string, token: string) => Promise<{ status: number; body: any }>; error: string }[] = [
-      { name: 'with a wrong code', run: (code, token) => confirm(code === '11111' ? '22222' : '11111', token), error: 'WRONG_CODE' },
-      { name: 'with an unknown token', run: (code) => confirm(code, 'ct_unknown'), error: 'TOKEN_NOT_FOUND' },
+    const cases: {
+      name: string;
+      run: (code: string, token: string) => Promise<{ status: number; body: any }>;
+      error: string;
+    }[] = [
+      {
+        name: 'with a wrong code',
+        run: (code, token) => confirm(code === '11111' ? '22222' : '11111', token),
+        error: 'WRONG_CODE',
+      },
+      {
+        name: 'with an unknown token',
+        run: (code) => confirm(code, 'ct_unknown'),
+        error: 'TOKEN_NOT_FOUND',
+      },
       {
         name: 'with a code older than five minutes',
         run: (code, token) => {
@@ -108,7 +121,14 @@ describe('sign-in by SMS code', () => {
   });
 
   describe('refuses a number that cannot receive an SMS', () => {
-    for (const phone of ['+38050123456', '+3800501234567', '+380051234567', '050-123-45-67', '+481234', '']) {
+    for (const phone of [
+      '+38050123456',
+      '+3800501234567',
+      '+380051234567',
+      '050-123-45-67',
+      '+481234',
+      '',
+    ]) {
       it(JSON.stringify(phone), async () => {
         const answer = await login(phone);
         assert.equal(answer.status, 422);
@@ -127,7 +147,9 @@ describe('sign-in by SMS code', () => {
     assert.equal(h.state.buyers.size, before + 1);
     assert.equal(buyer.phone, phone);
     assert.equal(buyer.firstName, '');
-    const orders = await h.api('GET', '/order/get-order-history?limit=10&offset=0', { token: buyer.accessToken });
+    const orders = await h.api('GET', '/order/get-order-history?limit=10&offset=0', {
+      token: buyer.accessToken,
+    });
     assert.deepEqual(orders.body, { orders: [], ordersCount: 0 });
   });
 

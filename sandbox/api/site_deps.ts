@@ -9,7 +9,12 @@ export function createSiteDeps(state: SandboxState): SiteDeps {
       const session = state.tokens.sessionForAccess(accessToken);
       const buyer = session ? state.buyers.get(session.buyerId) : undefined;
       if (!buyer) return null;
-      return { id: buyer.id, phone: buyer.phone, firstName: buyer.firstName, lastName: buyer.lastName };
+      return {
+        id: buyer.id,
+        phone: buyer.phone,
+        firstName: buyer.firstName,
+        lastName: buyer.lastName,
+      };
     },
 
     createOrder(buyerId, items: PaidOrderItem[], phone) {

@@ -29,7 +29,11 @@ export class SmsOutbox {
     private readonly listener: SmsListener,
   ) {}
 
-  send(phone: string, purpose: ChallengePurpose, owner: { buyerId?: number; sessionId?: number } = {}): Challenge {
+  send(
+    phone: string,
+    purpose: ChallengePurpose,
+    owner: { buyerId?: number; sessionId?: number } = {},
+  ): Challenge {
     const challenge: Challenge = {
       token: newSecret('ct'),
       phone,

@@ -1,7 +1,7 @@
-import { FaultStore } from '../control/faults';
 import { type Buyer, type Content, type Funds, type Order, type Origins, type Push } from './model';
 import { RateLimiter } from './rate_limit';
 import { RequestLog } from './request_log';
+import { FaultStore } from '../control/faults';
 import { emptyFunds, MAIN_BUYER_PHONE, seedBuyers, seedFunds } from './seed/buyers';
 import { seedContent } from './seed/content';
 import { seedOrders } from './seed/orders';
@@ -89,7 +89,8 @@ export class SandboxState {
     this.nextPushSeq = this.pushes.length + 1;
     this.tokens.clear();
     this.sms.clear();
-    for (const limiter of [this.loginLimit, this.renewLimit, this.emailLimit, this.callbackLimit]) limiter.clear();
+    for (const limiter of [this.loginLimit, this.renewLimit, this.emailLimit, this.callbackLimit])
+      limiter.clear();
     this.ttlSeconds = this.defaultTtlSeconds;
     this.offline = false;
     this.faults.clear();
@@ -138,7 +139,9 @@ export class SandboxState {
 
   /** The buyer's orders, newest first. */
   ordersOf(buyerId: number): Order[] {
-    return this.orders.filter((order) => order.buyerId === buyerId).sort((a, b) => b.createdAt - a.createdAt);
+    return this.orders
+      .filter((order) => order.buyerId === buyerId)
+      .sort((a, b) => b.createdAt - a.createdAt);
   }
 
   findOrder(buyerId: number, orderId: number): Order | null {
@@ -154,10 +157,14 @@ export class SandboxState {
 
   /** The buyer's push history, newest first. */
   pushesOf(buyerId: number): Push[] {
-    return this.pushes.filter((push) => push.buyerId === buyerId).sort((a, b) => b.sentAt - a.sentAt);
+    return this.pushes
+      .filter((push) => push.buyerId === buyerId)
+      .sort((a, b) => b.sentAt - a.sentAt);
   }
 
-  addPush(push: Omit<Push, 'id' | 'pushIid' | 'sentAt'> & Partial<Pick<Push, 'pushIid' | 'sentAt'>>): Push {
+  addPush(
+    push: Omit<Push, 'id' | 'pushIid' | 'sentAt'> & Partial<Pick<Push, 'pushIid' | 'sentAt'>>,
+  ): Push {
     const seq = this.nextPushSeq++;
     const hex = seq.toString(16).padStart(6, '0');
     const full: Push = {

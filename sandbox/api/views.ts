@@ -83,6 +83,10 @@ export function pushJson(push: Push) {
   };
 }
 
-export function fundsJson(funds: { discount: { percent: number } | null; walletsAmount: unknown[]; availableBonusMoney: unknown[] }) {
+export function fundsJson(funds: {
+  discount: { percent: number } | null;
+  walletsAmount: unknown[];
+  availableBonusMoney: unknown[];
+}) {
   return structuredClone(funds);
 }

@@ -1,14 +1,18 @@
 import { type FastifyInstance } from 'fastify';
 
+import { FAULT_KINDS, type FaultKind } from './faults';
 import { checkBody, HttpError, rawQuery } from '../api/http';
 import { normalizePhone } from '../api/phone';
 import { type SandboxState } from '../api/state';
-import { FAULT_KINDS, type FaultKind } from './faults';
 
 export const CONTROL_PREFIX = '/__sandbox';
 
 export function isControlPath(url: string): boolean {
-  return url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`) || url.startsWith(`${CONTROL_PREFIX}?`);
+  return (
+    url === CONTROL_PREFIX ||
+    url.startsWith(`${CONTROL_PREFIX}/`) ||
+    url.startsWith(`${CONTROL_PREFIX}?`)
+  );
 }
 
 function optionalBody(body: unknown): unknown {
@@ -48,18 +52,23 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   });
 
   app.post(`${CONTROL_PREFIX}/fault`, async (request) => {
-    const body = checkBody<{ path: string; kind: string; delayMs?: number; times?: number }>(request.body, {
-      path: 'string',
-      kind: 'string',
-      'delayMs?': 'integer',
-      'times?': 'integer',
-    });
-    if (!FAULT_KINDS.includes(body.kind as FaultKind)) throw new HttpError(422, { kind: 'INVALID_VALUE' });
+    const body = checkBody<{ path: string; kind: string; delayMs?: number; times?: number }>(
+      request.body,
+      {
+        path: 'string',
+        kind: 'string',
+        'delayMs?': 'integer',
+        'times?': 'integer',
+      },
+    );
+    if (!FAULT_KINDS.includes(body.kind as FaultKind))
+      throw new HttpError(422, { kind: 'INVALID_VALUE' });
     if (!body.path.startsWith('/')) throw new HttpError(422, { path: 'INVALID_VALUE' });
     if (body.delayMs !== undefined && (body.delayMs < 0 || body.delayMs > 600_000)) {
       throw new HttpError(422, { delayMs: 'INVALID_VALUE' });
     }
-    if (body.times !== undefined && body.times < 1) throw new HttpError(422, { times: 'INVALID_VALUE' });
+    if (body.times !== undefined && body.times < 1)
+      throw new HttpError(422, { times: 'INVALID_VALUE' });
     state.faults.set({
       path: body.path,
       kind: body.kind as FaultKind,
@@ -120,8 +129,10 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     // The seeded buyer unless the body names another one.
     let buyerId: number | null = state.mainBuyerId;
     if (body.buyerId !== undefined) buyerId = body.buyerId;
-    else if (body.phone !== undefined) buyerId = state.buyerByPhone(normalizePhone(body.phone) ?? '')?.id ?? null;
-    if (buyerId === null || !state.buyers.has(buyerId)) throw new HttpError(404, { buyer: 'NOT_FOUND' });
+    else if (body.phone !== undefined)
+      buyerId = state.buyerByPhone(normalizePhone(body.phone) ?? '')?.id ?? null;
+    if (buyerId === null || !state.buyers.has(buyerId))
+      throw new HttpError(404, { buyer: 'NOT_FOUND' });
     const push = state.addPush({
       buyerId,
       isPushRead: body.isPushRead ?? false,
@@ -140,7 +151,9 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   app.post(`${CONTROL_PREFIX}/confirm-email`, async (request) => {
     const { email } = checkBody<{ email: string }>(request.body, { email: 'string' });
     const wanted = email.trim().toLowerCase();
-    const entry = [...state.pendingEmails.entries()].find(([, pending]) => pending.toLowerCase() === wanted);
+    const entry = [...state.pendingEmails.entries()].find(
+      ([, pending]) => pending.toLowerCase() === wanted,
+    );
     const buyer = entry ? state.buyers.get(entry[0]) : undefined;
     if (!entry || !buyer) throw new HttpError(404, { email: 'NOT_FOUND' });
     buyer.email = entry[1];

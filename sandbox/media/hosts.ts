@@ -1,10 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { applyCors } from '../api/cors';
-import { sendErrors } from '../api/http';
 import { hueOf, pictureSvg } from './pictures';
 import { picturePng } from './png';
 import { placeholderWebm } from './webm';
+import { applyCors } from '../api/cors';
+import { sendErrors } from '../api/http';
 
 const CACHE = 'public, max-age=3600';
 
@@ -31,9 +31,16 @@ export function buildImageApp(drawn: PictureSource = () => null): FastifyInstanc
   app.get('/*', async (request, reply) => {
     const path = pathOf(request.raw.url ?? '/');
     if (path.endsWith('.svg')) {
-      return reply.type('image/svg+xml').header('Cache-Control', CACHE).send(drawn(path) ?? pictureSvg(path));
+      return reply
+        .type('image/svg+xml')
+        .header('Cache-Control', CACHE)
+        .send(drawn(path) ?? pictureSvg(path));
     }
-    if (path.endsWith('.png')) return reply.type('image/png').header('Cache-Control', CACHE).send(picturePng(hueOf(path)));
+    if (path.endsWith('.png'))
+      return reply
+        .type('image/png')
+        .header('Cache-Control', CACHE)
+        .send(picturePng(hueOf(path)));
     return sendErrors(reply, 404, { path: 'NOT_FOUND' });
   });
   return app;
@@ -45,8 +52,10 @@ export function buildMediaApp(): FastifyInstance {
   const video = placeholderWebm();
   app.get('/*', async (request, reply) => {
     const path = pathOf(request.raw.url ?? '/');
-    if (path.endsWith('.svg')) return reply.type('image/svg+xml').header('Cache-Control', CACHE).send(pictureSvg(path));
-    if (path.endsWith('.webm')) return reply.type('video/webm').header('Cache-Control', CACHE).send(video);
+    if (path.endsWith('.svg'))
+      return reply.type('image/svg+xml').header('Cache-Control', CACHE).send(pictureSvg(path));
+    if (path.endsWith('.webm'))
+      return reply.type('video/webm').header('Cache-Control', CACHE).send(video);
     return sendErrors(reply, 404, { path: 'NOT_FOUND' });
   });
   return app;

@@ -1,7 +1,10 @@
 import { PRODUCTS } from '../api/seed/catalog';
 
 const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch]!);
+  text.replace(
+    /[<>&"']/g,
+    (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch]!,
+  );
 
 /** A stable hue for a path, so a picture looks the same on every request. */
 export function hueOf(path: string): number {
@@ -25,8 +28,7 @@ export function labelOf(path: string): string {
   return words.replace(/[-_]+/g, ' ').trim() || 'Nalvi';
 }
 
-const DRESS =
-  'M250 170 L350 170 L370 260 L335 300 L420 650 L180 650 L265 300 L230 260 Z';
+const DRESS = 'M250 170 L350 170 L370 260 L335 300 L420 650 L180 650 L265 300 L230 260 Z';
 
 /** A 600 × 800 picture: a tinted backdrop, a garment or a circle, and the label. */
 export function pictureSvg(path: string): string {

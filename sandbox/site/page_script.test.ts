@@ -151,6 +151,8 @@ describe('the page and the app', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'confirm=1',
     });
+    // Two reloads under way at once must still give one report.
+    page.tick();
     page.tick();
     await page.waitFor(hasEvent(page, 'SUCCESS_PURCHASE'), 'purchase reported');
     await page.waitFor(

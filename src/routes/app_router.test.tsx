@@ -7,7 +7,11 @@ import { AppRouter } from './app_router';
 import { RootNavigator, type RootPages } from './root_navigator';
 import { RouteName } from './route_table';
 
-const named = (name: string) => () => <Text>{`page:${name}`}</Text>;
+function named(name: string) {
+  return function NamedPage() {
+    return <Text>{`page:${name}`}</Text>;
+  };
+}
 const pages: RootPages = Object.fromEntries(
   Object.values(RouteName).map((name) => [name, named(name)]),
 ) as RootPages;
@@ -49,7 +53,7 @@ describe('AppRouter', () => {
     act(() => auth.logout());
 
     expect(router.currentRoute).toBe(RouteName.LoginRoute);
-    expect(router.navigationRef.canGoBack()).toBe(false);
+    expect(router.container.canGoBack()).toBe(false);
   });
 
   it('does not go back to the code confirmation once it was left', async () => {

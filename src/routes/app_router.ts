@@ -6,15 +6,15 @@ import {
 
 import { type AuthProvider } from '@/store/auth_provider';
 
-import { type RootParamList } from './route_args';
 import { onNavigation } from './navigation_guard';
+import { type RootParamList } from './route_args';
 import { RouteName, routeForPath, routeSpec } from './route_table';
 
 type AnyArgs = object | undefined;
 
 /** The app's router: every navigation passes the guard, which runs again on each auth change. */
 export class AppRouter {
-  readonly navigationRef = createNavigationContainerRef<RootParamList>();
+  readonly container = createNavigationContainerRef<RootParamList>();
   private readonly onAuthChange = () => this.reevaluate();
 
   constructor(private readonly auth: AuthProvider) {
@@ -26,8 +26,8 @@ export class AppRouter {
   }
 
   get currentRoute(): RouteName | undefined {
-    return this.navigationRef.isReady()
-      ? (this.navigationRef.getCurrentRoute()?.name as RouteName | undefined)
+    return this.container.isReady()
+      ? (this.container.getCurrentRoute()?.name as RouteName | undefined)
       : undefined;
   }
 
@@ -58,7 +58,7 @@ export class AppRouter {
   }
 
   back(): void {
-    if (this.navigationRef.isReady() && this.navigationRef.canGoBack()) this.navigationRef.goBack();
+    if (this.container.isReady() && this.container.canGoBack()) this.container.goBack();
   }
 
   /** A signed-out user on any route but the sign-in ones ends on `LoginRoute`. */
@@ -70,23 +70,23 @@ export class AppRouter {
   }
 
   private go(name: RouteName, args: AnyArgs, mode: 'push' | 'replace' | 'reset'): void {
-    if (!this.navigationRef.isReady()) return;
+    if (!this.container.isReady()) return;
     const decision = onNavigation(name, this.auth);
     if (decision === 'stop') return;
     const [target, params] =
       decision === 'redirectToLogin' ? [RouteName.LoginRoute, {}] : this.resolve(name, args);
     if (target === RouteName.MainRoutesRoute && params && this.isInTabFrame()) {
       // The frame is already shown: switch its tab.
-      this.navigationRef.dispatch(CommonActions.navigate({ name: target, params } as never));
+      this.container.dispatch(CommonActions.navigate({ name: target, params } as never));
       return;
     }
     const route = { name: target, params } as never;
     if (mode === 'reset') {
-      this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+      this.container.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
     } else if (mode === 'replace') {
-      this.navigationRef.dispatch(StackActions.replace(target, params));
+      this.container.dispatch(StackActions.replace(target, params));
     } else {
-      this.navigationRef.dispatch(StackActions.push(target, params));
+      this.container.dispatch(StackActions.push(target, params));
     }
   }
 

@@ -9,7 +9,7 @@ import { EmptyPage } from '@/app_pages/empty_page';
 
 import { type AppRouter } from './app_router';
 import { type RootParamList } from './route_args';
-import { initialRoute, RouteName, routes } from './route_table';
+import { initialRoute, type RouteName, routes } from './route_table';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -24,7 +24,21 @@ export type RootPages = Partial<Record<RouteName, ComponentType<never>>>;
 /** The root stack over the route table; routes without a page of their own show an empty page. */
 export function RootNavigator({ router, pages }: { router: AppRouter; pages: RootPages }) {
   return (
-    <NavigationContainer ref={router.navigationRef} onReady={() => router.reevaluate()}>
+    <RootStack container={router.container} onReady={() => router.reevaluate()} pages={pages} />
+  );
+}
+
+function RootStack({
+  container,
+  onReady,
+  pages,
+}: {
+  container: AppRouter['container'];
+  onReady: () => void;
+  pages: RootPages;
+}) {
+  return (
+    <NavigationContainer ref={container} onReady={onReady}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routes
           .filter((route) => route.tabIndex === undefined)

@@ -73,7 +73,10 @@ export function registerAccountRoutes(api: FastifyInstance, state: SandboxState)
     if (!phone) throw new HttpError(422, { phone: ['INVALID_PHONE_NUMBER'] });
     if (state.buyerByPhone(phone)) throw new HttpError(422, { phone: ['PHONE_ALREADY_EXISTS'] });
     if (!state.loginLimit.tryHit(phone)) throw new HttpError(429, { phone: 'REQUEST_LIMIT' });
-    const challenge = state.sms.send(phone, 'changePhone', { buyerId: buyer.id, sessionId: session.id });
+    const challenge = state.sms.send(phone, 'changePhone', {
+      buyerId: buyer.id,
+      sessionId: session.id,
+    });
     return reply.code(423).send({ phone, token: challenge.token });
   });
 
@@ -84,7 +87,8 @@ export function registerAccountRoutes(api: FastifyInstance, state: SandboxState)
     if (email === '') throw new HttpError(422, { email: ['EMAIL_REQUIRED'] });
     if (!isValidEmail(email)) throw new HttpError(422, { email: ['INVALID_EMAIL'] });
     if (state.buyerByEmail(email)) throw new HttpError(422, { email: ['EMAIL_ALREADY_EXISTS'] });
-    if (!state.emailLimit.tryHit(String(buyer.id))) throw new HttpError(429, { email: 'REQUEST_LIMIT' });
+    if (!state.emailLimit.tryHit(String(buyer.id)))
+      throw new HttpError(429, { email: 'REQUEST_LIMIT' });
     // The change takes effect when the link in the letter is followed (the control API does it).
     state.pendingEmails.set(buyer.id, email);
     state.onEmail(email);
@@ -99,12 +103,16 @@ export function registerAccountRoutes(api: FastifyInstance, state: SandboxState)
 
   api.post('/account/callback', async (request) => {
     const { buyer } = requireCaller(state, request);
-    const body = checkBody<{ name: string; phone: string }>(request.body, { name: 'string', phone: 'string' });
+    const body = checkBody<{ name: string; phone: string }>(request.body, {
+      name: 'string',
+      phone: 'string',
+    });
     const errors: ErrorCodes = {};
     if (body.name.trim() === '') errors.name = ['NAME_REQUIRED'];
     if (!normalizeCallbackPhone(body.phone)) errors.phone = ['INVALID_PHONE_NUMBER'];
     if (Object.keys(errors).length) throw new HttpError(422, errors);
-    if (!state.callbackLimit.tryHit(String(buyer.id))) throw new HttpError(429, { phone: 'REQUEST_LIMIT' });
+    if (!state.callbackLimit.tryHit(String(buyer.id)))
+      throw new HttpError(429, { phone: 'REQUEST_LIMIT' });
     return { success: true };
   });
 }

@@ -23,7 +23,10 @@ export function registerAuthRoutes(api: FastifyInstance, state: SandboxState): v
   });
 
   api.post('/auth/confirm-phone', async (request) => {
-    const body = checkBody<{ code: string; token: string }>(request.body, { code: 'string', token: 'string' });
+    const body = checkBody<{ code: string; token: string }>(request.body, {
+      code: 'string',
+      token: 'string',
+    });
     const challenge = state.sms.find(body.token);
     if (!challenge) throw new HttpError(422, { token: 'TOKEN_NOT_FOUND' });
     if (state.sms.isExpired(challenge)) throw new HttpError(422, { token: 'CODE_EXPIRED' });
@@ -38,10 +41,12 @@ export function registerAuthRoutes(api: FastifyInstance, state: SandboxState): v
     // A phone change, confirmed from the session that asked for it.
     state.sms.consume(challenge.token);
     const buyer = challenge.buyerId === undefined ? undefined : state.buyers.get(challenge.buyerId);
-    const session = challenge.sessionId === undefined ? null : state.tokens.session(challenge.sessionId);
+    const session =
+      challenge.sessionId === undefined ? null : state.tokens.session(challenge.sessionId);
     if (!buyer || !session) throw new HttpError(422, { token: 'TOKEN_NOT_FOUND' });
     const holder = state.buyerByPhone(challenge.phone);
-    if (holder && holder.id !== buyer.id) throw new HttpError(422, { phone: ['PHONE_ALREADY_EXISTS'] });
+    if (holder && holder.id !== buyer.id)
+      throw new HttpError(422, { phone: ['PHONE_ALREADY_EXISTS'] });
     buyer.phone = challenge.phone;
     return buyerInfoJson(buyer, session);
   });

@@ -5,7 +5,8 @@ import { type SandboxState } from '../state';
 
 /** Content that guests may read too: no token needed. */
 export function registerContentRoutes(api: FastifyInstance, state: SandboxState): void {
-  const serve = (path: string, pick: () => unknown) => api.get(path, async () => structuredClone(pick()));
+  const serve = (path: string, pick: () => unknown) =>
+    api.get(path, async () => structuredClone(pick()));
   serve('/settings/get-settings', () => state.content.settings);
   serve('/offline-store/get-list', () => state.content.shops);
   serve('/home-page/get-background', () => state.content.background);

@@ -6,10 +6,16 @@ import { type SandboxState } from '../state';
 import { orderJson } from '../views';
 
 /** A non-negative whole number from the query, the fallback when absent. */
-export function queryInt(query: Map<string, string>, key: string, fallback: number, max: number): number {
+export function queryInt(
+  query: Map<string, string>,
+  key: string,
+  fallback: number,
+  max: number,
+): number {
   const text = query.get(key);
   if (text === undefined) return fallback;
-  if (!/^\d{1,9}$/.test(text) || Number(text) > max) throw new HttpError(422, { [key]: 'INVALID_VALUE' });
+  if (!/^\d{1,9}$/.test(text) || Number(text) > max)
+    throw new HttpError(422, { [key]: 'INVALID_VALUE' });
   return Number(text);
 }
 
@@ -20,7 +26,10 @@ export function registerOrderRoutes(api: FastifyInstance, state: SandboxState): 
     const limit = queryInt(query, 'limit', 10, 100);
     const offset = queryInt(query, 'offset', 0, 1_000_000);
     const orders = state.ordersOf(buyer.id);
-    return { orders: orders.slice(offset, offset + limit).map(orderJson), ordersCount: orders.length };
+    return {
+      orders: orders.slice(offset, offset + limit).map(orderJson),
+      ordersCount: orders.length,
+    };
   });
 
   api.get('/order/find-order', async (request) => {

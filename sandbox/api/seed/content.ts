@@ -2,7 +2,16 @@ import { type Content, type Origins } from '../model';
 import { PRODUCTS, productPicture } from './catalog';
 
 function shops(): Record<string, unknown> {
-  const shop = (name: string, groupLabel: string, city: string, address: string, details: string, tel: string, lat: number, lng: number) => ({
+  const shop = (
+    name: string,
+    groupLabel: string,
+    city: string,
+    address: string,
+    details: string,
+    tel: string,
+    lat: number,
+    lng: number,
+  ) => ({
     name,
     groupLabel,
     city,
@@ -16,12 +25,66 @@ function shops(): Record<string, unknown> {
   return {
     defaultGroupId: 'kyiv',
     shops: [
-      shop('Nalvi Хрещатик', 'kyiv', 'Київ', 'вул. Хрещатик, 22', '1 поверх, вхід з вулиці', '+380441234501', 50.4475, 30.5223),
-      shop('Nalvi Поділ', 'kyiv', 'Київ', 'вул. Сагайдачного, 25', 'Поруч зі станцією метро «Контрактова площа»', '+380441234502', 50.4634, 30.5181),
-      shop('Nalvi Лівобережна', 'kyiv', 'Київ', 'Броварський просп., 17', '2 поверх ТРЦ', '+380441234503', 50.4521, 30.5973),
-      shop('Nalvi Площа Ринок', 'regions', 'Львів', 'пл. Ринок, 14', '', '+380322345601', 49.8419, 24.0315),
-      shop('Nalvi Личаківська', 'regions', 'Львів', 'вул. Личаківська, 40', 'Вхід з двору', '+380322345602', 49.8381, 24.0511),
-      shop('Nalvi Дерибасівська', 'regions', 'Одеса', 'вул. Дерибасівська, 10', '', '+380482345603', 46.4843, 30.7385),
+      shop(
+        'Nalvi Хрещатик',
+        'kyiv',
+        'Київ',
+        'вул. Хрещатик, 22',
+        '1 поверх, вхід з вулиці',
+        '+380441234501',
+        50.4475,
+        30.5223,
+      ),
+      shop(
+        'Nalvi Поділ',
+        'kyiv',
+        'Київ',
+        'вул. Сагайдачного, 25',
+        'Поруч зі станцією метро «Контрактова площа»',
+        '+380441234502',
+        50.4634,
+        30.5181,
+      ),
+      shop(
+        'Nalvi Лівобережна',
+        'kyiv',
+        'Київ',
+        'Броварський просп., 17',
+        '2 поверх ТРЦ',
+        '+380441234503',
+        50.4521,
+        30.5973,
+      ),
+      shop(
+        'Nalvi Площа Ринок',
+        'regions',
+        'Львів',
+        'пл. Ринок, 14',
+        '',
+        '+380322345601',
+        49.8419,
+        24.0315,
+      ),
+      shop(
+        'Nalvi Личаківська',
+        'regions',
+        'Львів',
+        'вул. Личаківська, 40',
+        'Вхід з двору',
+        '+380322345602',
+        49.8381,
+        24.0511,
+      ),
+      shop(
+        'Nalvi Дерибасівська',
+        'regions',
+        'Одеса',
+        'вул. Дерибасівська, 10',
+        '',
+        '+380482345603',
+        46.4843,
+        30.7385,
+      ),
     ],
   };
 }
@@ -50,7 +113,9 @@ function settings(): Record<string, unknown> {
 }
 
 function banners(origins: Origins): unknown[] {
-  const mobile = (fields: Record<string, unknown>) => ({ uk: { width: 1080, height: 1350, ...fields } });
+  const mobile = (fields: Record<string, unknown>) => ({
+    uk: { width: 1080, height: 1350, ...fields },
+  });
   return [
     {
       id: 501,
@@ -70,7 +135,12 @@ function banners(origins: Origins): unknown[] {
     },
     {
       id: 503,
-      mobile: mobile({ host: origins.image, path: '/banners/sale.svg', fileType: 'image', hasAudio: false }),
+      mobile: mobile({
+        host: origins.image,
+        path: '/banners/sale.svg',
+        fileType: 'image',
+        hasAudio: false,
+      }),
       url: { type: 'URL_EXTERNAL', value: '/catalog/novinki' },
     },
   ];
@@ -82,7 +152,13 @@ function slides(origins: Origins): unknown[] {
       id: 301,
       name: 'Нова колекція',
       url: '/catalog/novinki',
-      file: { host: origins.image, path: 'slides/nova-kolektsiia.svg', fileType: 'image', width: 1080, height: 1350 },
+      file: {
+        host: origins.image,
+        path: 'slides/nova-kolektsiia.svg',
+        fileType: 'image',
+        width: 1080,
+        height: 1350,
+      },
     },
     {
       id: 302,
@@ -101,7 +177,13 @@ function slides(origins: Origins): unknown[] {
       id: 303,
       name: 'Трикотаж',
       url: '/catalog/trykotazh',
-      file: { host: origins.image, path: 'slides/trykotazh.svg', fileType: 'image', width: 1080, height: 1350 },
+      file: {
+        host: origins.image,
+        path: 'slides/trykotazh.svg',
+        fileType: 'image',
+        width: 1080,
+        height: 1350,
+      },
     },
   ];
 }
@@ -124,7 +206,9 @@ function blocks(origins: Origins): unknown[] {
         bannerTitle: 'Новинки тижня',
         bannerType: 'image',
         bannerButtonText: 'Дивитись',
-        bannerImages: { mobile: { path: `${origins.image}/blocks/novinky-tyzhnia.svg`, width: 1080, height: 720 } },
+        bannerImages: {
+          mobile: { path: `${origins.image}/blocks/novinky-tyzhnia.svg`, width: 1080, height: 720 },
+        },
         link: '/catalog/novinki',
         sliderName: 'Новинки',
         backgroundColor: '#FDF1F3',
@@ -135,8 +219,20 @@ function blocks(origins: Origins): unknown[] {
       type: 'banner',
       data: {
         items: [
-          { name: 'Сукні', imagePath: `${origins.image}/blocks/sukni.svg`, width: 1080, height: 600, url: '/catalog/sukni' },
-          { name: 'Аксесуари', imagePath: `${origins.image}/blocks/aksesuary.svg`, width: 1080, height: 600, url: '/catalog/aksesuary' },
+          {
+            name: 'Сукні',
+            imagePath: `${origins.image}/blocks/sukni.svg`,
+            width: 1080,
+            height: 600,
+            url: '/catalog/sukni',
+          },
+          {
+            name: 'Аксесуари',
+            imagePath: `${origins.image}/blocks/aksesuary.svg`,
+            width: 1080,
+            height: 600,
+            url: '/catalog/aksesuary',
+          },
         ],
       },
     },

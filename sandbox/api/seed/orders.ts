@@ -5,9 +5,13 @@ import { orderItemFor, PRODUCTS } from './catalog';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-type Payment = 'paid' | 'waiting' | 'rejected' | 'cashOnDelivery' | 'partial' | 'problem' | 'notFound';
+type Payment =
+  'paid' | 'waiting' | 'rejected' | 'cashOnDelivery' | 'partial' | 'problem' | 'notFound';
 
-const PAYMENTS: Record<Payment, { paymentStatus: number | null; transactionStatus: TransactionStatus | null; payable: boolean }> = {
+const PAYMENTS: Record<
+  Payment,
+  { paymentStatus: number | null; transactionStatus: TransactionStatus | null; payable: boolean }
+> = {
   paid: { paymentStatus: 6, transactionStatus: 'PAID', payable: false },
   waiting: { paymentStatus: 7, transactionStatus: 'WAITING_FOR_PAYMENT', payable: true },
   rejected: { paymentStatus: 7, transactionStatus: 'REJECTED_FROM_PAY_SYSTEM', payable: true },
@@ -84,7 +88,12 @@ export function seedOrders(buyer: Buyer, imageOrigin: string, now: number): Orde
     const id = FIRST_ORDER_ID + SCENARIOS.length - 1 - index;
     const payment = PAYMENTS[scenario.payment];
     const items = Array.from({ length: 1 + (index % 3) }, (_, line) =>
-      orderItemFor(imageOrigin, PRODUCTS[(index * 2 + line * 5) % PRODUCTS.length], 1 + ((index + line) % 2), index + line),
+      orderItemFor(
+        imageOrigin,
+        PRODUCTS[(index * 2 + line * 5) % PRODUCTS.length],
+        1 + ((index + line) % 2),
+        index + line,
+      ),
     );
     if (index === 3) items[0] = { ...items[0], coverUrl: null };
     const bonus = index % 4 === 2 ? -150 : index % 5 === 0 ? -48.5 : 0;

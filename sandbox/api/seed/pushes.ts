@@ -3,7 +3,12 @@ import { type Origins, type Push } from '../model';
 const HOUR_MS = 60 * 60 * 1000;
 
 /** Push history of the main buyer: read and unread, and one broadcast delivered twice. */
-export function seedPushes(buyerId: number, origins: Origins, now: number, newestOrderId: number): Push[] {
+export function seedPushes(
+  buyerId: number,
+  origins: Origins,
+  now: number,
+  newestOrderId: number,
+): Push[] {
   const at = (hoursAgo: number) => now - hoursAgo * HOUR_MS;
   return [
     {

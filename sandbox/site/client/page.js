@@ -4,13 +4,14 @@
 // The page's wiring: the app's port, the site's API, buttons and drawing. Decisions live in
 // protocol.js, which is inlined before this file.
 (function () {
-  var boot = JSON.parse(document.getElementById('boot').textContent);
-  var state = createState(boot);
-  var port = null;
-  var paymentTimer = null;
-  var guestId = readGuestId();
+  let boot = JSON.parse(document.getElementById('boot').textContent);
+  let state = createState(boot);
+  let port = null;
+  let paymentTimer = null;
+  let isPhonePrefilled = false;
+  let guestId = readGuestId();
 
-  var notices = {
+  let notices = {
     ADDED: 'Додано в кошик',
     SIZE_REQUIRED: 'Оберіть розмір',
     TOKEN_EXPIRED: 'Сесія завершилась, оновлюємо вхід…',
@@ -22,8 +23,8 @@
   };
 
   function readGuestId() {
-    var key = 'nalvi-guest-id';
-    var id = null;
+    let key = 'nalvi-guest-id';
+    let id = null;
     try {
       id = localStorage.getItem(key);
     } catch (e) {
@@ -62,10 +63,10 @@
   }
 
   function callApi(effect) {
-    var sentWith = Object.assign({}, effect, { token: state.token });
-    var headers = { 'X-Guest-Id': guestId };
+    let sentWith = Object.assign({}, effect, { token: state.token });
+    let headers = { 'X-Guest-Id': guestId };
     if (state.token) headers.Authorization = 'Bearer ' + state.token;
-    var init = { method: effect.method, headers: headers };
+    let init = { method: effect.method, headers: headers };
     if (effect.body) {
       headers['Content-Type'] = 'application/json';
       init.body = JSON.stringify(effect.body);
@@ -110,7 +111,7 @@
     if (port) port.close();
     port = event.ports[0];
     port.onmessage = function (message) {
-      var msg = parseAppMessage(message.data);
+      let msg = parseAppMessage(message.data);
       if (msg) apply(handleAppMessage(state, msg));
     };
     apply(handlePortCaptured(state));
@@ -118,7 +119,7 @@
 
   // The payment page, open in another tab of this site, says when an order is paid.
   if (state.view === 'cart') {
-    var payments =
+    let payments =
       typeof BroadcastChannel === 'function' ? new BroadcastChannel('nalvi-site') : null;
     if (payments) payments.onmessage = reloadCart;
     window.addEventListener('storage', function (event) {
@@ -130,14 +131,14 @@
   }
 
   document.addEventListener('click', function (event) {
-    var target = event.target.closest('[data-action]');
+    let target = event.target.closest('[data-action]');
     if (!target) return;
-    var action = target.getAttribute('data-action');
+    let action = target.getAttribute('data-action');
     if (action === 'add') {
-      var size = document.querySelector('input[name="size"]:checked');
+      let size = document.querySelector('input[name="size"]:checked');
       if (!size)
         return apply({ state: Object.assign({}, state, { notice: 'SIZE_REQUIRED' }), effects: [] });
-      var add = { productId: boot.productId, size: size.value, quantity: 1 };
+      let add = { productId: boot.productId, size: size.value, quantity: 1 };
       return run({
         type: 'api',
         method: 'POST',
@@ -148,7 +149,7 @@
       });
     }
     if (action === 'remove') {
-      var line = {
+      let line = {
         productId: target.getAttribute('data-product'),
         size: target.getAttribute('data-size'),
       };
@@ -161,7 +162,7 @@
       });
     }
     if (action === 'favorite') {
-      var favorite = { productId: target.getAttribute('data-product') };
+      let favorite = { productId: target.getAttribute('data-product') };
       return run({
         type: 'api',
         method: 'POST',
@@ -176,7 +177,7 @@
   document.addEventListener('submit', function (event) {
     if (event.target.id !== 'purchase-form') return;
     event.preventDefault();
-    var phone = document.getElementById('phone').value;
+    let phone = document.getElementById('phone').value;
     run({
       type: 'api',
       method: 'POST',
@@ -187,25 +188,25 @@
   });
 
   function show(id, isShown) {
-    var element = document.getElementById(id);
+    let element = document.getElementById(id);
     if (element) element.hidden = !isShown;
   }
 
   function render() {
-    var status = document.getElementById('status');
+    let status = document.getElementById('status');
     status.textContent = statusText(state);
     status.setAttribute('data-buyer', state.buyer ? 'buyer' : 'guest');
     status.setAttribute('data-count', state.cart ? String(state.cart.count) : '');
     status.setAttribute('data-port', state.isPortReady ? 'ready' : 'none');
-    var notice = document.getElementById('notice');
+    let notice = document.getElementById('notice');
     notice.hidden = !state.notice;
     notice.textContent = state.notice ? notices[state.notice] || 'Сталася помилка' : '';
     document.querySelectorAll('.only-guest').forEach(function (element) {
       element.hidden = !!state.buyer;
     });
-    var favorites = state.cart ? state.cart.favorites : [];
+    let favorites = state.cart ? state.cart.favorites : [];
     document.querySelectorAll('[data-action="favorite"]').forEach(function (button) {
-      var isFavorite = favorites.indexOf(button.getAttribute('data-product')) >= 0;
+      let isFavorite = favorites.indexOf(button.getAttribute('data-product')) >= 0;
       button.textContent = isFavorite ? '♥ В улюбленому' : '♡ В улюблене';
     });
     if (state.page === 'cart') renderCart();
@@ -213,22 +214,22 @@
   }
 
   function renderCart() {
-    var cart = state.cart;
-    var list = document.getElementById('cart-lines');
+    let cart = state.cart;
+    let list = document.getElementById('cart-lines');
     list.textContent = '';
     (cart ? cart.items : []).forEach(function (item) {
-      var row = document.createElement('div');
+      let row = document.createElement('div');
       row.className = 'line';
-      var picture = document.createElement('img');
+      let picture = document.createElement('img');
       picture.src = item.picture;
       picture.alt = '';
-      var link = document.createElement('a');
+      let link = document.createElement('a');
       link.href = item.url;
       link.textContent = item.name;
-      var details = document.createElement('span');
+      let details = document.createElement('span');
       details.textContent =
         ' · ' + item.size + ' · ' + item.quantity + ' шт · ' + item.quantity * item.price + ' грн';
-      var remove = document.createElement('button');
+      let remove = document.createElement('button');
       remove.type = 'button';
       remove.setAttribute('data-action', 'remove');
       remove.setAttribute('data-product', item.productId);
@@ -237,7 +238,7 @@
       row.append(picture, link, details, remove);
       list.append(row);
     });
-    var hasItems = !!cart && cart.count > 0;
+    let hasItems = !!cart && cart.count > 0;
     show('cart-empty', !!cart && !hasItems);
     show('cart-summary', hasItems);
     document.getElementById('cart-total').textContent =
@@ -245,22 +246,25 @@
   }
 
   function renderPurchase() {
-    var cart = state.cart;
-    var order = state.order;
+    let cart = state.cart;
+    let order = state.order;
     show('purchase-guest', !!cart && !state.buyer && !order);
     show('purchase-empty', !!cart && !!state.buyer && cart.count === 0 && !order);
     show('purchase-form', !!cart && !!state.buyer && cart.count > 0 && !order);
     show('purchase-order', !!order);
     if (cart)
       document.getElementById('purchase-total').textContent = 'Разом: ' + cart.total + ' грн';
-    var phone = document.getElementById('phone');
-    var known = window.oneClickPhone;
-    if (!phone.value && typeof known === 'string' && known !== 'null') phone.value = known;
+    // The app sets window.oneClickPhone to the buyer's phone, or to "null" when it has none.
+    let known = window.oneClickPhone;
+    if (!isPhonePrefilled && typeof known === 'string' && known !== 'null') {
+      document.getElementById('phone').value = known;
+      isPhonePrefilled = true;
+    }
     if (order) {
       document.getElementById('order-text').textContent = order.isPaid
         ? 'Замовлення №' + order.number + ' сплачено. Дякуємо!'
         : 'Замовлення №' + order.number + ' створено. Очікуємо оплату.';
-      var payLink = document.getElementById('pay-link');
+      let payLink = document.getElementById('pay-link');
       payLink.href = order.paymentUrl;
       payLink.hidden = order.isPaid;
     }

@@ -1,11 +1,11 @@
 /* exported createState, parseAppMessage, resolveSiteUrl, loginRequest, loadCart, handlePortCaptured,
    handleAppMessage, handleApiAnswer, handleButton, statusText */
 // Decisions of the storefront pages, free of the DOM: each step takes the page state and an input
-// (a message from the app, an answer of the site's own API, a button) and yields the next state
-// with a list of effects for page.js to run:
+// (a message from the app, an answer of the site's own API) and yields the next state with a list
+// of effects for page.js to run; handleButton yields the effects alone. Effects:
 //   { type: 'post', message, fallbackUrl? }  post JSON text on the port (no port: go to fallbackUrl)
 //   { type: 'navigate', url }                 load another address
-//   { type: 'api', method, path, body?, report?, reason? }  call the site's own API
+//   { type: 'api', method, path, body?, report?, reason?, successNotice? }  call the site's API
 //   { type: 'showCartMain' }                  scroll the cart back to its top
 //   { type: 'watchPayment' }                  keep asking for the cart until the order is paid
 // Messages go out as objects; page.js serialises them with JSON.stringify.
@@ -38,7 +38,7 @@ function withState(state, changes) {
 /** The app's text message as an object with a string "event", or null for anything else. */
 function parseAppMessage(data) {
   if (typeof data !== 'string') return null;
-  var value;
+  let value;
   try {
     value = JSON.parse(data);
   } catch (e) {
@@ -75,8 +75,8 @@ function loginRequest(view, reason) {
 }
 
 function handlePortCaptured(state) {
-  var effects = [post({ event: 'BUYER_IS_INITIALIZED' })];
-  var next = withState(state, { isPortReady: true });
+  let effects = [post({ event: 'BUYER_IS_INITIALIZED' })];
+  let next = withState(state, { isPortReady: true });
   if (state.page === 'category' && state.categoryKey && !state.isCategoryReported) {
     effects.push(
       post({
@@ -99,8 +99,8 @@ function handlePortCaptured(state) {
 function handleAppMessage(state, msg) {
   switch (msg.event) {
     case 'credentials': {
-      var payload = msg.payload && typeof msg.payload === 'object' ? msg.payload : {};
-      var token =
+      let payload = msg.payload && typeof msg.payload === 'object' ? msg.payload : {};
+      let token =
         typeof payload.accessToken === 'string' && payload.accessToken !== ''
           ? payload.accessToken
           : null;
@@ -110,7 +110,7 @@ function handleAppMessage(state, msg) {
       };
     }
     case 'OPEN_URL': {
-      var url = resolveSiteUrl(msg.url);
+      let url = resolveSiteUrl(msg.url);
       return { state: state, effects: url ? [{ type: 'navigate', url: url }] : [] };
     }
     case 'OPEN_CART_MAIN':
@@ -130,9 +130,9 @@ function handleAppMessage(state, msg) {
 }
 
 function errorOf(answer) {
-  var errors = answer.body && answer.body.errors;
+  let errors = answer.body && answer.body.errors;
   if (!errors || typeof errors !== 'object') return 'NETWORK';
-  var field = Object.keys(errors)[0];
+  let field = Object.keys(errors)[0];
   return field ? String(errors[field]) : 'NETWORK';
 }
 
@@ -142,17 +142,17 @@ function errorOf(answer) {
  * successNotice: the notice to show when it succeeds.
  */
 function handleApiAnswer(state, answer, options) {
-  var opts = options || {};
+  let opts = options || {};
   // An answer for other credentials than the page holds now is stale.
   if ('token' in opts && opts.token !== state.token) return { state: state, effects: [] };
   if (answer.status === 200 && answer.body && typeof answer.body === 'object') {
-    var result = handleSession(state, answer.body, opts.report === true);
+    let result = handleSession(state, answer.body, opts.report === true);
     if (opts.successNotice) result.state.notice = opts.successNotice;
     return result;
   }
-  var code = errorOf(answer);
+  let code = errorOf(answer);
   if (code === 'TOKEN_EXPIRED') {
-    var isNewRefusal = state.token !== null && state.refusedToken !== state.token;
+    let isNewRefusal = state.token !== null && state.refusedToken !== state.token;
     return {
       state: withState(state, { buyer: null, refusedToken: state.token, notice: code }),
       effects: isNewRefusal ? [post({ event: 'TOKEN_EXPIRED' })] : [],
@@ -168,8 +168,8 @@ function handleApiAnswer(state, answer, options) {
 }
 
 function handleSession(state, body, report) {
-  var effects = [];
-  var next = withState(state, { buyer: body.buyer || null, cart: body, notice: null });
+  let effects = [];
+  let next = withState(state, { buyer: body.buyer || null, cart: body, notice: null });
   if (next.buyer) {
     next.refusedToken = null;
     if (state.isKnownGuest) effects.push(post({ event: 'LOGGED_IN_SUCCESS' }));
@@ -192,7 +192,7 @@ function handleSession(state, body, report) {
       type: 'watchPayment',
     });
   }
-  var paid = (body.paidOrders || []).filter(function (n) {
+  let paid = (body.paidOrders || []).filter(function (n) {
     return state.announcedPaid.indexOf(n) < 0;
   });
   if (state.view === 'cart' && paid.length > 0) {
@@ -233,7 +233,7 @@ function handleButton(state, action) {
 }
 
 function statusText(state) {
-  var who = state.buyer
+  let who = state.buyer
     ? state.buyer.firstName
     : state.refusedToken
       ? 'Сесія завершилась'

@@ -1,0 +1,114 @@
+import { getPreferences } from '@/platform/preferences';
+import { getAuthProvider } from '@/store/auth_provider';
+import { addSysLog, devLog } from '@/store/sys_log';
+
+import { BuyerFundsRepo } from './buyer_funds_repo';
+import { GlobalAppSettingsRepo } from './global_app_settings_repo';
+import { HomePageBackgroundRepo } from './home_page_background_repo';
+import { HomePageRepo } from './home_page_repo';
+import { MessageDataListRepo } from './message_data_list_repo';
+import { PushMessagesRepo } from './push_messages_repo';
+import { ShopsRepo } from './shops_repo';
+import { UserRepo } from './user_repo';
+import { type ApiResult, isApiCallError } from '../../api_call_error';
+import { type BuyerFunds } from '../buyer_funds';
+import { type BuyerInfo } from '../buyer_info';
+import { type GlobalAppSettings } from '../global_app_settings';
+import { type ShopsData } from '../shops_data';
+
+/** An answer body kept as it came, for kinds whose record is not parsed yet. */
+export type RawBody = unknown;
+
+export const LAST_DATA_FETCH = 'LAST_DATA_FETCH';
+export const TOO_EARLY_LOG = 'checkVersionsAndUpdateData to early. Return empty data.';
+
+/** The result of one sync; an absent field was not fetched or failed. */
+export interface AllData {
+  shopsData?: ShopsData;
+  buyerInfo?: BuyerInfo;
+  messageDataList?: RawBody;
+  homePageBannersData?: RawBody;
+  buyerFunds?: BuyerFunds;
+  homePageBackgroundData?: RawBody;
+  appSettings?: GlobalAppSettings;
+  pushMessageDataList?: RawBody;
+}
+
+export interface AllDataRepos {
+  shops: ShopsRepo;
+  user: UserRepo;
+  buyerFunds: BuyerFundsRepo;
+  messageDataList: MessageDataListRepo;
+  pushMessages: PushMessagesRepo;
+  homePage: HomePageRepo;
+  homePageBackground: HomePageBackgroundRepo;
+  globalAppSettings: GlobalAppSettingsRepo;
+}
+
+export function defaultAllDataRepos(): AllDataRepos {
+  return {
+    shops: new ShopsRepo(),
+    user: new UserRepo(),
+    buyerFunds: new BuyerFundsRepo(),
+    messageDataList: new MessageDataListRepo(),
+    pushMessages: new PushMessagesRepo(),
+    homePage: new HomePageRepo(),
+    homePageBackground: new HomePageBackgroundRepo(),
+    globalAppSettings: new GlobalAppSettingsRepo(),
+  };
+}
+
+/** The value of a request, or absent when it yielded an error or threw. */
+async function valueOf<T>(request: () => Promise<ApiResult<T>>): Promise<T | undefined> {
+  try {
+    const result = await request();
+    return isApiCallError(result) ? undefined : result;
+  } catch (error) {
+    devLog.error(`Sync request failed: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** Refreshes every kind of server data in one sync, at most once per interval. */
+export class AllDataRepo {
+  constructor(
+    private readonly repos: AllDataRepos = defaultAllDataRepos(),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * `minimumInterval` in minutes; 0 always syncs. A refused call yields empty data, like a
+   * sync in which every request failed.
+   */
+  async checkVersionAndUpdateData(minimumInterval: number): Promise<AllData> {
+    const isGuest = getAuthProvider().iGuest;
+    const preferences = getPreferences();
+    void preferences.reload().catch(() => undefined);
+    const now = this.now();
+    if (minimumInterval > 0) {
+      const last = await preferences.getInt(LAST_DATA_FETCH).catch(() => null);
+      if (now - (last ?? 0) <= minimumInterval * 60_000) {
+        addSysLog(TOO_EARLY_LOG);
+        return {};
+      }
+    }
+    const { repos } = this;
+    const data: AllData = {};
+    data.shopsData = await valueOf(() => repos.shops.getShops());
+    if (!isGuest) {
+      data.buyerInfo = await valueOf(() => repos.user.getBuyer());
+      data.buyerFunds = await valueOf(() => repos.buyerFunds.getBuyerFunds());
+      data.messageDataList = await valueOf(() => repos.messageDataList.getMessageDataList());
+      data.pushMessageDataList = await valueOf(() => repos.pushMessages.getMsgHistory());
+      data.homePageBannersData = await valueOf(() => repos.homePage.getHomePageBanners());
+      data.homePageBackgroundData = await valueOf(() =>
+        repos.homePageBackground.getHomePageBackground(),
+      );
+    }
+    data.appSettings = await valueOf(() => repos.globalAppSettings.getGlobalAppSettings());
+    void preferences
+      .setInt(LAST_DATA_FETCH, now)
+      .catch((error: unknown) => devLog.warn(`${LAST_DATA_FETCH} not saved: ${String(error)}`));
+    return data;
+  }
+}

@@ -1,0 +1,73 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/constants/colors';
+
+import { ButtonColorType, buttonColors } from './button_color_type';
+
+export { ButtonColorType } from './button_color_type';
+
+export interface CommonButtonProps {
+  title: string;
+  /** Shows a spinner instead of the title; the button still reacts to a tap. */
+  loading?: boolean;
+  /** Removes the action and gives the button the disabled look. */
+  disabled?: boolean;
+  colorType?: ButtonColorType;
+  /** Replaces the colour type's background. */
+  backgroundColor?: string;
+  onPressed?: () => void;
+  testID?: string;
+}
+
+/** The pill-shaped action button. */
+export function CommonButton({
+  title,
+  loading = false,
+  disabled = false,
+  colorType = ButtonColorType.dark,
+  backgroundColor,
+  onPressed,
+  testID,
+}: CommonButtonProps) {
+  const scheme = buttonColors[colorType];
+  const background = disabled ? colors.disabledBackground : (backgroundColor ?? scheme.background);
+  const foreground = disabled ? colors.disabledText : scheme.foreground;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: background },
+        scheme.border !== undefined && { borderWidth: 1, borderColor: scheme.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.body}>
+        {loading ? (
+          <ActivityIndicator style={styles.spinner} size={16} color={foreground} />
+        ) : (
+          <Text style={[styles.title, { color: foreground }]}>{title}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 200,
+    minHeight: 58,
+    borderRadius: 100,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.88 },
+  body: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  spinner: { width: 16, height: 16 },
+  title: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,135 @@
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { colors } from '@/constants/colors';
+
+/** Delay before the first sweep. */
+export const SHIMMER_START_DELAY_MS = 500;
+/** Length of one sweep. */
+export const SHIMMER_SWEEP_MS = 4000;
+/** Sweeps in all; then the gradient rests. */
+export const SHIMMER_SWEEPS = 5;
+
+/** The gradient runs from (x, 0) to (1.5, 0), alignments from −1 (left edge) to 1 (right edge). */
+const GRADIENT_END_X = 1.5;
+
+export interface Shimmer {
+  x: number;
+  isReversed: boolean;
+  changes: number;
+  colors: readonly [string, string];
+}
+
+export const initialShimmer: Shimmer = {
+  x: -1,
+  isReversed: false,
+  changes: 0,
+  colors: [colors.shimmerFrom, colors.shimmerTo],
+};
+
+/** One change of the shimmer: the direction flips and the colours swap. */
+export function nextShimmer(shimmer: Shimmer): Shimmer {
+  const isReversed = !shimmer.isReversed;
+  return {
+    x: isReversed ? 0.99 : -1,
+    isReversed,
+    changes: shimmer.changes + 1,
+    colors: [shimmer.colors[1], shimmer.colors[0]],
+  };
+}
+
+function alignmentToFraction(alignment: number): number {
+  return (alignment + 1) / 2;
+}
+
+interface GradientLayerProps {
+  id: string;
+  shimmer: Shimmer;
+  testID?: string;
+}
+
+function GradientLayer({ id, shimmer, testID }: GradientLayerProps) {
+  return (
+    <Svg testID={testID} width="100%" height="100%" style={StyleSheet.absoluteFill}>
+      <Defs>
+        <LinearGradient
+          id={id}
+          x1={alignmentToFraction(shimmer.x)}
+          y1={0.5}
+          x2={alignmentToFraction(GRADIENT_END_X)}
+          y2={0.5}
+        >
+          <Stop offset={0} stopColor={shimmer.colors[0]} />
+          <Stop offset={1} stopColor={shimmer.colors[1]} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+export interface EmptyImageProps {
+  width?: number;
+  height?: number;
+  children?: ReactNode;
+}
+
+interface ShimmerState {
+  previous: Shimmer;
+  current: Shimmer;
+}
+
+/** The shimmering placeholder shown where a picture is missing or still loading. */
+export function EmptyImage({ width, height, children }: EmptyImageProps) {
+  const id = `shimmer${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const [state, setState] = useState<ShimmerState>({
+    previous: initialShimmer,
+    current: initialShimmer,
+  });
+  const fadeIn = useRef(new Animated.Value(1)).current;
+  const { current, previous } = state;
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setState((s) => ({ previous: s.current, current: nextShimmer(s.current) })),
+      SHIMMER_START_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Each change cross-fades from the previous gradient to the new one; its end starts the next.
+  useEffect(() => {
+    if (current.changes === 0) return undefined;
+    fadeIn.setValue(0);
+    const sweep = Animated.timing(fadeIn, {
+      toValue: 1,
+      duration: SHIMMER_SWEEP_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    sweep.start(({ finished }) => {
+      if (finished && current.changes < SHIMMER_SWEEPS) {
+        setState((s) => ({ previous: s.current, current: nextShimmer(s.current) }));
+      }
+    });
+    return () => sweep.stop();
+  }, [current, fadeIn]);
+
+  return (
+    <View
+      testID="empty-image"
+      style={[styles.box, { width: width ?? '100%', height: height ?? '100%' }]}
+    >
+      <GradientLayer id={`${id}p`} shimmer={previous} />
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeIn }]}>
+        <GradientLayer id={`${id}c`} shimmer={current} testID="empty-image-gradient" />
+      </Animated.View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/constants/colors';
+
+import { ErrorPicture } from './icons/error_picture';
+
+/** The error block shown where content could not be loaded. */
+export function SomethingWentWrong() {
+  return (
+    <View style={styles.column}>
+      <View testID="something-went-wrong-picture" style={styles.picture}>
+        <ErrorPicture />
+      </View>
+      <Text style={styles.text}>Щось пішло не так</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  picture: { marginTop: 128, marginBottom: 16 },
+  text: { color: colors.text, fontSize: 14 },
+});

@@ -1,0 +1,60 @@
+/** Language codes that every dictionary entry carries. */
+export type Language = 'uk' | 'en';
+
+/** The one language the app shows; the English texts travel alongside and stay unused. */
+export const APP_LANGUAGE: Language = 'uk';
+
+/** One text in both languages. */
+export type DictionaryEntry = Readonly<Record<Language, string>>;
+
+/** A screen's texts: key → the same text in Ukrainian and English. */
+export type Dictionary = Readonly<Record<string, DictionaryEntry>>;
+
+/** A value that fills a "%s" placeholder. */
+export type PlaceholderValue = string | number;
+
+let readLanguage: () => string = () => APP_LANGUAGE;
+
+/**
+ * Points the lookup at the store's observable language, so an observing screen that reads texts
+ * is redrawn when it changes. Until then the lookup uses the app language.
+ */
+export function setLanguageReader(reader: () => string): void {
+  readLanguage = reader;
+}
+
+export function resetLanguageReader(): void {
+  readLanguage = () => APP_LANGUAGE;
+}
+
+/**
+ * The text of `key` in the current language, with each "%s" filled in turn from `list`.
+ * A key the dictionary does not know, or an entry without a text for the language, yields the
+ * key itself, unformatted. Never throws.
+ */
+export function translation(
+  key: string,
+  dictionary: Dictionary,
+  list?: readonly PlaceholderValue[],
+): string {
+  const language = readLanguage();
+  if (!Object.prototype.hasOwnProperty.call(dictionary, key)) return key;
+  const entry: unknown = dictionary[key];
+  if (typeof entry !== 'object' || entry === null) return key;
+  if (!Object.prototype.hasOwnProperty.call(entry, language)) return key;
+  const text: unknown = (entry as Record<string, unknown>)[language];
+  if (typeof text !== 'string') return key;
+  return list === undefined ? text : fillPlaceholders(text, list);
+}
+
+/**
+ * Replaces each "%s" by the next value's text form. Other percent signs stay as they are
+ * ("Отримай 5% кешбеку"), and a placeholder without a value is left in place.
+ */
+export function fillPlaceholders(text: string, list: readonly PlaceholderValue[]): string {
+  let next = 0;
+  return text.replace(/%s/g, (placeholder) => {
+    if (next >= list.length) return placeholder;
+    return String(list[next++]);
+  });
+}

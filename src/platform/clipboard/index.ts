@@ -1,0 +1,15 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+import { type Clipboard } from './types';
+
+export type { Clipboard } from './types';
+
+const clipboard: Clipboard = {
+  async setString(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
+};
+
+export function getClipboard(): Clipboard {
+  return clipboard;
+}

@@ -1,0 +1,120 @@
+import { action, flow, makeObservable, observable } from 'mobx';
+
+import { type RequestParams } from '@/api/models/repo/common_repo';
+import { type PackageInfo } from '@/platform/app_info';
+import { type Preferences } from '@/platform/preferences';
+
+import * as actions from './global_data_actions';
+import { type ActionSteps } from './global_data_actions';
+import { GlobalDataBase, type GlobalDataOptions, type ViewPadding } from './global_data_base';
+import { SETTINGS_QA_KEY, SettingsQA } from './local_storage/settings_qa';
+
+export { GlobalDataBase } from './global_data_base';
+export type { GlobalDataOptions, RawBody, StoreRepos, ViewPadding } from './global_data_base';
+
+const STORE_NAME = 'GlobalDataBase';
+
+/** An asynchronous action named "GlobalDataBase." + `name`, run as one flow. */
+function storeFlow<A extends unknown[], R>(
+  name: string,
+  body: (...args: A) => ActionSteps<R>,
+): (...args: A) => Promise<R> {
+  const steps = function* (...args: A): ActionSteps<R> {
+    return yield* body(...args);
+  };
+  // Flows take their name from the generator; spy events and dev tools show it.
+  Object.defineProperty(steps, 'name', { value: `${STORE_NAME}.${name}` });
+  return flow(steps);
+}
+
+function storeAction<A extends unknown[], R>(
+  name: string,
+  body: (...args: A) => R,
+): (...args: A) => R {
+  return action(`${STORE_NAME}.${name}`, body);
+}
+
+/** The one observable store: every field observed, every change made by a named action. */
+export class GlobalData extends GlobalDataBase {
+  readonly getBuyerInfo = storeFlow('getBuyerInfo', (params: RequestParams = {}) =>
+    actions.runBuyerRequest(this, 'getBuyerInfo', () => this.repos.user.getBuyer(params)),
+  );
+
+  readonly updateBuyer = storeFlow('updateBuyer', (params: RequestParams) =>
+    actions.runBuyerRequest(this, 'updateBuyer', () => this.repos.user.updateBuyer(params)),
+  );
+
+  readonly updatePhone = storeFlow('updatePhone', (params: RequestParams) =>
+    actions.runBuyerRequest(this, 'updatePhone', () => this.repos.user.updatePhone(params)),
+  );
+
+  readonly getMessageDataList = storeFlow('getMessageDataList', (params: RequestParams = {}) =>
+    actions.getMessageDataList(this, params),
+  );
+
+  readonly getGlobalAppSettings = storeFlow('getGlobalAppSettings', (params: RequestParams = {}) =>
+    actions.getGlobalAppSettings(this, params),
+  );
+
+  readonly getMainPageSlides = storeFlow('getMainPageSlides', (params: RequestParams = {}) =>
+    actions.getMainPageSlides(this, params),
+  );
+
+  readonly checkVersionsAndUpdateData = storeFlow(
+    'checkVersionsAndUpdateData',
+    ({ minimumInterval = 0 }: { minimumInterval?: number } = {}) =>
+      actions.checkVersionsAndUpdateData(this, minimumInterval),
+  );
+
+  readonly setShowSettingsQA = storeAction('setShowSettingsQA', () =>
+    actions.setShowSettingsQA(this),
+  );
+
+  readonly setNewSettingsQA = storeAction('setNewSettingsQA', (settings: SettingsQA) =>
+    actions.setNewSettingsQA(this, settings),
+  );
+
+  readonly setViewPadding = storeAction('setViewPadding', (padding: ViewPadding | undefined) =>
+    actions.setViewPadding(this, padding),
+  );
+
+  constructor(
+    preferences: Preferences | undefined,
+    packageInfo: PackageInfo | undefined,
+    options: GlobalDataOptions = {},
+  ) {
+    super(preferences, packageInfo, options);
+    // Records are replaced whole, so each field is observed by reference only.
+    makeObservable<GlobalDataBase>(
+      this,
+      {
+        lang: observable.ref,
+        settingsQA: observable.ref,
+        appSettings: observable.ref,
+        shopsData: observable.ref,
+        messageDataList: observable.ref,
+        pushMessageDataList: observable.ref,
+        homePageBackgroundData: observable.ref,
+        viewPadding: observable.ref,
+        packageInfo: observable.ref,
+        buyerFunds: observable.ref,
+        mainSliderDataList: observable.ref,
+        mainPageBlockDataList: observable.ref,
+        buyerInfoStore: observable.ref,
+        homePageBannersStore: observable.ref,
+      },
+      { name: STORE_NAME },
+    );
+  }
+
+  /** Reads the QA settings from "settings_qa.json"; a failed read gives the defaults. */
+  static async create(
+    preferences: Preferences,
+    packageInfo: PackageInfo | undefined,
+    options: Omit<GlobalDataOptions, 'settingsQA'> = {},
+  ): Promise<GlobalData> {
+    const text = await preferences.getString(SETTINGS_QA_KEY).catch(() => null);
+    const settingsQA = SettingsQA.fromStringJSON(text);
+    return new GlobalData(preferences, packageInfo, { ...options, settingsQA });
+  }
+}

@@ -1,0 +1,100 @@
+import { setBadgeCount } from '@/platform/badge';
+
+import { ChangeNotifier } from './change_notifier';
+import { Global } from './global';
+import { devLog } from './sys_log';
+
+/** An entry of the message feed, as far as the unread count needs it. */
+export interface FeedEntry {
+  readonly isPushRead?: boolean;
+}
+
+export type NotificationFeed = () => Promise<readonly FeedEntry[]>;
+
+/**
+ * The server's push history held by the store, while it is the raw answer: its entries when it
+ * is a list, each object taken as an entry. Anything else counts as an empty feed.
+ */
+export const serverPushHistoryFeed: NotificationFeed = async () => {
+  const history: unknown = Global.instance.state.pushMessageDataList;
+  if (!Array.isArray(history)) return [];
+  return history.filter(
+    (entry): entry is FeedEntry => typeof entry === 'object' && entry !== null,
+  );
+};
+
+/** Unread-message counters of the feed and the app icon's badge. */
+export class NotificationProvider extends ChangeNotifier {
+  _hasNewNotifications = false;
+  _totalCount = 0;
+  _unreadCount = 0;
+  /** The recount started at creation. */
+  readonly ready: Promise<void>;
+
+  constructor(private readonly feed: NotificationFeed = serverPushHistoryFeed) {
+    super();
+    this.ready = this._initData();
+  }
+
+  get hasNewNotifications(): boolean {
+    return this._hasNewNotifications;
+  }
+
+  get totalCount(): number {
+    return this._totalCount;
+  }
+
+  get unreadCount(): number {
+    return this._unreadCount;
+  }
+
+  /** Recounts, then shows the unread count on the icon, or clears it. Never throws. */
+  async update(): Promise<void> {
+    await this._initData();
+    const count = this._unreadCount < 1 ? 0 : this._unreadCount;
+    try {
+      await setBadgeCount(count);
+    } catch (error) {
+      devLog.warn(`Badge not set: ${String(error)}`);
+    }
+  }
+
+  setNewNotifications(): void {
+    this._hasNewNotifications = true;
+    this.notifyListeners();
+  }
+
+  clearNewNotifications(): void {
+    this._hasNewNotifications = false;
+    this.notifyListeners();
+  }
+
+  /** A feed that cannot be read leaves the counters as they are. */
+  async _initData(): Promise<void> {
+    let entries: readonly FeedEntry[];
+    try {
+      entries = await this.feed();
+    } catch (error) {
+      devLog.warn(`Notification counters not updated: ${String(error)}`);
+      return;
+    }
+    this._totalCount = entries.length;
+    this._unreadCount = entries.filter((entry) => entry.isPushRead !== true).length;
+    if (this._unreadCount === 0) {
+      this.clearNewNotifications();
+    } else {
+      this.setNewNotifications();
+    }
+  }
+}
+
+let instance: NotificationProvider | undefined;
+
+export function getNotificationProvider(): NotificationProvider {
+  instance ??= new NotificationProvider();
+  return instance;
+}
+
+export function resetNotificationProviderForTests(provider?: NotificationProvider): void {
+  instance = provider;
+}
