@@ -9,21 +9,24 @@ import { installCrashHandlers } from '@/platform/crash_handlers';
 import { type MapRenderer, requestMapRenderer } from '@/platform/map_renderer';
 import { type Preferences, getPreferences } from '@/platform/preferences';
 import { SettingsQA } from '@/store/local_storage/settings_qa';
+import { devLog } from '@/store/sys_log';
 
 import { MyApp } from './my_app';
 
 export interface StartupResult {
   preferences: Preferences;
   packageInfo: PackageInfo;
+  settingsQA: SettingsQA;
 }
 
 /** Reads the QA settings, points the client at the chosen API and sets the common headers. */
-export async function loadAndSetHeaders(): Promise<void> {
+export async function loadAndSetHeaders(): Promise<SettingsQA> {
   const settingsQA = await SettingsQA.load();
   if (settingsQA.showSettingsQA) DioHelper.loadBaseUrl(settingsQA);
   await TokensRepo.instance.loadKeys();
   await DioHelper.setBuildNumber();
   DioHelper.updateHeaderToken();
+  return settingsQA;
 }
 
 let mapRenderer: Promise<MapRenderer | undefined> | undefined;
@@ -42,13 +45,16 @@ export function resetMapRendererForTests(): void {
 export async function startUp(): Promise<StartupResult> {
   await TokensRepo.instance.ready;
   const preferences = getPreferences();
-  await loadAndSetHeaders();
+  const settingsQA = await loadAndSetHeaders();
   const analytics = getAnalytics();
   await analytics.initialize();
-  installCrashHandlers((error, source) => void analytics.recordError(error, { source }));
+  installCrashHandlers((error, source) => {
+    devLog.error(`Uncaught ${source} error: ${String(error)}`);
+    void analytics.recordError(error, { source });
+  });
   void initializeMapRenderer();
   const packageInfo = await getPackageInfo();
-  return { preferences, packageInfo };
+  return { preferences, packageInfo, settingsQA };
 }
 
 /** The registered root: it shows the app once start-up has settled. */
@@ -56,14 +62,14 @@ export function AppEntry() {
   const [started, setStarted] = useState<StartupResult>();
   useEffect(() => {
     let alive = true;
-    void startUp().then((result) => alive && setStarted(result));
+    startUp()
+      .then((result) => alive && setStarted(result))
+      .catch((error: unknown) => devLog.error(`Start-up failed: ${String(error)}`));
     return () => {
       alive = false;
     };
   }, []);
-  return started ? (
-    <MyApp preferences={started.preferences} packageInfo={started.packageInfo} />
-  ) : null;
+  return started ? <MyApp {...started} /> : null;
 }
 
 export function main(): void {

@@ -1,25 +1,77 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { app_pages } from '@/app_pages/pages';
+import { PixelPerfectOverlay } from '@/app_pages/pixel_perfect_overlay';
+import { fontFiles } from '@/constants/fonts';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
+import { AppRouter } from '@/routes/app_router';
+import { RootNavigator } from '@/routes/root_navigator';
+import { RouterProvider } from '@/routes/router_context';
+import { getAuthProvider } from '@/store/auth_provider';
+import { Global } from '@/store/global';
+import { GlobalData } from '@/store/global_data';
+import { type SettingsQA } from '@/store/local_storage/settings_qa';
+import { StoreProvider } from '@/store/store_context';
 
 export interface MyAppProps {
   preferences: Preferences;
   packageInfo: PackageInfo;
+  /** The QA settings as start-up read them. */
+  settingsQA: SettingsQA;
 }
 
-/** The application root. */
-export function MyApp({ packageInfo }: MyAppProps) {
+// The device's font-size setting does not enlarge the app's text.
+for (const component of [Text, TextInput] as unknown as { defaultProps?: object }[]) {
+  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+}
+
+/** The application root: it owns the store and the router. */
+export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
+  const [store] = useState(() => {
+    const created = new GlobalData(preferences, packageInfo, { settingsQA });
+    Global.instance.state = created;
+    return created;
+  });
+  const [router] = useState(() => new AppRouter(getAuthProvider()));
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  useEffect(() => () => router.dispose(), [router]);
+
+  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Nalvi</Text>
-      <Text style={styles.version}>{packageInfo.version}</Text>
-    </View>
+    <StoreProvider store={store}>
+      <RouterProvider router={router}>
+        <SafeAreaProvider>
+          <AppFrame store={store} router={router} />
+        </SafeAreaProvider>
+      </RouterProvider>
+    </StoreProvider>
   );
 }
 
+/** Redrawn when the QA settings change, so the overlay follows them at once. */
+const AppFrame = observer(function AppFrame({
+  store,
+  router,
+}: {
+  store: GlobalData;
+  router: AppRouter;
+}) {
+  const qa = store.settingsQA;
+  return (
+    <View style={styles.frame}>
+      <RootNavigator router={router} pages={app_pages} />
+      {qa.showSettingsQA && qa.pixelPerfect && (
+        <PixelPerfectOverlay url={qa.pixelPerfectUrl ?? ''} />
+      )}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#000000' },
-  version: { fontSize: 12, color: '#8A8A8A', marginTop: 8 },
+  frame: { flex: 1 },
 });

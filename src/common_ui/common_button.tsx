@@ -49,7 +49,12 @@ export function CommonButton({
     >
       <View style={styles.body}>
         {loading ? (
-          <ActivityIndicator style={styles.spinner} size={16} color={foreground} />
+          <ActivityIndicator
+            testID="common-button-spinner"
+            style={styles.spinner}
+            size={16}
+            color={foreground}
+          />
         ) : (
           <Text style={[styles.title, { color: foreground }]}>{title}</Text>
         )}

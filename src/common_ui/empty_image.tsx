@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -87,7 +87,7 @@ export function EmptyImage({ width, height, children }: EmptyImageProps) {
     previous: initialShimmer,
     current: initialShimmer,
   });
-  const fadeIn = useRef(new Animated.Value(1)).current;
+  const [fadeIn] = useState(() => new Animated.Value(1));
   const { current, previous } = state;
 
   useEffect(() => {

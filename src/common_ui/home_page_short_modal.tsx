@@ -48,7 +48,12 @@ export function HomePageShortModal({
   }
   const pageStyle = [styles.page, { justifyContent: justifyByAlignment[alignment] }];
   const card = (
-    <Pressable testID="short-modal-card" accessible={false} onPress={swallowTap} style={styles.card}>
+    <Pressable
+      testID="short-modal-card"
+      accessible={false}
+      onPress={swallowTap}
+      style={styles.card}
+    >
       <ModalBasicHeader
         small
         showClose

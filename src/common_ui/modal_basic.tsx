@@ -1,10 +1,9 @@
-import { type ReactElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '@/constants/colors';
 
-import { type ModalBasicHeaderProps } from './modal_basic_header';
 import { ModalRouteProvider } from './modal_route_context';
 
 export { ModalBasicAction, type ModalBasicActionProps } from './modal_basic_action';
@@ -14,7 +13,8 @@ export { ModalBasicHeader, type ModalBasicHeaderProps } from './modal_basic_head
 /** Arguments of the basic modal's route. */
 export interface ModalBasicRouteArgs {
   key?: string;
-  header: ReactElement<ModalBasicHeaderProps>;
+  /** The bar at the top, usually a `ModalBasicHeader`. */
+  header: ReactNode;
   content: ReactNode;
   /** Floats at the bottom; shown in the scrollable layout only. */
   action?: ReactNode;
@@ -24,23 +24,6 @@ export interface ModalBasicRouteArgs {
   bottomPadding?: boolean;
   /** Default true. */
   scrollable?: boolean;
-}
-
-export interface ModalBasicRouteOptions {
-  key?: string;
-  action?: ReactNode;
-  smallPadding?: boolean;
-  bottomPadding?: boolean;
-  scrollable?: boolean;
-}
-
-/** The route arguments with every flag filled in. */
-export function createModalBasicRouteArgs(
-  content: ReactNode,
-  header: ReactElement<ModalBasicHeaderProps>,
-  { key, action, smallPadding = false, bottomPadding = true, scrollable = true }: ModalBasicRouteOptions = {},
-): ModalBasicRouteArgs {
-  return { key, header, content, action, smallPadding, bottomPadding, scrollable };
 }
 
 export interface ModalBasicProps extends Omit<ModalBasicRouteArgs, 'key'> {
@@ -76,9 +59,7 @@ export function ModalBasic({
               </View>
             </ScrollView>
             <View style={styles.header}>{header}</View>
-            {action !== undefined && action !== null && (
-              <View style={styles.action}>{action}</View>
-            )}
+            {action !== undefined && action !== null && <View style={styles.action}>{action}</View>}
           </View>
         ) : (
           <View

@@ -2,8 +2,7 @@ const PROMO_CODE_PATTERN = /%PROMOCODE:([^%]+)%/g;
 const CODE_MARKER = '{C#D}';
 
 export type ParagraphPiece =
-  | { kind: 'text'; text: string }
-  | { kind: 'code'; code: string; position: number };
+  { kind: 'text'; text: string } | { kind: 'code'; code: string; position: number };
 
 /**
  * Splits a paragraph into running words and promotion-code chips. A paragraph without codes is

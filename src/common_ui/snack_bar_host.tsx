@@ -57,7 +57,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackBarHostContext.Provider value={handle}>
       {children}
       {current !== undefined && (
-        <View style={styles.overlay} pointerEvents="box-none">
+        <View style={styles.overlay}>
           <View key={current.id}>{current.bar}</View>
         </View>
       )}
@@ -73,5 +73,5 @@ export function useSnackBarHost(): SnackBarHostHandle {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
 });

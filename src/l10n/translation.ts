@@ -1,3 +1,5 @@
+import { Global } from '@/store/global';
+
 /** Language codes that every dictionary entry carries. */
 export type Language = 'uk' | 'en';
 
@@ -13,18 +15,13 @@ export type Dictionary = Readonly<Record<string, DictionaryEntry>>;
 /** A value that fills a "%s" placeholder. */
 export type PlaceholderValue = string | number;
 
-let readLanguage: () => string = () => APP_LANGUAGE;
-
 /**
- * Points the lookup at the store's observable language, so an observing screen that reads texts
- * is redrawn when it changes. Until then the lookup uses the app language.
+ * The store's language. Reading it through the store lets an observing screen that looks texts
+ * up be redrawn if it changed; before the root has made the store the app language stands in.
  */
-export function setLanguageReader(reader: () => string): void {
-  readLanguage = reader;
-}
-
-export function resetLanguageReader(): void {
-  readLanguage = () => APP_LANGUAGE;
+function currentLanguage(): string {
+  const global = Global.instance;
+  return global.hasState ? global.state.lang : APP_LANGUAGE;
 }
 
 /**
@@ -37,7 +34,7 @@ export function translation(
   dictionary: Dictionary,
   list?: readonly PlaceholderValue[],
 ): string {
-  const language = readLanguage();
+  const language = currentLanguage();
   if (!Object.prototype.hasOwnProperty.call(dictionary, key)) return key;
   const entry: unknown = dictionary[key];
   if (typeof entry !== 'object' || entry === null) return key;

@@ -23,11 +23,20 @@ function setUp(auth: AuthProvider) {
 }
 
 describe('AppRouter', () => {
-  it('sends a signed-out user who asks for a tab to the sign-in page', async () => {
+  it('sends a signed-out user who follows a link to a tab to the sign-in page', async () => {
     const router = setUp(new AuthProvider(false));
-    expect(await screen.findByText('page:LoginRoute')).toBeTruthy();
+    await screen.findByText('page:LoadingRoute');
 
     act(() => router.push(RouteName.CatalogRoute, { startUrl: '' }));
+
+    expect(router.currentRoute).toBe(RouteName.LoginRoute);
+  });
+
+  it('sends a signed-out user leaving the loading page to the sign-in page', async () => {
+    const router = setUp(new AuthProvider(false));
+    expect(await screen.findByText('page:LoadingRoute')).toBeTruthy();
+
+    act(() => router.replace(RouteName.MainRoutesRoute));
 
     expect(screen.getByText('page:LoginRoute')).toBeTruthy();
     expect(router.currentRoute).toBe(RouteName.LoginRoute);
@@ -59,7 +68,8 @@ describe('AppRouter', () => {
   it('does not go back to the code confirmation once it was left', async () => {
     const auth = new AuthProvider(false);
     const router = setUp(auth);
-    await screen.findByText('page:LoginRoute');
+    await screen.findByText('page:LoadingRoute');
+    act(() => router.replace(RouteName.LoginRoute));
     act(() => router.push(RouteName.LoginConfirmRoute, { phone: '380', token: 't' }));
     expect(router.currentRoute).toBe(RouteName.LoginConfirmRoute);
 

@@ -82,16 +82,12 @@ export class FutureStore<T> extends FutureBase {
 
   constructor() {
     super();
-    makeObservable<FutureStore<T>>(
-      this,
-      {
-        error: observable.ref,
-        data: observable.ref,
-        setError: action('FutureStore.setError'),
-        setData: action('FutureStore.setData'),
-      },
-      { name: 'FutureStore' },
-    );
+    makeObservable<FutureStore<T>>(this, {
+      error: observable.ref,
+      data: observable.ref,
+      setError: action('FutureStore.setError'),
+      setData: action('FutureStore.setData'),
+    });
   }
 
   setError(error: ApiCallError | undefined): void {

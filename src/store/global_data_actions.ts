@@ -1,8 +1,8 @@
 import { type ApiResult, isApiCallError } from '@/api/api_call_error';
-import { type AllData } from '@/api/models/repo/all_data_repo';
-import { type RequestParams } from '@/api/models/repo/common_repo';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { type GlobalAppSettings } from '@/api/models/global_app_settings';
+import { type AllData } from '@/api/models/repo/all_data_repo';
+import { type RequestParams } from '@/api/models/repo/common_repo';
 
 import { type FutureStore } from './future_store';
 import { type GlobalDataBase, type RawBody, type ViewPadding } from './global_data_base';
@@ -72,7 +72,10 @@ export function* getGlobalAppSettings(
 }
 
 /** Slides and blocks are requested together; each one that arrives replaces its field. */
-export function* getMainPageSlides(store: GlobalDataBase, params: RequestParams): ActionSteps<void> {
+export function* getMainPageSlides(
+  store: GlobalDataBase,
+  params: RequestParams,
+): ActionSteps<void> {
   try {
     const [slides, blocks] = yield* wait(
       Promise.all([

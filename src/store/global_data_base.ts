@@ -1,3 +1,6 @@
+import { BuyerFunds } from '@/api/models/buyer_funds';
+import { type BuyerInfo } from '@/api/models/buyer_info';
+import { type GlobalAppSettings } from '@/api/models/global_app_settings';
 import {
   AllDataRepo,
   type AllDataRepos,
@@ -6,9 +9,6 @@ import {
 } from '@/api/models/repo/all_data_repo';
 import { MainPageBlocksRepo } from '@/api/models/repo/main_page_blocks_repo';
 import { MainPageRepo } from '@/api/models/repo/main_page_repo';
-import { BuyerFunds } from '@/api/models/buyer_funds';
-import { type BuyerInfo } from '@/api/models/buyer_info';
-import { type GlobalAppSettings } from '@/api/models/global_app_settings';
 import { ShopsData } from '@/api/models/shops_data';
 import { appConfig } from '@/config';
 import { type PackageInfo } from '@/platform/app_info';

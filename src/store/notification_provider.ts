@@ -18,9 +18,7 @@ export type NotificationFeed = () => Promise<readonly FeedEntry[]>;
 export const serverPushHistoryFeed: NotificationFeed = async () => {
   const history: unknown = Global.instance.state.pushMessageDataList;
   if (!Array.isArray(history)) return [];
-  return history.filter(
-    (entry): entry is FeedEntry => typeof entry === 'object' && entry !== null,
-  );
+  return history.filter((entry): entry is FeedEntry => typeof entry === 'object' && entry !== null);
 };
 
 /** Unread-message counters of the feed and the app icon's badge. */

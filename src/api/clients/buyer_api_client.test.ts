@@ -25,7 +25,8 @@ describe('BuyerApiClient sends', () => {
     ['getBuyer', () => client.getBuyer(), 'POST', '/user/get-buyer', undefined],
     [
       'loginByPhone',
-      () => client.loginByPhone({ phone: '380000000001', deviceId: 'd-1', deviceName: 'Pixel', x: 1 }),
+      () =>
+        client.loginByPhone({ phone: '380000000001', deviceId: 'd-1', deviceName: 'Pixel', x: 1 }),
       'POST',
       '/auth/login',
       { phone: '380000000001', deviceId: 'd-1', deviceName: 'Pixel' },

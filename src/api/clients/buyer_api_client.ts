@@ -15,7 +15,10 @@ export class BuyerApiClient {
   }
 
   loginByPhone(params: RequestParams): Promise<AxiosResponse> {
-    return DioHelper._instance.post('/auth/login', pickBody(params, ['phone', 'deviceId', 'deviceName']));
+    return DioHelper._instance.post(
+      '/auth/login',
+      pickBody(params, ['phone', 'deviceId', 'deviceName']),
+    );
   }
 
   confirmCode(params: RequestParams): Promise<AxiosResponse> {

@@ -22,5 +22,7 @@ it('getBuyerFunds sends GET /account/get-payment-info-by-user without a body and
 
   expect(response.status).toBe(200);
   expect(response.data).toEqual({ list: [1, 2] });
-  expect(server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([['GET', '/account/get-payment-info-by-user', '']]);
+  expect(server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([
+    ['GET', '/account/get-payment-info-by-user', ''],
+  ]);
 });

@@ -22,5 +22,7 @@ it('getGlobalAppSettings sends GET /settings/get-settings without a body and yie
 
   expect(response.status).toBe(200);
   expect(response.data).toEqual({ list: [1, 2] });
-  expect(server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([['GET', '/settings/get-settings', '']]);
+  expect(server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([
+    ['GET', '/settings/get-settings', ''],
+  ]);
 });

@@ -19,7 +19,12 @@ afterEach(async () => {
 });
 
 it.each<[string, () => Promise<AxiosResponse>, string, unknown]>([
-  ['resendCode', () => client.resendCode({ token: 'confirm-t', code: '00000' }), '/auth/renew', { token: 'confirm-t' }],
+  [
+    'resendCode',
+    () => client.resendCode({ token: 'confirm-t', code: '00000' }),
+    '/auth/renew',
+    { token: 'confirm-t' },
+  ],
   ['logout', () => client.logout(), '/auth/logout', undefined],
 ])('%s posts to %s with only the listed keys', async (_name, send, path, body) => {
   server.on(`POST ${path}`, { json: { ok: 1 } });

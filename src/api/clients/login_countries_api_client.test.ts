@@ -22,5 +22,7 @@ it('getLoginCountries sends GET /auth/get-countries without a body and yields th
 
   expect(response.status).toBe(200);
   expect(response.data).toEqual({ list: [1, 2] });
-  expect(server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([['GET', '/auth/get-countries', '']]);
+  expect(server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([
+    ['GET', '/auth/get-countries', ''],
+  ]);
 });

@@ -19,7 +19,13 @@ afterEach(async () => {
 });
 
 it.each<[string, () => Promise<AxiosResponse>, string, string, unknown]>([
-  ['getMessages', () => client.getMessages(), 'GET', '/push-message/get-history-by-user', undefined],
+  [
+    'getMessages',
+    () => client.getMessages(),
+    'GET',
+    '/push-message/get-history-by-user',
+    undefined,
+  ],
   [
     'markAsRead',
     () => client.markAsRead({ id: 81, isPushRead: false }),

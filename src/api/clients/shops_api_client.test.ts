@@ -22,5 +22,7 @@ it('getShop sends GET /offline-store/get-list without a body and yields the raw 
 
   expect(response.status).toBe(200);
   expect(response.data).toEqual({ list: [1, 2] });
-  expect(server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([['GET', '/offline-store/get-list', '']]);
+  expect(server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([
+    ['GET', '/offline-store/get-list', ''],
+  ]);
 });

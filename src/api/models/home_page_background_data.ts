@@ -9,8 +9,7 @@ export enum BackgroundType {
 const DEFAULT_COLOR = '#EEEEEEFF';
 
 function parseBackgroundType(map: JsonMap): BackgroundType {
-  const fullName = `BackgroundType.${String(map.type)}`;
-  const type = Object.values(BackgroundType).find((member) => `BackgroundType.${member}` === fullName);
+  const type = Object.values(BackgroundType).find((member) => member === map.type);
   if (type === undefined) throw new JsonFormatError('type', 'BackgroundType', map.type);
   return type;
 }
@@ -20,7 +19,7 @@ function parseImage(map: JsonMap): string {
   return requireString(uk, 'host') + requireString(uk, 'path');
 }
 
-/** Background of the personal cabinet ("/home-page/background"). */
+/** Background of the personal cabinet ("/home-page/get-background"). */
 export class HomePageBackgroundData {
   /** A "#RRGGBBAA" text. */
   readonly color!: string;

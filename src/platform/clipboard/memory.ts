@@ -10,10 +10,6 @@ export const memoryClipboard = {
     this.copied = [];
     this.failWrites = false;
   },
-  /** The text on the clipboard now, if any. */
-  get current(): string | undefined {
-    return this.copied.at(-1);
-  },
 };
 
 const clipboard: Clipboard = {

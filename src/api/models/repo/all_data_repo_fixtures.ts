@@ -70,7 +70,11 @@ export const syncRoutes = [
   ['POST /user/get-buyer', buyerBody, LocalStorageDataKeys.BUYER_DATA_KEY],
   ['GET /account/get-payment-info-by-user', fundsBody, LocalStorageDataKeys.BUYER_FUNDS_DATA_KEY],
   ['GET /order/get-order-history', ordersBody, LocalStorageDataKeys.ORDERS_DATA_KEY],
-  ['GET /push-message/get-history-by-user', pushHistoryBody, LocalStorageDataKeys.SERVER_PUSH_MESSAGES],
+  [
+    'GET /push-message/get-history-by-user',
+    pushHistoryBody,
+    LocalStorageDataKeys.SERVER_PUSH_MESSAGES,
+  ],
   ['GET /home-page/get-sliders', bannersBody, LocalStorageDataKeys.HOME_BANNERS_DATA_KEY],
   ['GET /home-page/get-background', backgroundBody, LocalStorageDataKeys.HOME_BACKGROUND_DATA_KEY],
   ['GET /settings/get-settings', settingsBody, LocalStorageDataKeys.APP_GLOBAL_SETTINGS],

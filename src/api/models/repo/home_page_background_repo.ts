@@ -11,8 +11,13 @@ export class HomePageBackgroundRepo extends CommonRepo {
 
   getHomePageBackground(params: RequestParams = {}): Promise<ApiResult<unknown>> {
     // The body stays raw until the HomePageBackgroundData record exists.
-    return this.callApiMethod<unknown>((p) => this.client.getHomePageBackground(p), undefined, params, {
-      localStorageKey: storageKey(LocalStorageDataKeys.HOME_BACKGROUND_DATA_KEY),
-    });
+    return this.callApiMethod<unknown>(
+      (p) => this.client.getHomePageBackground(p),
+      undefined,
+      params,
+      {
+        localStorageKey: storageKey(LocalStorageDataKeys.HOME_BACKGROUND_DATA_KEY),
+      },
+    );
   }
 }

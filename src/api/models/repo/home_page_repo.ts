@@ -11,8 +11,13 @@ export class HomePageRepo extends CommonRepo {
 
   getHomePageBanners(params: RequestParams = {}): Promise<ApiResult<unknown>> {
     // The body stays raw until the HomePageBannersData record exists.
-    return this.callApiMethod<unknown>((p) => this.client.getHomePageBanners(p), undefined, params, {
-      localStorageKey: storageKey(LocalStorageDataKeys.HOME_BANNERS_DATA_KEY),
-    });
+    return this.callApiMethod<unknown>(
+      (p) => this.client.getHomePageBanners(p),
+      undefined,
+      params,
+      {
+        localStorageKey: storageKey(LocalStorageDataKeys.HOME_BANNERS_DATA_KEY),
+      },
+    );
   }
 }

@@ -11,8 +11,13 @@ export class MainPageRepo extends CommonRepo {
 
   getMainPageBanners(params: RequestParams = {}): Promise<ApiResult<unknown>> {
     // The body stays raw until the SliderDataList record exists.
-    return this.callApiMethod<unknown>((p) => this.client.getMainPageSliders(p), undefined, params, {
-      localStorageKey: storageKey(LocalStorageDataKeys.MAIN_PAGE_SLIDERS_DATA_KEY),
-    });
+    return this.callApiMethod<unknown>(
+      (p) => this.client.getMainPageSliders(p),
+      undefined,
+      params,
+      {
+        localStorageKey: storageKey(LocalStorageDataKeys.MAIN_PAGE_SLIDERS_DATA_KEY),
+      },
+    );
   }
 }

@@ -40,7 +40,9 @@ it('yields a later page raw, without touching the stored first page', async () =
   const repo = new MessageDataListRepo();
   await repo.getMessageDataList({});
 
-  expect(await repo.getMoreMessageDataList({ limit: 10, offset: 10 }, firstPage)).toEqual(secondPage);
+  expect(await repo.getMoreMessageDataList({ limit: 10, offset: 10 }, firstPage)).toEqual(
+    secondPage,
+  );
   expect(server.requests.map((r) => r.path)).toEqual([
     '/order/get-order-history?limit=10&offset=0',
     '/order/get-order-history?limit=10&offset=10',

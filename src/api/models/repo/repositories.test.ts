@@ -7,7 +7,11 @@ import { BuyerFundsRepo } from './buyer_funds_repo';
 import { GlobalAppSettingsRepo } from './global_app_settings_repo';
 import { HomePageBackgroundRepo } from './home_page_background_repo';
 import { HomePageRepo } from './home_page_repo';
-import { allLocalStorageDataKeys, LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
+import {
+  allLocalStorageDataKeys,
+  LocalStorageDataKeys,
+  storageKey,
+} from './local_storage_data_keys';
 import { LoginCountryListRepo } from './login_country_list_repo';
 import { MainPageBlocksRepo } from './main_page_blocks_repo';
 import { MainPageRepo } from './main_page_repo';
@@ -176,9 +180,13 @@ const cachedCases: CachedCase[] = [
 const uncachedCases: RepoCase[] = [
   {
     name: 'UserRepo.loginByPhone',
-    call: () => new UserRepo().loginByPhone({ phone: '380000000001', deviceId: 'd-1', deviceName: 'Pixel' }),
+    call: () =>
+      new UserRepo().loginByPhone({ phone: '380000000001', deviceId: 'd-1', deviceName: 'Pixel' }),
     route: 'POST /auth/login',
-    sent: { path: '/auth/login', body: { phone: '380000000001', deviceId: 'd-1', deviceName: 'Pixel' } },
+    sent: {
+      path: '/auth/login',
+      body: { phone: '380000000001', deviceId: 'd-1', deviceName: 'Pixel' },
+    },
     answer: buyer,
     parse: BuyerInfo.fromJSON,
   },

@@ -12,6 +12,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   await server.stop();
   restoreConfig();
@@ -19,6 +20,15 @@ afterEach(async () => {
 
 /** Lets the socket and promise callbacks run while the fake clock stands still. */
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Fake timers with a spy that shows when the delay after the answer has started. */
+function fakeClock() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  const timers = jest.spyOn(global, 'setTimeout');
+  return async () => {
+    while (!timers.mock.calls.some(([, ms]) => ms === CALLBACK_DELAY_MS)) await turn();
+  };
+}
 
 it.each<[string, Answer, (r: BaseApiResponse) => void]>([
   [
@@ -37,22 +47,25 @@ it.each<[string, Answer, (r: BaseApiResponse) => void]>([
       expect(r.error).toBeInstanceOf(ApiCallServerError);
     },
   ],
-])('sendCallBack holds back %s for two seconds after the server answered', async (_case, answer, check) => {
-  server.on('POST /account/callback', answer);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+])(
+  'sendCallBack holds back %s for two seconds after the server answered',
+  async (_case, answer, check) => {
+    server.on('POST /account/callback', answer);
+    const delayStarted = fakeClock();
 
-  let settled = false;
-  const pending = new SimpleApiRequets().sendCallBack({ name: 'Олена', phone: '380000000001' });
-  void pending.then(() => (settled = true));
-  while (jest.getTimerCount() === 0) await turn();
+    let settled = false;
+    const pending = new SimpleApiRequets().sendCallBack({ name: 'Олена', phone: '380000000001' });
+    void pending.then(() => (settled = true));
+    await delayStarted();
 
-  expect(server.requests.map((r) => [r.path, r.body])).toEqual([
-    ['/account/callback', { name: 'Олена', phone: '380000000001' }],
-  ]);
-  jest.advanceTimersByTime(CALLBACK_DELAY_MS - 1);
-  await turn();
-  expect(settled).toBe(false);
+    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+      ['/account/callback', { name: 'Олена', phone: '380000000001' }],
+    ]);
+    jest.advanceTimersByTime(CALLBACK_DELAY_MS - 1);
+    await turn();
+    expect(settled).toBe(false);
 
-  jest.advanceTimersByTime(1);
-  check(await pending);
-});
+    jest.advanceTimersByTime(1);
+    check(await pending);
+  },
+);

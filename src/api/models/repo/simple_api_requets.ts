@@ -13,7 +13,11 @@ export class SimpleApiRequets extends CommonRepo {
 
   /** Yields the error or the raw answer, two seconds after the answer. */
   async sendCallBack(params: RequestParams): Promise<BaseApiResponse> {
-    const result = await this.callApiMethod<unknown>((p) => this.client.sendCallBack(p), undefined, params);
+    const result = await this.callApiMethod<unknown>(
+      (p) => this.client.sendCallBack(p),
+      undefined,
+      params,
+    );
     await new Promise<void>((resolve) => setTimeout(resolve, CALLBACK_DELAY_MS));
     return BaseApiResponse.of(result);
   }

@@ -12,6 +12,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   await server.stop();
   restoreConfig();
@@ -19,6 +20,15 @@ afterEach(async () => {
 
 /** Lets the socket and promise callbacks run while the fake clock stands still. */
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Fake timers with a spy that shows when the delay after the answer has started. */
+function fakeClock() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  const timers = jest.spyOn(global, 'setTimeout');
+  return async () => {
+    while (!timers.mock.calls.some(([, ms]) => ms === RESEND_CODE_DELAY_MS)) await turn();
+  };
+}
 
 describe('resendCode', () => {
   it.each<[string, Answer, (r: { error?: unknown; data?: unknown }) => void]>([
@@ -41,12 +51,12 @@ describe('resendCode', () => {
     ],
   ])('holds back %s for two seconds after the server answered', async (_case, answer, check) => {
     server.on('POST /auth/renew', answer);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const delayStarted = fakeClock();
 
     let settled = false;
     const pending = new UserAuthApi().resendCode({ token: 'confirm-t', code: '00000' });
     void pending.then(() => (settled = true));
-    while (jest.getTimerCount() === 0) await turn();
+    await delayStarted();
 
     expect(server.requests.map((r) => [r.path, r.body])).toEqual([
       ['/auth/renew', { token: 'confirm-t' }],

@@ -13,14 +13,22 @@ export class UserAuthApi extends CommonRepo {
 
   /** Yields the error or the raw answer, never sooner than two seconds after the answer. */
   async resendCode(params: RequestParams): Promise<BaseApiResponse> {
-    const result = await this.callApiMethod<unknown>((p) => this.client.resendCode(p), undefined, params);
+    const result = await this.callApiMethod<unknown>(
+      (p) => this.client.resendCode(p),
+      undefined,
+      params,
+    );
     await new Promise<void>((resolve) => setTimeout(resolve, RESEND_CODE_DELAY_MS));
     return BaseApiResponse.of(result);
   }
 
   /** True when the server accepted the sign-out. */
   async logout(params: RequestParams = {}): Promise<boolean> {
-    const result = await this.callApiMethod<unknown>((p) => this.client.logout(p), undefined, params);
+    const result = await this.callApiMethod<unknown>(
+      (p) => this.client.logout(p),
+      undefined,
+      params,
+    );
     return !isApiCallError(result);
   }
 }

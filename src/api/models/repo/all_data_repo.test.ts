@@ -1,0 +1,326 @@
+import { autorun } from 'mobx';
+
+import { memoryBadge } from '@/platform/badge/memory';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { getAuthProvider } from '@/store/auth_provider';
+import { createTestStore } from '@/store/create_test_store';
+import { Global } from '@/store/global';
+import { type GlobalData } from '@/store/global_data';
+import { NotificationProvider } from '@/store/notification_provider';
+import { getSysLog } from '@/store/sys_log';
+import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { LocalApiServer } from '@/test_support/local_api_server';
+
+import { AllDataRepo, LAST_DATA_FETCH, TOO_EARLY_LOG } from './all_data_repo';
+import {
+  backgroundBody,
+  bannersBody,
+  buyerBody,
+  cacheEntry,
+  ordersBody,
+  pushHistoryBody,
+  settingsBody,
+  shopsBody,
+  syncRoutes,
+} from './all_data_repo_fixtures';
+import { BuyerFunds } from '../buyer_funds';
+import { BuyerInfo } from '../buyer_info';
+import { GlobalAppSettings } from '../global_app_settings';
+import { ShopsData } from '../shops_data';
+
+const NOW = 1_700_000_000_000;
+const routes = syncRoutes.map(([route]) => route);
+const guestRoutes = ['GET /offline-store/get-list', 'GET /settings/get-settings'];
+
+let server: LocalApiServer;
+let now: number;
+
+const sentRoutes = () => server.requests.map((r) => `${r.method} ${r.path.split('?')[0]}`);
+const lastFetch = () => memoryPreferenceStore.entries.get(LAST_DATA_FETCH);
+const routeEverything = () => {
+  for (const [route, body] of syncRoutes) server.on(route, { json: body });
+};
+const fillCache = () => {
+  for (const [, body, key] of syncRoutes)
+    memoryPreferenceStore.entries.set(...cacheEntry(key, body));
+};
+const newRepo = () => new AllDataRepo(undefined, () => now);
+
+beforeEach(async () => {
+  server = await new LocalApiServer().start();
+  await useLocalApi(server, {
+    refreshToken: 'refresh-1',
+    accessToken: 'access-1',
+    accessTokenExpireDate: 4102444800,
+  });
+  // The system log keeps lines only where the QA page is unlocked.
+  memoryPreferenceStore.entries.set(
+    'settings_qa.json',
+    JSON.stringify({
+      showSettingsQA: true,
+      debugShowMaterialGrid: false,
+      debugPaintPointersEnabled: false,
+      debugPaintSizeEnabled: false,
+    }),
+  );
+  await getSysLog().ready;
+  memoryBadge.reset();
+  Global.resetForTests();
+  now = NOW;
+});
+
+afterEach(async () => {
+  await server.stop();
+  restoreConfig();
+});
+
+describe('AllDataRepo.checkVersionAndUpdateData', () => {
+  it('requests every kind one after another and yields the records', async () => {
+    routeEverything();
+
+    const data = await newRepo().checkVersionAndUpdateData(0);
+
+    expect(sentRoutes()).toEqual(routes);
+    expect(server.seen('GET /order/get-order-history')[0].path).toBe(
+      '/order/get-order-history?limit=10&offset=0',
+    );
+    expect(data.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
+    expect(data.buyerInfo).toEqual(BuyerInfo.fromJSON(buyerBody));
+    expect(data.buyerFunds).toBeInstanceOf(BuyerFunds);
+    expect(data.appSettings).toEqual(GlobalAppSettings.fromJSON(settingsBody));
+    expect(data.messageDataList).toEqual(ordersBody);
+    expect(data.pushMessageDataList).toEqual(pushHistoryBody);
+    expect(data.homePageBannersData).toEqual(bannersBody);
+    expect(lastFetch()).toBe(String(NOW));
+  });
+
+  describe('with a minimum interval', () => {
+    it.each([
+      { label: '10 minutes after the last sync', interval: 15, elapsed: 600_000, syncs: false },
+      { label: 'just under 15 minutes after', interval: 15, elapsed: 899_999, syncs: false },
+      { label: 'exactly 15 minutes after', interval: 15, elapsed: 900_000, syncs: false },
+      { label: 'just over 15 minutes after', interval: 15, elapsed: 900_001, syncs: true },
+      { label: '16 minutes after', interval: 15, elapsed: 960_000, syncs: true },
+      { label: 'interval 0, right after another sync', interval: 0, elapsed: 0, syncs: true },
+    ])('$label: syncs $syncs', async ({ interval, elapsed, syncs }) => {
+      routeEverything();
+      memoryPreferenceStore.entries.set(LAST_DATA_FETCH, String(NOW - elapsed));
+
+      const data = await newRepo().checkVersionAndUpdateData(interval);
+
+      const tooEarly = getSysLog().getSysLog.filter((line) => line.endsWith(TOO_EARLY_LOG));
+      if (syncs) {
+        expect(sentRoutes()).toEqual(routes);
+        expect(lastFetch()).toBe(String(NOW));
+        expect(tooEarly).toHaveLength(0);
+      } else {
+        expect(server.requests).toHaveLength(0);
+        expect(Object.values(data).filter((value) => value !== undefined)).toEqual([]);
+        expect(lastFetch()).toBe(String(NOW - elapsed));
+        expect(tooEarly).toHaveLength(1);
+      }
+    });
+
+    it('syncs when no sync was ever recorded', async () => {
+      routeEverything();
+
+      await newRepo().checkVersionAndUpdateData(15);
+
+      expect(sentRoutes()).toEqual(routes);
+    });
+  });
+
+  it('sends exactly two requests for a guest and yields only shops and settings', async () => {
+    routeEverything();
+    getAuthProvider().enableGuestMode();
+
+    const data = await newRepo().checkVersionAndUpdateData(0);
+
+    expect(sentRoutes()).toEqual(guestRoutes);
+    expect(Object.keys(data).filter((key) => data[key as keyof typeof data] !== undefined)).toEqual(
+      ['shopsData', 'appSettings'],
+    );
+  });
+
+  it('goes on past failed requests and leaves only their fields absent', async () => {
+    routeEverything();
+    server
+      .on('GET /account/get-payment-info-by-user', { status: 500, json: {} })
+      .on('GET /push-message/get-history-by-user', { status: 503, json: {} });
+
+    const data = await newRepo().checkVersionAndUpdateData(0);
+
+    expect(sentRoutes()).toEqual(routes);
+    expect(data.buyerFunds).toBeUndefined();
+    expect(data.pushMessageDataList).toBeUndefined();
+    expect(data.buyerInfo).toBeInstanceOf(BuyerInfo);
+    expect(data.appSettings).toBeInstanceOf(GlobalAppSettings);
+  });
+
+  it('records the sync even when every request failed', async () => {
+    await server.stop();
+
+    const data = await newRepo().checkVersionAndUpdateData(0);
+
+    expect(Object.values(data).filter((value) => value !== undefined)).toEqual([]);
+    expect(lastFetch()).toBe(String(NOW));
+  });
+
+  it('offline with a filled cache yields the stored copy of every kind', async () => {
+    fillCache();
+    await server.stop();
+
+    const data = await newRepo().checkVersionAndUpdateData(0);
+
+    expect(data.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
+    expect(data.buyerInfo).toEqual(BuyerInfo.fromJSON(buyerBody));
+    expect(data.appSettings).toEqual(GlobalAppSettings.fromJSON(settingsBody));
+    expect(data.pushMessageDataList).toEqual(pushHistoryBody);
+    expect(Object.values(data).filter((value) => value !== undefined)).toHaveLength(8);
+    expect(lastFetch()).toBe(String(NOW));
+  });
+});
+
+describe('GlobalDataBase.checkVersionsAndUpdateData', () => {
+  let store: GlobalData;
+  let updates: Promise<void>[];
+
+  beforeEach(() => {
+    updates = [];
+    const provider = new NotificationProvider();
+    store = createTestStore({
+      repos: { allData: newRepo() },
+      notifications: () => ({
+        update: () => {
+          const update = provider.update();
+          updates.push(update);
+          return update;
+        },
+      }),
+    });
+  });
+
+  const snapshot = (s: GlobalData) => ({
+    shopsData: s.shopsData,
+    buyer: s.buyerInfoStore.data,
+    banners: s.homePageBannersStore.data,
+    messageDataList: s.messageDataList,
+    pushMessageDataList: s.pushMessageDataList,
+    buyerFunds: s.buyerFunds,
+    homePageBackgroundData: s.homePageBackgroundData,
+    appSettings: s.appSettings,
+  });
+
+  it('puts every kind into the store in one batch and sets the badge', async () => {
+    routeEverything();
+    let runs = 0;
+    const dispose = autorun(() => {
+      snapshot(store);
+      runs += 1;
+    });
+
+    await store.checkVersionsAndUpdateData();
+    await Promise.all(updates);
+    dispose();
+
+    expect(runs).toBe(2);
+    expect(store.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
+    expect(store.buyerInfoStore.data).toEqual(BuyerInfo.fromJSON(buyerBody));
+    expect(store.homePageBannersStore.data).toEqual(bannersBody);
+    expect(store.messageDataList).toEqual(ordersBody);
+    expect(store.pushMessageDataList).toEqual(pushHistoryBody);
+    expect(store.appSettings).toEqual(GlobalAppSettings.fromJSON(settingsBody));
+    expect(updates).toHaveLength(1);
+    expect(memoryBadge.count).toBe(1);
+  });
+
+  it('offline with a filled cache fills the store from the cache', async () => {
+    fillCache();
+    await server.stop();
+
+    await store.checkVersionsAndUpdateData();
+
+    expect(store.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
+    expect(store.buyerInfoStore.data).toEqual(BuyerInfo.fromJSON(buyerBody));
+    expect(store.pushMessageDataList).toEqual(pushHistoryBody);
+    expect(store.homePageBackgroundData).toEqual(backgroundBody);
+    expect(lastFetch()).toBe(String(NOW));
+  });
+
+  it.each([
+    [
+      'the server is gone and nothing is stored',
+      async () => {
+        memoryPreferenceStore.entries.clear();
+        await server.stop();
+      },
+    ],
+    [
+      'every request answers 500 and nothing is stored',
+      async () => {
+        memoryPreferenceStore.entries.clear();
+        for (const route of routes) server.on(route, { status: 500, json: {} });
+      },
+    ],
+  ])('keeps every field when %s', async (_label, breakIt) => {
+    routeEverything();
+    await store.checkVersionsAndUpdateData();
+    const before = snapshot(store);
+    await breakIt();
+
+    await store.checkVersionsAndUpdateData();
+
+    const after = snapshot(store);
+    for (const key of Object.keys(before) as (keyof typeof before)[]) {
+      expect(after[key]).toBe(before[key]);
+    }
+    expect(after.buyer).toBeInstanceOf(BuyerInfo);
+  });
+
+  it('keeps the buyer fields of a guest and refreshes shops and settings', async () => {
+    routeEverything();
+    await store.checkVersionsAndUpdateData();
+    const before = snapshot(store);
+    getAuthProvider().enableGuestMode();
+    server
+      .on('GET /offline-store/get-list', { json: { ...shopsBody, defaultGroupId: 'lviv' } })
+      .on('GET /settings/get-settings', { json: { ...settingsBody, firstScreenText: 'Гостю' } });
+    server.requests.length = 0;
+
+    await store.checkVersionsAndUpdateData();
+
+    expect(sentRoutes()).toEqual(guestRoutes);
+    expect(store.shopsData.defaultGroupId).toBe('lviv');
+    expect(store.appSettings?.firstScreenText).toBe('Гостю');
+    expect(store.buyerInfoStore.data).toBe(before.buyer);
+    expect(store.buyerFunds).toBe(before.buyerFunds);
+    expect(store.pushMessageDataList).toBe(before.pushMessageDataList);
+  });
+
+  it('changes nothing when refused as too early', async () => {
+    routeEverything();
+    memoryPreferenceStore.entries.set(LAST_DATA_FETCH, String(NOW - 600_000));
+    const before = snapshot(store);
+
+    await store.checkVersionsAndUpdateData({ minimumInterval: 15 });
+
+    expect(server.requests).toHaveLength(0);
+    expect(snapshot(store)).toEqual(before);
+    expect(updates).toHaveLength(0);
+  });
+
+  it('swallows a failure of the sync itself', async () => {
+    const failing = createTestStore({
+      repos: {
+        allData: {
+          checkVersionAndUpdateData: () => Promise.reject(new Error('boom')),
+        } as unknown as AllDataRepo,
+      },
+    });
+    const before = snapshot(failing);
+
+    await expect(failing.checkVersionsAndUpdateData()).resolves.toBeUndefined();
+
+    expect(snapshot(failing)).toEqual(before);
+  });
+});

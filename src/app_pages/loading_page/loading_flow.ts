@@ -1,0 +1,41 @@
+import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { LocalStorageDataKeys, storageKey } from '@/api/models/repo/local_storage_data_keys';
+import { type Preferences } from '@/platform/preferences';
+
+/** The application settings from the local copy, or the defaults; never a request. */
+export async function getGlobalAppSettingsFromLocalStorage(
+  preferences: Preferences,
+): Promise<GlobalAppSettings> {
+  try {
+    const text = await preferences.getString(storageKey(LocalStorageDataKeys.APP_GLOBAL_SETTINGS));
+    if (text === null) return GlobalAppSettings.defaults();
+    return GlobalAppSettings.fromJSON((JSON.parse(text) as { jsonData?: unknown }).jsonData);
+  } catch {
+    return GlobalAppSettings.defaults();
+  }
+}
+
+/** The earliest moment of leaving: 100 ms per UTF-16 unit of the text, plus 300 ms. */
+export function minimumWaitFor(text: string): number {
+  return text.length * 100 + 300;
+}
+
+export interface LoadingSteps {
+  /** Bulk refresh (interval 0), then the main page's slides and blocks. */
+  loadStore(): Promise<void>;
+  /** Warms the picture cache with what the next screen shows first; never fails. */
+  warmPictures(): Promise<void>;
+  isShown(): boolean;
+  leave(): void;
+  wait(ms: number): Promise<void>;
+}
+
+/** Loads the data and leaves once both the load and the minimum wait are over. */
+export async function loadData(minimumWait: number, steps: LoadingSteps): Promise<void> {
+  const earliest = steps.wait(minimumWait);
+  await steps.loadStore();
+  if (!steps.isShown()) return;
+  await steps.warmPictures();
+  await earliest;
+  if (steps.isShown()) steps.leave();
+}

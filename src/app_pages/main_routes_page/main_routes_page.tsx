@@ -1,0 +1,163 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+
+import { haveConnection } from '@/helpers/have_connection';
+import { translation } from '@/l10n/translation';
+import { subscribeConnectivity } from '@/platform/connectivity';
+import { subscribeLifecycle } from '@/platform/lifecycle';
+import { type TabParamList } from '@/routes/route_args';
+import { RouteName, tabRoutes } from '@/routes/route_table';
+import { useAppRouter } from '@/routes/router_context';
+import { getAuthProvider } from '@/store/auth_provider';
+import { getCartCounterProvider } from '@/store/cart_counter_provider';
+import { getNotificationProvider } from '@/store/notification_provider';
+import { useStore } from '@/store/store_context';
+import { addSysLog } from '@/store/sys_log';
+
+import { EmptyPage } from '../empty_page';
+import { isProfileIncomplete } from './is_build_outdated';
+import { mainRoutesPageDictionary } from './main_routes_page_dictionary';
+import { NavBar } from './nav_bar';
+import { settingsXml } from './nav_bar_icons';
+
+const Tabs = createMaterialTopTabNavigator<TabParamList>();
+
+export type TabPages = Partial<Record<RouteName, ComponentType<never>>>;
+
+/** Listeners of a tap on the cart tab; the cart page registers to hear it. */
+const cartTabListeners = new Set<() => void>();
+export function onCartTabTapped(listener: () => void): () => void {
+  cartTabListeners.add(listener);
+  return () => cartTabListeners.delete(listener);
+}
+
+/** The frame of the signed-in or guest app: five tabs over an icon-only bottom bar. */
+export const MainRoutesPage = observer(function MainRoutesPage({
+  pages = {},
+}: {
+  pages?: TabPages;
+}) {
+  const store = useStore();
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const [hasNewNotifications, setHasNewNotifications] = useState(false);
+  const [cartCount, setCartCount] = useState(0);
+  const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
+  const connected = useRef(true);
+  connected.current = isConnected !== false;
+
+  useEffect(() => {
+    store.setViewPadding({
+      top: insets.top,
+      right: insets.right,
+      bottom: insets.bottom,
+      left: insets.left,
+    });
+    addSysLog('main_route_page:didChangeDependencies');
+    void getNotificationProvider().update();
+  }, [store, insets.top, insets.right, insets.bottom, insets.left]);
+
+  useEffect(() => {
+    const auth = getAuthProvider();
+    const notifications = getNotificationProvider();
+    const cart = getCartCounterProvider();
+    const listenAuth = () => {
+      if (!auth._isLoggedIn && !auth.iGuest) router.resetTo(RouteName.LoginRoute, {});
+    };
+    const listenNotifications = () => {
+      addSysLog(`listenNotifications, hasNewNotifications: ${notifications.hasNewNotifications}`);
+      setHasNewNotifications(notifications.hasNewNotifications);
+    };
+    const listenCartCount = () => setCartCount(cart.counter);
+    auth.addListener(listenAuth);
+    notifications.addListener(listenNotifications);
+    cart.addListener(listenCartCount);
+    const endLifecycle = subscribeLifecycle((state) => {
+      if (state !== 'resumed') return;
+      addSysLog('checkVersionsAndUpdateData after resume');
+      void store
+        .checkVersionsAndUpdateData({ minimumInterval: 15 })
+        .then(() => store.getMainPageSlides({}));
+    });
+    const endConnectivity = subscribeConnectivity((kinds) => setIsConnected(haveConnection(kinds)));
+    return () => {
+      auth.removeListener(listenAuth);
+      notifications.removeListener(listenNotifications);
+      cart.removeListener(listenCartCount);
+      endLifecycle();
+      endConnectivity();
+    };
+  }, [store, router]);
+
+  // The frame refuses to be popped by the system back action.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const showPersonalDot = hasNewNotifications || isProfileIncomplete(store.buyerInfoStore.data);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <View style={styles.page}>
+        <Tabs.Navigator
+          initialRouteName={RouteName.MainAppRoute}
+          tabBarPosition="bottom"
+          screenOptions={{ lazy: true, swipeEnabled: false, animationEnabled: true }}
+          tabBar={({ state, navigation }) => (
+            <NavBar
+              activeIndex={state.index}
+              cartCount={cartCount}
+              showPersonalDot={showPersonalDot}
+              onTap={(index) => {
+                if (!connected.current) return;
+                if (index === 3) for (const listener of [...cartTabListeners]) listener();
+                navigation.navigate(state.routes[index].name);
+              }}
+            />
+          )}
+        >
+          {tabRoutes.map((route) => (
+            <Tabs.Screen
+              key={route.name}
+              name={route.name as keyof TabParamList}
+              component={(pages[route.name] ?? EmptyPage) as ComponentType}
+            />
+          ))}
+        </Tabs.Navigator>
+        {store.settingsQA.showSettingsQA && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translation('qaSettings', mainRoutesPageDictionary)}
+            style={styles.qaButton}
+            onPress={() => router.pushPath('/qa_settings')}
+          >
+            <SvgXml xml={settingsXml} width={24} height={24} />
+          </Pressable>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  qaButton: {
+    position: 'absolute',
+    right: 16,
+    bottom: 80,
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

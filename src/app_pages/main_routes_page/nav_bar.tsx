@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { translation } from '@/l10n/translation';
+
+import { mainRoutesPageDictionary, tabLabelKeys } from './main_routes_page_dictionary';
+import { indicatorXml, type NavIconName, navIconXml } from './nav_bar_icons';
+import { IconWithCounter } from '../orders_page/icon_with_counter';
+
+const icons: NavIconName[] = ['home.svg', 'main.svg', 'location.svg', 'catalog.svg', 'person.svg'];
+
+/** A tab icon 32 × 55, the picture at the bottom, the indicator strip under the active one. */
+export function NavBarIcon({ active, name }: { active: boolean; name: NavIconName }) {
+  return (
+    <View style={styles.icon}>
+      <SvgXml xml={navIconXml(name, active)} width={34} height={34} />
+      {active ? <SvgXml xml={indicatorXml} width={32} height={6} /> : <View style={styles.strip} />}
+    </View>
+  );
+}
+
+export interface NavBarProps {
+  activeIndex: number;
+  cartCount: number;
+  showPersonalDot: boolean;
+  onTap(index: number): void;
+}
+
+/** The bottom bar: icons only, a counter on the cart and a dot on the inactive personal tab. */
+export function NavBar({ activeIndex, cartCount, showPersonalDot, onTap }: NavBarProps) {
+  return (
+    <View style={styles.bar}>
+      {icons.map((name, index) => {
+        const active = index === activeIndex;
+        const icon = <NavBarIcon active={active} name={name} />;
+        let content = icon;
+        if (index === 3) {
+          content = <IconWithCounter showNumber={cartCount >= 1} count={cartCount} icon={icon} />;
+        } else if (index === 4 && !active) {
+          content = (
+            <IconWithCounter showNumber={false} count={showPersonalDot ? 1 : 0} icon={icon} />
+          );
+        }
+        return (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            accessibilityLabel={translation(tabLabelKeys[index], mainRoutesPageDictionary)}
+            accessibilityState={{ selected: active }}
+            style={styles.item}
+            onPress={() => onTap(index)}
+          >
+            {content}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', justifyContent: 'space-around' },
+  item: { flex: 1, alignItems: 'center' },
+  icon: {
+    width: 32,
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'visible',
+  },
+  strip: { height: 6 },
+});

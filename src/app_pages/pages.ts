@@ -1,0 +1,11 @@
+import { type RootPages } from '@/routes/root_navigator';
+import { RouteName } from '@/routes/route_table';
+
+import { LoadingPage } from './loading_page/loading_page';
+import { MainRoutesPage } from './main_routes_page/main_routes_page';
+
+/** The page of each route that has one; the others show an empty page until they are built. */
+export const app_pages: RootPages = {
+  [RouteName.LoadingRoute]: LoadingPage,
+  [RouteName.MainRoutesRoute]: MainRoutesPage as never,
+};

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+/** The design-comparison overlay: the reference picture laid half-transparent over the page. */
+export function PixelPerfectOverlay({ url }: { url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const failed = url === '' || failedUrl === url;
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {failed ? (
+        <View style={styles.center}>
+          <Text style={styles.error}>Помилка зображення...</Text>
+        </View>
+      ) : (
+        <Image
+          source={{ uri: url }}
+          resizeMode="stretch"
+          style={styles.picture}
+          onError={() => setFailedUrl(url)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  error: { color: '#F04438', fontSize: 14 },
+  picture: { flex: 1, opacity: 0.5 },
+});

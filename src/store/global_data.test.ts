@@ -1,0 +1,296 @@
+import { getDebugName, reaction, spy } from 'mobx';
+
+import { ApiCallServerError } from '@/api/api_call_error';
+import { BuyerInfo } from '@/api/models/buyer_info';
+import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { buyerBody, settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
+import { type UserRepo } from '@/api/models/repo/user_repo';
+import { appConfig } from '@/config';
+import { memoryAppInfo } from '@/platform/app_info/memory';
+import { memoryDevConsole } from '@/platform/dev_console/memory';
+import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
+import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { LocalApiServer } from '@/test_support/local_api_server';
+
+import { createTestStore } from './create_test_store';
+import { FutureState } from './future_store';
+import { Global } from './global';
+import { GlobalData } from './global_data';
+import { SETTINGS_QA_KEY, SettingsQA } from './local_storage/settings_qa';
+
+let server: LocalApiServer;
+
+beforeEach(async () => {
+  server = await new LocalApiServer().start();
+  await useLocalApi(server);
+  Global.resetForTests();
+});
+
+afterEach(async () => {
+  await server.stop();
+  restoreConfig();
+});
+
+const devMessages = () => memoryDevConsole.lines.map((line) => line.message);
+
+/** Lets pending callbacks run until `condition` holds; fails if it never does. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 50 && !condition(); turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(condition()).toBe(true);
+}
+
+const storedQA = () => JSON.parse(memoryPreferenceStore.entries.get(SETTINGS_QA_KEY) ?? 'null');
+
+describe('creation', () => {
+  it.each([
+    { showSettingsQA: false, baseUrl: 'dev1site.nalvi.dev/app/v1', domain: appConfig.siteHost },
+    { showSettingsQA: true, baseUrl: 'dev1site.nalvi.dev/app/v1', domain: 'dev1site.nalvi.dev' },
+    { showSettingsQA: true, baseUrl: '127.0.0.1:5050/app/v1', domain: '127.0.0.1:5050' },
+    { showSettingsQA: true, baseUrl: null, domain: appConfig.siteHost },
+  ])(
+    'reads "settings_qa.json": unlocked $showSettingsQA, baseUrl $baseUrl → domain $domain',
+    async ({ showSettingsQA, baseUrl, domain }) => {
+      const record = new SettingsQA({ showSettingsQA, baseUrl: baseUrl ?? undefined });
+      memoryPreferenceStore.entries.set(SETTINGS_QA_KEY, JSON.stringify(record.toJOSN()));
+
+      const store = await GlobalData.create(getPreferences(), memoryAppInfo.packageInfo);
+
+      expect(store.settingsQA).toEqual(record);
+      expect(store.domain).toBe(domain);
+      expect(store.localStorage).toBe(getPreferences());
+    },
+  );
+
+  it('starts from the defaults when the settings cannot be read', async () => {
+    memoryPreferenceStore.failReads = true;
+
+    const store = await GlobalData.create(getPreferences(), undefined);
+
+    expect(store.settingsQA).toEqual(new SettingsQA());
+    expect(store.domain).toBe(appConfig.siteHost);
+  });
+
+  it('is reached through Global once set, and reading it earlier fails', () => {
+    expect(() => Global.instance.state).toThrow();
+
+    const store = createTestStore();
+
+    expect(Global.instance.state).toBe(store);
+  });
+});
+
+describe('observation', () => {
+  it('names each field and action "GlobalDataBase." + name', async () => {
+    server.on('POST /user/get-buyer', { json: buyerBody });
+    const store = createTestStore();
+    const actions: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') actions.push(event.name);
+    });
+
+    store.setViewPadding({ top: 24, right: 0, bottom: 16, left: 0 });
+    await store.getBuyerInfo();
+    stop();
+
+    expect(getDebugName(store, 'shopsData')).toBe('GlobalDataBase.shopsData');
+    expect(getDebugName(store, 'settingsQA')).toBe('GlobalDataBase.settingsQA');
+    expect(actions).toContain('GlobalDataBase.setViewPadding');
+    expect(actions.filter((name) => name.startsWith('GlobalDataBase.getBuyerInfo'))).not.toEqual(
+      [],
+    );
+  });
+});
+
+describe.each([
+  {
+    action: 'getBuyerInfo',
+    route: 'POST /user/get-buyer',
+    run: (s: GlobalData) => s.getBuyerInfo(),
+  },
+  {
+    action: 'updateBuyer',
+    route: 'POST /account/update-user-information',
+    run: (s: GlobalData) => s.updateBuyer({ firstName: 'Олена' }),
+  },
+  {
+    action: 'updatePhone',
+    route: 'POST /account/change-phone',
+    run: (s: GlobalData) => s.updatePhone({ phone: '380000000002' }),
+  },
+])('$action', ({ route, run }) => {
+  it('is fetching while the request runs and then holds the buyer', async () => {
+    server.on(route, { json: buyerBody });
+    const store = createTestStore();
+    const holder = store.buyerInfoStore;
+    expect([holder.status, holder.isFetching]).toEqual([FutureState.initial, false]);
+
+    const running = run(store);
+    expect([holder.status, holder.isFetching]).toEqual([FutureState.loading, true]);
+
+    expect(await running).toBe(holder);
+    expect([holder.status, holder.isFetching]).toEqual([FutureState.loaded, false]);
+    expect(holder.data).toEqual(BuyerInfo.fromJSON(buyerBody));
+    expect(holder.error).toBeUndefined();
+  });
+
+  it('keeps the previous buyer on an error and clears the error on the next success', async () => {
+    server.on(route, { json: buyerBody });
+    const store = createTestStore();
+    await run(store);
+    const before = store.buyerInfoStore.data;
+    // The profile request would answer from its stored copy.
+    memoryPreferenceStore.entries.clear();
+
+    server.on(route, { status: 422, json: { errors: { phone: 'PHONE_TAKEN' } } });
+    const holder = await run(store);
+
+    expect(holder.data).toBe(before);
+    expect(holder.error).toBeInstanceOf(ApiCallServerError);
+    expect(holder.error?.statusCode).toBe(422);
+    expect(holder.status).toBe(FutureState.loaded);
+
+    server.on(route, { json: { ...buyerBody, firstName: 'Ірина' } });
+    await run(store);
+
+    expect(holder.error).toBeUndefined();
+    expect(holder.data?.firstName).toBe('Ірина');
+  });
+});
+
+describe('a buyer request that throws', () => {
+  it('leaves the holder as it was, with status initial, and throws nothing', async () => {
+    const user = { getBuyer: () => Promise.reject(new Error('repository broke')) };
+    const store = createTestStore({ repos: { user: user as unknown as UserRepo } });
+
+    const holder = await store.getBuyerInfo();
+
+    expect(holder.status).toBe(FutureState.initial);
+    expect([holder.data, holder.error]).toEqual([undefined, undefined]);
+    expect(devMessages()).toContainEqual(
+      expect.stringContaining('GlobalDataBase.getBuyerInfo failed'),
+    );
+  });
+});
+
+describe.each([
+  {
+    action: 'getGlobalAppSettings',
+    route: 'GET /settings/get-settings',
+    body: settingsBody,
+    expected: GlobalAppSettings.fromJSON(settingsBody),
+    run: (s: GlobalData) => s.getGlobalAppSettings(),
+    read: (s: GlobalData) => s.appSettings,
+  },
+  {
+    action: 'getMessageDataList',
+    route: 'GET /order/get-order-history',
+    body: { orders: [], ordersCount: 0 },
+    expected: { orders: [], ordersCount: 0 },
+    run: (s: GlobalData) => s.getMessageDataList(),
+    read: (s: GlobalData) => s.messageDataList,
+  },
+])('$action', ({ route, body, expected, run, read }) => {
+  it('replaces the field on success and keeps it on a failure', async () => {
+    server.on(route, { json: body });
+    const store = createTestStore();
+
+    expect(await run(store)).toEqual(expected);
+    const kept = read(store);
+    expect(kept).toEqual(expected);
+
+    memoryPreferenceStore.entries.clear();
+    server.on(route, { status: 500, json: {} });
+
+    expect(await run(store)).toBe(kept);
+    expect(read(store)).toBe(kept);
+  });
+});
+
+describe('getMainPageSlides', () => {
+  it('sends both requests at once and replaces only the field whose request succeeded', async () => {
+    let release: () => void = () => {};
+    const bothSent = new Promise<void>((resolve) => (release = resolve));
+    const answerWhenBothSent = async () => {
+      if (server.requests.length === 2) release();
+      await bothSent;
+    };
+    server
+      .on('GET /home-page/get-site-sliders', async () => {
+        await answerWhenBothSent();
+        return { json: [{ slide: 1 }] };
+      })
+      .on('GET /home-page/get-home-page-variant', async () => {
+        await answerWhenBothSent();
+        return { status: 500, json: {} };
+      });
+    const store = createTestStore();
+
+    await store.getMainPageSlides();
+
+    expect(store.mainSliderDataList).toEqual([{ slide: 1 }]);
+    expect(store.mainPageBlockDataList).toBeUndefined();
+  });
+});
+
+describe('QA settings', () => {
+  const record = () =>
+    new SettingsQA({
+      pixelPerfect: true,
+      baseUrl: 'dev2site.nalvi.dev/app/v1',
+      debugPushMode: true,
+    });
+
+  it('setShowSettingsQA unlocks inside the current record, untold, and saves every field', () => {
+    const store = createTestStore({ settingsQA: record() });
+    const held = store.settingsQA;
+    const told = jest.fn();
+    const stop = reaction(() => store.settingsQA, told);
+
+    store.setShowSettingsQA();
+    stop();
+
+    expect(store.settingsQA).toBe(held);
+    expect(held.showSettingsQA).toBe(true);
+    expect(told).not.toHaveBeenCalled();
+    expect(storedQA()).toEqual({ ...record().toJOSN(), showSettingsQA: true });
+  });
+
+  it('setNewSettingsQA replaces the record, tells observers and saves it', () => {
+    const store = createTestStore({ settingsQA: record() });
+    const told = jest.fn();
+    const stop = reaction(() => store.settingsQA, told);
+    const next = store.settingsQA.copyWith({
+      showSettingsQA: true,
+      catalogHost: 'dev3site.nalvi.dev',
+    });
+
+    store.setNewSettingsQA(next);
+    stop();
+
+    expect(store.settingsQA).toBe(next);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(storedQA()).toEqual(next.toJOSN());
+  });
+
+  it('saves nothing without a preferences handle', () => {
+    const store = new GlobalData(undefined, undefined);
+
+    store.setShowSettingsQA();
+
+    expect(store.settingsQA.showSettingsQA).toBe(true);
+    expect(memoryPreferenceStore.entries.has(SETTINGS_QA_KEY)).toBe(false);
+  });
+
+  it('keeps the new record when the write fails, and throws nothing', async () => {
+    memoryPreferenceStore.failWrites = true;
+    const store = createTestStore();
+    const next = new SettingsQA({ showSettingsQA: true });
+
+    expect(() => store.setNewSettingsQA(next)).not.toThrow();
+
+    expect(store.settingsQA).toBe(next);
+    await until(() => devMessages().some((m) => m.includes('setNewSettingsQA failed')));
+  });
+});

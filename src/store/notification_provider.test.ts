@@ -1,0 +1,121 @@
+import { runInAction } from 'mobx';
+
+import { memoryBadge } from '@/platform/badge/memory';
+
+import { createTestStore } from './create_test_store';
+import { Global } from './global';
+import { type FeedEntry, NotificationProvider } from './notification_provider';
+
+const read = { isPushRead: true };
+const unread = { isPushRead: false };
+
+async function providerOf(feed: () => Promise<readonly FeedEntry[]>) {
+  const provider = new NotificationProvider(feed);
+  await provider.ready;
+  const told = jest.fn();
+  provider.addListener(told);
+  return { provider, told };
+}
+
+beforeEach(() => {
+  memoryBadge.reset();
+  Global.resetForTests();
+});
+
+describe('NotificationProvider.update', () => {
+  it.each([
+    { feed: 'three entries, one unread', entries: [read, unread, read], total: 3, unreadCount: 1 },
+    { feed: 'an empty feed', entries: [], total: 0, unreadCount: 0 },
+    { feed: 'only read entries', entries: [read, read], total: 2, unreadCount: 0 },
+    { feed: 'entries without a read mark', entries: [{}, unread], total: 2, unreadCount: 2 },
+  ])('with $feed counts $total / $unreadCount and sets the badge', async (c) => {
+    const { provider, told } = await providerOf(async () => c.entries);
+
+    await provider.update();
+
+    expect(provider.totalCount).toBe(c.total);
+    expect(provider.unreadCount).toBe(c.unreadCount);
+    expect(provider.hasNewNotifications).toBe(c.unreadCount > 0);
+    expect(memoryBadge.history).toEqual([c.unreadCount]);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('clears the badge once everything is read', async () => {
+    let entries = [unread, unread];
+    const { provider } = await providerOf(async () => entries);
+
+    await provider.update();
+    entries = [read, read];
+    await provider.update();
+
+    expect(memoryBadge.history).toEqual([2, 0]);
+    expect(provider.hasNewNotifications).toBe(false);
+  });
+
+  it('keeps the counters and tells no one when the feed cannot be read', async () => {
+    let fail = false;
+    const { provider, told } = await providerOf(async () => {
+      if (fail) throw new Error('feed broke');
+      return [unread];
+    });
+    fail = true;
+
+    await expect(provider.update()).resolves.toBeUndefined();
+
+    expect([provider.totalCount, provider.unreadCount]).toEqual([1, 1]);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('still recounts when the badge cannot be set', async () => {
+    memoryBadge.failSet = true;
+    const { provider } = await providerOf(async () => [unread]);
+
+    await expect(provider.update()).resolves.toBeUndefined();
+
+    expect(provider.unreadCount).toBe(1);
+  });
+});
+
+describe('the default feed', () => {
+  it.each([
+    { history: [read, unread, unread], total: 3, unreadCount: 2 },
+    { history: [1, null, 'x', unread], total: 1, unreadCount: 1 },
+    { history: { messages: [unread] }, total: 0, unreadCount: 0 },
+    { history: undefined, total: 0, unreadCount: 0 },
+  ])('counts the store push history $history', async ({ history, total, unreadCount }) => {
+    const store = createTestStore();
+    runInAction(() => {
+      store.pushMessageDataList = history;
+    });
+    const provider = new NotificationProvider();
+
+    await provider.update();
+
+    expect([provider.totalCount, provider.unreadCount]).toEqual([total, unreadCount]);
+  });
+
+  it('leaves the counters at 0 before the store exists', async () => {
+    const provider = new NotificationProvider();
+
+    await expect(provider.ready).resolves.toBeUndefined();
+
+    expect([provider.totalCount, provider.unreadCount]).toEqual([0, 0]);
+  });
+});
+
+describe('listeners', () => {
+  it('are called in the order they were added, and a removed one no more', async () => {
+    const { provider } = await providerOf(async () => []);
+    const calls: string[] = [];
+    const second = () => calls.push('second');
+    provider.addListener(() => calls.push('first'));
+    provider.addListener(second);
+    provider.addListener(() => calls.push('third'));
+
+    provider.setNewNotifications();
+    provider.removeListener(second);
+    provider.clearNewNotifications();
+
+    expect(calls).toEqual(['first', 'second', 'third', 'first', 'third']);
+  });
+});
