@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { app_pages } from '@/app_pages/pages';
 import { PixelPerfectOverlay } from '@/app_pages/pixel_perfect_overlay';
+import { SnackBarHost } from '@/common_ui/snack_bar_host';
 import { fontFiles } from '@/constants/fonts';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
@@ -46,7 +47,9 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
     <StoreProvider store={store}>
       <RouterProvider router={router}>
         <SafeAreaProvider>
-          <AppFrame store={store} router={router} />
+          <SnackBarHost>
+            <AppFrame store={store} router={router} />
+          </SnackBarHost>
         </SafeAreaProvider>
       </RouterProvider>
     </StoreProvider>

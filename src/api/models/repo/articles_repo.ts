@@ -1,6 +1,7 @@
 import { CommonRepo, type RequestParams } from './common_repo';
 import { type ApiResult } from '../../api_call_error';
 import { ArticlesApiClient } from '../../clients/articles_api_client';
+import { ArticleData } from '../article_data';
 
 /** One publication, never kept offline. */
 export class ArticlesRepo extends CommonRepo {
@@ -8,8 +9,7 @@ export class ArticlesRepo extends CommonRepo {
     super();
   }
 
-  getArticle(params: RequestParams): Promise<ApiResult<unknown>> {
-    // The body stays raw until the ArticleData record exists.
-    return this.callApiMethod<unknown>((p) => this.client.getArticleById(p), undefined, params);
+  getArticle(params: RequestParams): Promise<ApiResult<ArticleData>> {
+    return this.callApiMethod<ArticleData>((p) => this.client.getArticleById(p), (body) => ArticleData.fromJSON(body), params);
   }
 }

@@ -2,6 +2,7 @@ import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import { type ApiResult } from '../../api_call_error';
 import { HomePageApiClient } from '../../clients/home_page_api_client';
+import { HomePageBackgroundData } from '../home_page_background_data';
 
 /** Background of the personal cabinet. */
 export class HomePageBackgroundRepo extends CommonRepo {
@@ -9,11 +10,10 @@ export class HomePageBackgroundRepo extends CommonRepo {
     super();
   }
 
-  getHomePageBackground(params: RequestParams = {}): Promise<ApiResult<unknown>> {
-    // The body stays raw until the HomePageBackgroundData record exists.
-    return this.callApiMethod<unknown>(
+  getHomePageBackground(params: RequestParams = {}): Promise<ApiResult<HomePageBackgroundData>> {
+    return this.callApiMethod<HomePageBackgroundData>(
       (p) => this.client.getHomePageBackground(p),
-      undefined,
+      (body) => HomePageBackgroundData.fromJSON(body),
       params,
       {
         localStorageKey: storageKey(LocalStorageDataKeys.HOME_BACKGROUND_DATA_KEY),

@@ -2,6 +2,7 @@ import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import { type ApiResult } from '../../api_call_error';
 import { HomePageApiClient } from '../../clients/home_page_api_client';
+import { HomePageBannersData } from '../home_page_banners_data';
 
 /** Banners and publications of the personal cabinet. */
 export class HomePageRepo extends CommonRepo {
@@ -9,11 +10,10 @@ export class HomePageRepo extends CommonRepo {
     super();
   }
 
-  getHomePageBanners(params: RequestParams = {}): Promise<ApiResult<unknown>> {
-    // The body stays raw until the HomePageBannersData record exists.
-    return this.callApiMethod<unknown>(
+  getHomePageBanners(params: RequestParams = {}): Promise<ApiResult<HomePageBannersData>> {
+    return this.callApiMethod<HomePageBannersData>(
       (p) => this.client.getHomePageBanners(p),
-      undefined,
+      (body) => HomePageBannersData.fromJSON(body),
       params,
       {
         localStorageKey: storageKey(LocalStorageDataKeys.HOME_BANNERS_DATA_KEY),

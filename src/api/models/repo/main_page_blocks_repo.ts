@@ -2,6 +2,7 @@ import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import { type ApiResult } from '../../api_call_error';
 import { MainPageApiClient } from '../../clients/main_page_api_client';
+import { MainPageBlockDataList } from '../main_page_block_data_list';
 
 /** Banner blocks and compilations of the main page. */
 export class MainPageBlocksRepo extends CommonRepo {
@@ -9,9 +10,8 @@ export class MainPageBlocksRepo extends CommonRepo {
     super();
   }
 
-  getHomePageBlocks(params: RequestParams = {}): Promise<ApiResult<unknown>> {
-    // The body stays raw until the MainPageBlockDataList record exists.
-    return this.callApiMethod<unknown>((p) => this.client.getMainPageBlocks(p), undefined, params, {
+  getHomePageBlocks(params: RequestParams = {}): Promise<ApiResult<MainPageBlockDataList>> {
+    return this.callApiMethod<MainPageBlockDataList>((p) => this.client.getMainPageBlocks(p), (body) => MainPageBlockDataList.fromJSON(body), params, {
       localStorageKey: storageKey(LocalStorageDataKeys.MAIN_PAGE_BLOCKS_DATA_KEY),
     });
   }

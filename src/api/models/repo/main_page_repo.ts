@@ -2,6 +2,7 @@ import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import { type ApiResult } from '../../api_call_error';
 import { MainPageApiClient } from '../../clients/main_page_api_client';
+import { SliderDataList } from '../slider_data_list';
 
 /** Slides of the main page. */
 export class MainPageRepo extends CommonRepo {
@@ -9,11 +10,10 @@ export class MainPageRepo extends CommonRepo {
     super();
   }
 
-  getMainPageBanners(params: RequestParams = {}): Promise<ApiResult<unknown>> {
-    // The body stays raw until the SliderDataList record exists.
-    return this.callApiMethod<unknown>(
+  getMainPageBanners(params: RequestParams = {}): Promise<ApiResult<SliderDataList>> {
+    return this.callApiMethod<SliderDataList>(
       (p) => this.client.getMainPageSliders(p),
-      undefined,
+      (body) => SliderDataList.fromJSON(body),
       params,
       {
         localStorageKey: storageKey(LocalStorageDataKeys.MAIN_PAGE_SLIDERS_DATA_KEY),

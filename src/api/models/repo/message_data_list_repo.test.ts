@@ -4,12 +4,17 @@ import { LocalApiServer } from '@/test_support/local_api_server';
 
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import { MessageDataListRepo } from './message_data_list_repo';
-import { ApiCallServerError } from '../../api_call_error';
+import { ApiCallServerError, isApiCallError } from '../../api_call_error';
+import { type MessageDataList } from '../message_data';
 
 const key = storageKey(LocalStorageDataKeys.ORDERS_DATA_KEY);
-const firstPage = { messages: [{ id: 1 }, { id: 2 }], ordersCount: 12 };
-const secondPage = { messages: [{ id: 11 }], ordersCount: 12 };
-const storedPage = () => JSON.parse(memoryPreferenceStore.entries.get(key) ?? 'null');
+const order = (id: number, create: string) => ({ id, date: { create } });
+const firstPage = {
+  orders: [order(1, '2026-03-01T10:00:00Z'), order(2, '2026-05-01T10:00:00Z')],
+  ordersCount: 12,
+};
+const secondPage = { orders: [order(11, '2026-04-01T10:00:00Z')], ordersCount: 13 };
+const ids = (list: unknown) => (list as MessageDataList).messages.map((m) => m.data.id);
 
 let server: LocalApiServer;
 
@@ -26,31 +31,36 @@ afterEach(async () => {
   restoreConfig();
 });
 
-it('yields the raw first page and keeps it offline', async () => {
+it('yields the first page newest first and serves the stored copy when the server fails', async () => {
   const repo = new MessageDataListRepo();
 
-  expect(await repo.getMessageDataList({})).toEqual(firstPage);
-  expect(storedPage()).toEqual({ version: '1', jsonData: firstPage });
+  expect(ids(await repo.getMessageDataList({}))).toEqual([2, 1]);
+  expect(JSON.parse(memoryPreferenceStore.entries.get(key)!)).toEqual({
+    version: '1',
+    jsonData: firstPage,
+  });
 
   server.on('GET /order/get-order-history', { status: 500, json: {} });
-  expect(await repo.getMessageDataList({})).toEqual(firstPage);
+  expect(ids(await repo.getMessageDataList({}))).toEqual([2, 1]);
 });
 
-it('yields a later page raw, without touching the stored first page', async () => {
+it('appends a later page, sorted, with its count, and leaves the stored first page alone', async () => {
   const repo = new MessageDataListRepo();
-  await repo.getMessageDataList({});
+  const first = await repo.getMessageDataList({});
+  if (isApiCallError(first)) throw new Error('first page failed');
 
-  expect(await repo.getMoreMessageDataList({ limit: 10, offset: 10 }, firstPage)).toEqual(
-    secondPage,
-  );
+  const more = await repo.getMoreMessageDataList({ limit: 10, offset: 10 }, first);
+
+  expect(ids(more)).toEqual([2, 11, 1]);
+  expect((more as MessageDataList).ordersCount).toBe(13);
   expect(server.requests.map((r) => r.path)).toEqual([
     '/order/get-order-history?limit=10&offset=0',
     '/order/get-order-history?limit=10&offset=10',
   ]);
-  expect(storedPage()).toEqual({ version: '1', jsonData: firstPage });
+  expect(JSON.parse(memoryPreferenceStore.entries.get(key)!).jsonData).toEqual(firstPage);
 
   server.on('GET /order/get-order-history', { status: 500, json: {} });
-  expect(await repo.getMoreMessageDataList({ limit: 10, offset: 10 }, firstPage)).toBeInstanceOf(
+  expect(await repo.getMoreMessageDataList({ limit: 10, offset: 10 }, first)).toBeInstanceOf(
     ApiCallServerError,
   );
 });

@@ -1,20 +1,24 @@
 import { CommonRepo, type RequestParams } from './common_repo';
 import { OrdersRepo } from './orders_repo';
-import { type ApiResult } from '../../api_call_error';
+import { type ApiResult, isApiCallError } from '../../api_call_error';
+import { type MessageDataList } from '../message_data';
 
-/** The order feed: the first page and the pages appended to it. */
+/** The order feed: the first page and the pages appended to it, newest first. */
 export class MessageDataListRepo extends CommonRepo {
   constructor(private readonly ordersRepo: OrdersRepo = new OrdersRepo()) {
     super();
   }
 
-  getMessageDataList(params: RequestParams = {}): Promise<ApiResult<unknown>> {
-    // The first page stays raw and unsorted until the MessageDataList record exists.
-    return this.ordersRepo.getOrdersHistory(params);
+  async getMessageDataList(params: RequestParams = {}): Promise<ApiResult<MessageDataList>> {
+    const page = await this.ordersRepo.getOrdersHistory(params);
+    return isApiCallError(page) ? page : page.sortedByDate();
   }
 
-  getMoreMessageDataList(params: RequestParams, current: unknown): Promise<ApiResult<unknown>> {
-    // The new page stays raw, not merged with `current`, until the MessageDataList record exists.
-    return this.ordersRepo.getMoreOrdersHistory(params);
+  async getMoreMessageDataList(
+    params: RequestParams,
+    current: MessageDataList,
+  ): Promise<ApiResult<MessageDataList>> {
+    const page = await this.ordersRepo.getMoreOrdersHistory(params);
+    return isApiCallError(page) ? page : current.withNextPage(page);
   }
 }

@@ -1,6 +1,7 @@
 import { CommonRepo, type RequestParams } from './common_repo';
 import { type ApiResult } from '../../api_call_error';
 import { OrdersApiClient } from '../../clients/orders_api_client';
+import { OrderContentData } from '../order_content_data';
 
 /** One order document, never kept offline. */
 export class OneOrderRepo extends CommonRepo {
@@ -8,8 +9,7 @@ export class OneOrderRepo extends CommonRepo {
     super();
   }
 
-  getOrder(params: RequestParams): Promise<ApiResult<unknown>> {
-    // The body stays raw until the OrderContentData record exists.
-    return this.callApiMethod<unknown>((p) => this.client.getOrderData(p), undefined, params);
+  getOrder(params: RequestParams): Promise<ApiResult<OrderContentData>> {
+    return this.callApiMethod<OrderContentData>((p) => this.client.getOrderData(p), (body) => OrderContentData.fromJSON(body), params);
   }
 }

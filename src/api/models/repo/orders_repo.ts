@@ -2,6 +2,7 @@ import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import { type ApiResult } from '../../api_call_error';
 import { OrdersApiClient } from '../../clients/orders_api_client';
+import { MessageDataList } from '../message_data';
 
 /** Pages of the order history; only the first page is kept offline. */
 export class OrdersRepo extends CommonRepo {
@@ -9,15 +10,13 @@ export class OrdersRepo extends CommonRepo {
     super();
   }
 
-  getOrdersHistory(params: RequestParams = {}): Promise<ApiResult<unknown>> {
-    // The body stays raw until the MessageDataList record exists.
-    return this.callApiMethod<unknown>((p) => this.client.getOrdersHistory(p), undefined, params, {
+  getOrdersHistory(params: RequestParams = {}): Promise<ApiResult<MessageDataList>> {
+    return this.callApiMethod<MessageDataList>((p) => this.client.getOrdersHistory(p), (body) => MessageDataList.fromJSON(body), params, {
       localStorageKey: storageKey(LocalStorageDataKeys.ORDERS_DATA_KEY),
     });
   }
 
-  getMoreOrdersHistory(params: RequestParams = {}): Promise<ApiResult<unknown>> {
-    // The body stays raw until the MessageDataList record exists.
-    return this.callApiMethod<unknown>((p) => this.client.getOrdersHistory(p), undefined, params);
+  getMoreOrdersHistory(params: RequestParams = {}): Promise<ApiResult<MessageDataList>> {
+    return this.callApiMethod<MessageDataList>((p) => this.client.getOrdersHistory(p), (body) => MessageDataList.fromJSON(body), params);
   }
 }

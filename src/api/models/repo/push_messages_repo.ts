@@ -2,6 +2,7 @@ import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import { type ApiResult } from '../../api_call_error';
 import { PushMessagesApiClient } from '../../clients/push_messages_api_client';
+import { PushMessageDataList } from '../push_message_data';
 
 /** The server's push history. */
 export class PushMessagesRepo extends CommonRepo {
@@ -9,9 +10,8 @@ export class PushMessagesRepo extends CommonRepo {
     super();
   }
 
-  getMsgHistory(params: RequestParams = {}): Promise<ApiResult<unknown>> {
-    // The body stays raw until the PushMessageDataList record exists.
-    return this.callApiMethod<unknown>((p) => this.client.getMessages(p), undefined, params, {
+  getMsgHistory(params: RequestParams = {}): Promise<ApiResult<PushMessageDataList>> {
+    return this.callApiMethod<PushMessageDataList>((p) => this.client.getMessages(p), (body) => PushMessageDataList.fromJSON(body), params, {
       localStorageKey: storageKey(LocalStorageDataKeys.SERVER_PUSH_MESSAGES),
     });
   }

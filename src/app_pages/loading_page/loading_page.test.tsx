@@ -1,0 +1,104 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { RouteName } from '@/routes/route_table';
+import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { LocalApiServer } from '@/test_support/local_api_server';
+import { renderApp } from '@/test_support/render_app';
+
+const pages = {
+  [RouteName.MainRoutesRoute]: () => <Text>tab frame</Text>,
+  [RouteName.LoginRoute]: () => <Text>phone entry</Text>,
+};
+
+let server: LocalApiServer;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  server = await new LocalApiServer().start();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.stop();
+  restoreConfig();
+});
+
+/** Lets pending socket answers arrive while the clock stands still. */
+async function settle() {
+  for (let i = 0; i < 20; i += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+function storeAffirmation(text: string) {
+  memoryPreferenceStore.entries.set(
+    'LocalStorageDataKeys.APP_GLOBAL_SETTINGS',
+    JSON.stringify({
+      version: '1',
+      jsonData: {
+        url: '/catalog/novinki',
+        guestAndroid: true,
+        guestIos: false,
+        firstScreenText: text,
+      },
+    }),
+  );
+}
+
+describe('LoadingPage', () => {
+  it('types the affirmation and stays for its minimum wait even when the data is ready sooner', async () => {
+    await useLocalApi(server, {
+      refreshToken: 'r',
+      accessToken: 'a',
+      accessTokenExpireDate: 4102444800,
+    });
+    const text = 'x'.repeat(30);
+    storeAffirmation(text);
+    renderApp({ pages });
+    await settle();
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+    expect(screen.getByText('x'.repeat(10))).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(2299));
+    await settle();
+    expect(screen.queryByText('tab frame')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(screen.getByText('tab frame')).toBeTruthy();
+  });
+
+  it('types the default affirmation on a first start with no network, then leaves', async () => {
+    await useLocalApi(server, {
+      refreshToken: 'r',
+      accessToken: 'a',
+      accessTokenExpireDate: 4102444800,
+    });
+    await server.stop();
+    renderApp({ pages });
+    await settle();
+
+    await act(() => jest.advanceTimersByTimeAsync(1400));
+    await settle();
+    expect(screen.getByText('Ти справжня ❤️')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await settle();
+    expect(screen.getByText('tab frame')).toBeTruthy();
+  });
+
+  it('ends a signed-out start on the phone entry', async () => {
+    await useLocalApi(server);
+    renderApp({ pages });
+    await settle();
+
+    await act(() => jest.advanceTimersByTimeAsync(1700));
+    await settle();
+
+    expect(screen.getByText('phone entry')).toBeTruthy();
+  });
+});

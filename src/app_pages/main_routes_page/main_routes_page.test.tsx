@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BuyerInfo } from '@/api/models/buyer_info';
+import { memoryConnectivity } from '@/platform/connectivity/memory';
+import { memoryLifecycle } from '@/platform/lifecycle/memory';
+import { RouteName } from '@/routes/route_table';
+import { getAuthProvider } from '@/store/auth_provider';
+import {
+  getCartCounterProvider,
+  resetCartCounterProviderForTests,
+} from '@/store/cart_counter_provider';
+import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { LocalApiServer } from '@/test_support/local_api_server';
+import { renderApp } from '@/test_support/render_app';
+
+import { MainRoutesPage } from './main_routes_page';
+
+const tabs = {
+  [RouteName.MainAppRoute]: () => <Text>main tab</Text>,
+  [RouteName.ShopsRoute]: () => <Text>shops tab</Text>,
+  [RouteName.CartRoute]: () => <Text>cart tab</Text>,
+};
+const pages = {
+  [RouteName.MainRoutesRoute]: () => <MainRoutesPage pages={tabs} />,
+  [RouteName.LoginRoute]: () => <Text>phone entry</Text>,
+};
+
+const buyer = (fields: { email?: string; birthday?: string }) =>
+  BuyerInfo.fromJSON({
+    type: 'buyer',
+    localCurrencyId: 1,
+    currentLanguage: 'uk',
+    currentGeoPosition: 'UA',
+    lastName: 'Коваленко',
+    firstName: 'Олена',
+    middleName: '',
+    phone: '380501234567',
+    city: 'Київ',
+    isSubscribed: false,
+    hasWebAuthn: false,
+    accessToken: 'a',
+    refreshToken: 'r',
+    ...fields,
+  });
+
+let server: LocalApiServer;
+
+beforeEach(async () => {
+  server = await new LocalApiServer().start();
+  await useLocalApi(server, {
+    refreshToken: 'r',
+    accessToken: 'a',
+    accessTokenExpireDate: 4102444800,
+  });
+  memoryConnectivity.reset();
+  memoryLifecycle.reset();
+  resetCartCounterProviderForTests();
+});
+
+afterEach(async () => {
+  await server.stop();
+  restoreConfig();
+});
+
+async function openFrame() {
+  const app = renderApp({ pages });
+  await waitFor(() => expect(app.router.currentRoute).toBe(RouteName.LoadingRoute));
+  act(() => app.router.replace(RouteName.MainRoutesRoute));
+  await screen.findByText('main tab');
+  return app;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('MainRoutesPage', () => {
+  it.each([
+    [120, '99+'],
+    [7, '7'],
+  ])('shows a cart count of %i as %s', async (count, text) => {
+    await openFrame();
+    act(() => getCartCounterProvider().setCounter(count));
+    expect(screen.getByTestId('icon-counter').props.children).toBe(text);
+  });
+
+  it('shows no cart badge for an empty cart', async () => {
+    await openFrame();
+    act(() => getCartCounterProvider().setCounter(0));
+    expect(screen.queryByTestId('icon-counter')).toBeNull();
+  });
+
+  it.each([
+    ['without a birthday', { email: 'o@nalvi.ua' }, true],
+    ['with e-mail and birthday', { email: 'o@nalvi.ua', birthday: '1990-05-01' }, false],
+  ])('marks the personal tab for a buyer %s: %s', async (_label, fields, dot) => {
+    const { store } = await openFrame();
+    act(() => store.buyerInfoStore.setData(buyer(fields)));
+    expect(screen.queryByTestId('icon-dot') !== null).toBe(dot);
+  });
+
+  it('switches tabs on a tap, and ignores taps while offline until the connection is back', async () => {
+    await openFrame();
+    fireEvent.press(tab('Магазини'));
+    expect(await screen.findByText('shops tab')).toBeTruthy();
+
+    act(() => memoryConnectivity.report(['none']));
+    fireEvent.press(tab('Кошик'));
+    expect(tab('Магазини').props.accessibilityState.selected).toBe(true);
+
+    act(() => memoryConnectivity.report(['wifi']));
+    fireEvent.press(tab('Кошик'));
+    expect(await screen.findByText('cart tab')).toBeTruthy();
+  });
+
+  it('syncs once for two returns to the foreground within 15 minutes, reloading the slides each time', async () => {
+    await openFrame();
+    const settingsRequests = () => server.seen('GET /settings/get-settings').length;
+    const slideRequests = () => server.seen('GET /home-page/get-site-sliders').length;
+
+    act(() => memoryLifecycle.emit('resumed'));
+    await waitFor(() => expect(slideRequests()).toBe(1));
+    act(() => memoryLifecycle.emit('resumed'));
+    await waitFor(() => expect(slideRequests()).toBe(2));
+
+    expect(settingsRequests()).toBe(1);
+  });
+
+  it('replaces the whole stack with the phone entry on logout', async () => {
+    const { router } = await openFrame();
+    act(() => getAuthProvider().logout());
+    expect(await screen.findByText('phone entry')).toBeTruthy();
+    expect(router.container.canGoBack()).toBe(false);
+  });
+});

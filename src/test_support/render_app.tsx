@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { app_pages } from '@/app_pages/pages';
+import { SnackBarHost } from '@/common_ui/snack_bar_host';
+import { AppRouter } from '@/routes/app_router';
+import { RootNavigator, type RootPages } from '@/routes/root_navigator';
+import { RouterProvider } from '@/routes/router_context';
+import { getAuthProvider } from '@/store/auth_provider';
+import { createTestStore } from '@/store/create_test_store';
+import { type GlobalDataOptions } from '@/store/global_data';
+import { StoreProvider } from '@/store/store_context';
+
+/** Renders the app's navigator with its providers on a fresh test store. */
+export function renderApp(options: { pages?: RootPages; store?: GlobalDataOptions } = {}) {
+  const store = createTestStore(options.store);
+  const router = new AppRouter(getAuthProvider());
+  const view = render(
+    <StoreProvider store={store}>
+      <RouterProvider router={router}>
+        <SafeAreaProvider>
+          <SnackBarHost>
+            <RootNavigator router={router} pages={{ ...app_pages, ...options.pages }} />
+          </SnackBarHost>
+        </SafeAreaProvider>
+      </RouterProvider>
+    </StoreProvider>,
+  );
+  return { store, router, view };
+}
