@@ -1,6 +1,7 @@
 import { action, flow, makeObservable, observable } from 'mobx';
 
 import { type RequestParams } from '@/api/models/repo/common_repo';
+import { UserAuthApi } from '@/api/models/repo/user_auth_api';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 
@@ -36,8 +37,23 @@ function storeAction<A extends unknown[], R>(
 
 /** The one observable store: every field observed, every change made by a named action. */
 export class GlobalData extends GlobalDataBase {
+  /** Sign-out and code resend; the sign-out is the only one the store runs. */
+  readonly userAuth = new UserAuthApi();
+
   readonly getBuyerInfo = storeFlow('getBuyerInfo', (params: RequestParams = {}) =>
     actions.runBuyerRequest(this, 'getBuyerInfo', () => this.repos.user.getBuyer(params)),
+  );
+
+  readonly loginByPhone = storeFlow('loginByPhone', (params: RequestParams) =>
+    actions.runBuyerRequest(this, 'loginByPhone', () => this.repos.user.loginByPhone(params)),
+  );
+
+  readonly confirmCode = storeFlow('confirmCode', (params: RequestParams) =>
+    actions.runBuyerRequest(this, 'confirmCode', () => this.repos.user.confirmCode(params)),
+  );
+
+  readonly logout = storeFlow('logout', (params: RequestParams = {}) =>
+    actions.logout(this, this.userAuth, params),
   );
 
   readonly updateBuyer = storeFlow('updateBuyer', (params: RequestParams) =>

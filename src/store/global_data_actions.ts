@@ -3,6 +3,7 @@ import { type BuyerInfo } from '@/api/models/buyer_info';
 import { type GlobalAppSettings } from '@/api/models/global_app_settings';
 import { type AllData } from '@/api/models/repo/all_data_repo';
 import { type RequestParams } from '@/api/models/repo/common_repo';
+import { type UserAuthApi } from '@/api/models/repo/user_auth_api';
 
 import { type FutureStore } from './future_store';
 import { type GlobalDataBase, type RawBody, type ViewPadding } from './global_data_base';
@@ -43,6 +44,26 @@ export function* runBuyerRequest(
     reportFailure(action, error);
   }
   return holder;
+}
+
+/**
+ * Signs out on the server and forgets the buyer on success. The session itself ends with the
+ * caller's `TokensRepo.logout()`; any failure yields false.
+ */
+export function* logout(
+  store: GlobalDataBase,
+  userAuth: UserAuthApi,
+  params: RequestParams,
+): ActionSteps<boolean> {
+  try {
+    store.buyerInfoStore.setError(undefined);
+    const done = yield* wait(userAuth.logout(params));
+    if (done) store.buyerInfoStore.setData(undefined);
+    return done;
+  } catch (error) {
+    reportFailure('logout', error);
+    return false;
+  }
 }
 
 export function* getMessageDataList(

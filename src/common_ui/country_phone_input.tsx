@@ -1,0 +1,191 @@
+import { type Ref, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+import Svg, { Path } from 'react-native-svg';
+
+import { isApiCallError } from '@/api/api_call_error';
+import { type LoginCountryJson } from '@/api/models/login_country';
+import { LoginCountryListRepo } from '@/api/models/repo/login_country_list_repo';
+import { colors } from '@/constants/colors';
+import { getMainThemeData } from '@/constants/main_theme';
+import { getPhoneMaskInputFormatter, keyboardInputType } from '@/constants/phone_mask';
+import { translation } from '@/l10n/translation';
+
+import { CountryFlag } from './country_flag';
+import { countryPhoneInputDictionary as dictionary } from './country_phone_input_dictionary';
+import { CountryPickerDialog } from './country_picker_dialog';
+import { ErrorIcon } from './icons/error_icon';
+
+export type CountryEntry = LoginCountryJson;
+
+/** The one country offered until the server's list arrives. */
+export const defaultCountry: CountryEntry = {
+  name: 'Україна',
+  code: 'UA',
+  dial_code: '+380',
+  flagUri: 'flags/ua.png',
+};
+
+export const defaultCountries: readonly CountryEntry[] = [defaultCountry];
+
+/** The server's countries as picker entries; undefined when they cannot be loaded. */
+export async function loadLoginCountries(
+  repo: LoginCountryListRepo = new LoginCountryListRepo(),
+): Promise<CountryEntry[] | undefined> {
+  const result = await repo.getLoginCountries({});
+  if (isApiCallError(result)) return undefined;
+  return result.countries.map((country) => country.toJSON());
+}
+
+const isUkraine = (country: CountryEntry) => country.code === 'UA';
+const phoneMask = getPhoneMaskInputFormatter();
+const fieldGreen = colors.statusGreen;
+
+export interface CountryPhoneInputProps {
+  /** Undefined: no error. The empty text shows the error border alone. */
+  errorText?: string;
+  onSubmit?: () => void;
+  onPhoneChanged(phone: string, country: string): void;
+  /** Focus of the field, held by the form. */
+  focusNode?: Ref<TextInput>;
+  /** Fully rounded green borders instead of the theme's. */
+  styled?: boolean;
+  /** Picker entries; when absent the field loads its own. */
+  countries?: readonly CountryEntry[];
+}
+
+/** A phone field whose prefix picks the country; the Ukrainian mask applies while UA is chosen. */
+export function CountryPhoneInput({
+  errorText,
+  onSubmit,
+  onPhoneChanged,
+  focusNode,
+  styled = false,
+  countries,
+}: CountryPhoneInputProps) {
+  const [selected, setSelected] = useState<CountryEntry>(defaultCountry);
+  const [text, setText] = useState('');
+  const [ownCountries, setOwnCountries] = useState<readonly CountryEntry[]>(defaultCountries);
+  const [isFocused, setIsFocused] = useState(false);
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
+  const hasOwnList = countries === undefined;
+
+  useEffect(() => {
+    if (!hasOwnList) return undefined;
+    let alive = true;
+    void loadLoginCountries().then((loaded) => {
+      if (alive && loaded) setOwnCountries(loaded);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [hasOwnList]);
+
+  const report = (phone: string, country: CountryEntry) =>
+    onPhoneChanged(phone, country.code || 'UA');
+
+  const onMaskedChange = (masked: string, unmasked: string) => {
+    setText(masked);
+    report(`+38${unmasked}`, selected);
+  };
+
+  const onPlainChange = (value: string) => {
+    setText(value);
+    report(`${selected.dial_code}${value}`, selected);
+  };
+
+  const choose = (country: CountryEntry) => {
+    setIsPickerOpen(false);
+    setSelected(country);
+    setText('');
+    report('', country);
+  };
+
+  const hasError = errorText !== undefined;
+  const border = fieldBorder(styled, hasError, isFocused);
+  const fieldProps = {
+    ref: focusNode,
+    style: styles.input,
+    value: text,
+    keyboardType: keyboardInputType,
+    placeholder: translation('phoneHint', dictionary),
+    placeholderTextColor: colors.grey,
+    returnKeyType: 'done' as const,
+    onSubmitEditing: onSubmit,
+    onFocus: () => setIsFocused(true),
+    onBlur: () => setIsFocused(false),
+  };
+
+  return (
+    <View>
+      <View style={[styles.field, border]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translation('chooseCountry', dictionary)}
+          onPress={() => setIsPickerOpen(true)}
+          style={styles.prefix}
+        >
+          <CountryFlag flagUri={selected.flagUri} />
+          <DropDownArrow />
+          <Text style={styles.dialCode}>{isUkraine(selected) ? '+38' : selected.dial_code}</Text>
+        </Pressable>
+        {/* Its own press target, so a tap on the field never counts as a tap beside it. */}
+        <Pressable style={styles.inputBox} accessible={false} focusable={false}>
+          {isUkraine(selected) ? (
+            <MaskInput
+              {...fieldProps}
+              mask={phoneMask.mask}
+              maskAutoComplete={phoneMask.autoComplete}
+              placeholder={fieldProps.placeholder}
+              onChangeText={onMaskedChange}
+            />
+          ) : (
+            <TextInput {...fieldProps} onChangeText={onPlainChange} />
+          )}
+        </Pressable>
+        {hasError && (
+          <View style={styles.suffix} testID="phone-error-icon">
+            <ErrorIcon size={24} color={theme.colors.error} />
+          </View>
+        )}
+      </View>
+      {hasError && errorText !== '' && <Text style={styles.errorText}>{errorText}</Text>}
+      <CountryPickerDialog
+        visible={isPickerOpen}
+        countries={countries ?? ownCountries}
+        selectedCode={selected.code}
+        onSelect={choose}
+        onClose={() => setIsPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+const theme = getMainThemeData();
+
+function fieldBorder(styled: boolean, hasError: boolean, isFocused: boolean): ViewStyle {
+  if (!styled) {
+    if (hasError) return isFocused ? theme.input.focusedErrorBorder : theme.input.errorBorder;
+    return isFocused ? theme.input.focusedBorder : theme.input.enabledBorder;
+  }
+  const color = hasError ? theme.colors.error : fieldGreen;
+  return { borderRadius: 100, borderWidth: hasError ? 2 : 1, borderColor: color };
+}
+
+function DropDownArrow() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M7 10l5 5 5-5z" fill={colors.dark} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 48 },
+  dialCode: { fontSize: 16, color: colors.text, marginLeft: 4 },
+  inputBox: { flex: 1 },
+  input: { fontSize: 16, color: colors.text, paddingHorizontal: 8, minHeight: 48 },
+  suffix: { paddingRight: 12 },
+  errorText: { color: theme.colors.error, fontSize: 12, marginTop: 4, marginHorizontal: 16 },
+});

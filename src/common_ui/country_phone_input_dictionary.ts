@@ -1,0 +1,6 @@
+import { type Dictionary } from '@/l10n/translation';
+
+export const countryPhoneInputDictionary: Dictionary = {
+  phoneHint: { uk: 'Номер телефону', en: 'Phone number' },
+  chooseCountry: { uk: 'Обрати країну', en: 'Choose country' },
+};
