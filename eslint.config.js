@@ -15,6 +15,8 @@ const nativeOnly = [
   'expo-web-browser',
   'expo-linking',
   'react-native-tcp-socket',
+  'expo-notifications',
+  '@react-native-cookies/cookies',
 ];
 
 // Secrets and personal data never reach a log line.

@@ -1,7 +1,10 @@
+import * as Notifications from 'expo-notifications';
+
 import { type SetBadgeCount } from './types';
 
 export type { SetBadgeCount } from './types';
 
-// The badge module of this SDK (expo-notifications 56) does not install from the package
-// registry this build uses, so the icon shows no number; the count shows inside the app.
-export const setBadgeCount: SetBadgeCount = async () => {};
+// Launchers that show no badge simply ignore the count.
+export const setBadgeCount: SetBadgeCount = async (count) => {
+  await Notifications.setBadgeCountAsync(Math.max(0, count)).catch(() => false);
+};
