@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { app_pages } from '@/app_pages/pages';
 import { PixelPerfectOverlay } from '@/app_pages/pixel_perfect_overlay';
+import { ToolkitErrorBoundary } from '@/app_pages/toolkit_error_boundary';
 import { SnackBarHost } from '@/common_ui/snack_bar_host';
 import { fontFiles } from '@/constants/fonts';
 import { type PackageInfo } from '@/platform/app_info';
@@ -48,7 +49,9 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
       <RouterProvider router={router}>
         <SafeAreaProvider>
           <SnackBarHost>
-            <AppFrame store={store} router={router} />
+            <ToolkitErrorBoundary>
+              <AppFrame store={store} router={router} />
+            </ToolkitErrorBoundary>
           </SnackBarHost>
         </SafeAreaProvider>
       </RouterProvider>

@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { memoryAppInfo } from '@/platform/app_info/memory';
+import { getPreferences } from '@/platform/preferences/memory';
+import { Global } from '@/store/global';
+import { SettingsQA } from '@/store/local_storage/settings_qa';
+import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { LocalApiServer } from '@/test_support/local_api_server';
+
+import { MyApp } from './my_app';
+
+jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+
+let server: LocalApiServer;
+
+beforeEach(async () => {
+  server = await new LocalApiServer().start();
+  await useLocalApi(server);
+});
+
+afterEach(async () => {
+  await server.stop();
+  restoreConfig();
+});
+
+function renderRoot(settingsQA: SettingsQA) {
+  render(
+    <MyApp
+      preferences={getPreferences()}
+      packageInfo={memoryAppInfo.packageInfo}
+      settingsQA={settingsQA}
+    />,
+  );
+  return Global.instance.state;
+}
+
+describe('MyApp', () => {
+  it('lays the overlay with its error text while pixel-perfect is on, and removes it at once', async () => {
+    const store = renderRoot(new SettingsQA({ showSettingsQA: true, pixelPerfect: true }));
+    expect(await screen.findByText('Помилка зображення...')).toBeTruthy();
+
+    act(() => store.setNewSettingsQA(store.settingsQA.copyWith({ pixelPerfect: false })));
+
+    expect(screen.queryByText('Помилка зображення...')).toBeNull();
+  });
+
+  it('starts the store with the QA settings that start-up read', () => {
+    const store = renderRoot(new SettingsQA({ showSettingsQA: true, baseUrl: 'qa.host/app/v1' }));
+    expect(store.settingsQA.baseUrl).toBe('qa.host/app/v1');
+    expect(store.domain).toBe('qa.host');
+  });
+
+  it('keeps text at its own size whatever the device font setting', () => {
+    render(<Text>Розмір</Text>);
+    expect(screen.getByText('Розмір').props.allowFontScaling).toBe(false);
+  });
+});
