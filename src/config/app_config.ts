@@ -16,6 +16,8 @@ export interface AppConfig {
   mobilePhones: readonly [string, string, string];
   supportEmail: string;
   telegramUrl: string;
+  /** Hosts of outside services whose pages never open inside the storefront web views. */
+  outsideHosts: OutsideHosts;
   /** Fixed pictures of the message modals, paths on the image host. */
   modalPictures: {
     cashbackAccrued: string;
@@ -26,6 +28,19 @@ export interface AppConfig {
   qaUnlockCode: string;
   qaUnlockPhone: string;
   urlScheme: UrlScheme;
+}
+
+export interface OutsideHosts {
+  /** The payment service, with its leading "www." label. */
+  liqPay: string;
+  /** The official legislation portal. */
+  lawPortal: string;
+  novaPoshta: string;
+  ukrPoshta: string;
+  /** Telegram's short-link host. */
+  telegram: string;
+  privat24: string;
+  privatBank: string;
 }
 
 /** Raw build settings, keyed by the name of the `EXPO_PUBLIC_*` variable. */
@@ -48,6 +63,15 @@ export const defaultConfig: AppConfig = {
   mobilePhones: ['+380 67 300 50 01', '+380 50 300 50 02', '+380 63 300 50 03'],
   supportEmail: 'support@nalvi.ua',
   telegramUrl: 'https://t.me/nalvi_help_bot',
+  outsideHosts: {
+    liqPay: 'www.liqpay.ua',
+    lawPortal: 'zakon.rada.gov.ua',
+    novaPoshta: 'novaposhta.ua',
+    ukrPoshta: 'ukrposhta.ua',
+    telegram: 't.me',
+    privat24: 'www.privat24.ua',
+    privatBank: 'privatbank.ua',
+  },
   modalPictures: {
     cashbackAccrued: '/app/modals/cashback_accrued.png',
     cashbackWrittenOff: '/app/modals/cashback_written_off.png',
@@ -97,6 +121,15 @@ export function buildConfig(env: ConfigEnv): AppConfig {
     ],
     supportEmail: pick(env, 'EXPO_PUBLIC_SUPPORT_EMAIL', d.supportEmail),
     telegramUrl: pick(env, 'EXPO_PUBLIC_TELEGRAM_URL', d.telegramUrl),
+    outsideHosts: {
+      liqPay: pick(env, 'EXPO_PUBLIC_LIQPAY_HOST', d.outsideHosts.liqPay),
+      lawPortal: pick(env, 'EXPO_PUBLIC_LAW_PORTAL_HOST', d.outsideHosts.lawPortal),
+      novaPoshta: pick(env, 'EXPO_PUBLIC_NOVA_POSHTA_HOST', d.outsideHosts.novaPoshta),
+      ukrPoshta: pick(env, 'EXPO_PUBLIC_UKRPOSHTA_HOST', d.outsideHosts.ukrPoshta),
+      telegram: pick(env, 'EXPO_PUBLIC_TELEGRAM_HOST', d.outsideHosts.telegram),
+      privat24: pick(env, 'EXPO_PUBLIC_PRIVAT24_HOST', d.outsideHosts.privat24),
+      privatBank: pick(env, 'EXPO_PUBLIC_PRIVATBANK_HOST', d.outsideHosts.privatBank),
+    },
     modalPictures: {
       cashbackAccrued: pick(
         env,

@@ -3,7 +3,12 @@ import { getDebugName, reaction, spy } from 'mobx';
 import { ApiCallServerError } from '@/api/api_call_error';
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import { buyerBody, settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
+import {
+  buyerBody,
+  ordersBody,
+  settingsBody,
+  slidesBody,
+} from '@/api/models/repo/all_data_repo_fixtures';
 import { type UserRepo } from '@/api/models/repo/user_repo';
 import { appConfig } from '@/config';
 import { memoryAppInfo } from '@/platform/app_info/memory';
@@ -70,6 +75,26 @@ describe('creation', () => {
 
     expect(store.settingsQA).toEqual(new SettingsQA());
     expect(store.domain).toBe(appConfig.siteHost);
+  });
+
+  it('starts every server kind as its empty record', () => {
+    const store = createTestStore();
+
+    expect({
+      orders: [store.messageDataList.messages, store.messageDataList.ordersCount],
+      pushes: store.pushMessageDataList.messages,
+      background: store.homePageBackgroundData,
+      slides: store.mainSliderDataList.slides,
+      blocks: store.mainPageBlockDataList.blocks,
+      banners: [store.homePageBannersStore.status, store.homePageBannersStore.data],
+    }).toEqual({
+      orders: [[], 0],
+      pushes: [],
+      background: { color: '#EEEEEEFF', image: '' },
+      slides: [],
+      blocks: [],
+      banners: [FutureState.initial, undefined],
+    });
   });
 
   it('is reached through Global once set, and reading it earlier fails', () => {
@@ -179,26 +204,34 @@ describe.each([
     action: 'getGlobalAppSettings',
     route: 'GET /settings/get-settings',
     body: settingsBody,
-    expected: GlobalAppSettings.fromJSON(settingsBody),
     run: (s: GlobalData) => s.getGlobalAppSettings(),
     read: (s: GlobalData) => s.appSettings,
+    shows: (s: GlobalData) => s.appSettings,
+    expected: GlobalAppSettings.fromJSON(settingsBody),
   },
   {
     action: 'getMessageDataList',
     route: 'GET /order/get-order-history',
-    body: { orders: [], ordersCount: 0 },
-    expected: { orders: [], ordersCount: 0 },
+    body: ordersBody,
     run: (s: GlobalData) => s.getMessageDataList(),
     read: (s: GlobalData) => s.messageDataList,
+    // The page comes oldest first; the feed holds it newest first.
+    shows: (s: GlobalData) => [
+      s.messageDataList.messages.map((message) => message.data.orderId),
+      s.messageDataList.ordersCount,
+    ],
+    expected: [[245004, 245003], 2],
   },
-])('$action', ({ route, body, expected, run, read }) => {
+])('$action', ({ route, body, run, read, shows, expected }) => {
   it('replaces the field on success and keeps it on a failure', async () => {
     server.on(route, { json: body });
     const store = createTestStore();
+    const initial = read(store);
 
-    expect(await run(store)).toEqual(expected);
-    const kept = read(store);
-    expect(kept).toEqual(expected);
+    const kept = await run(store);
+    expect(kept).toBe(read(store));
+    expect(kept).not.toBe(initial);
+    expect(shows(store)).toEqual(expected);
 
     memoryPreferenceStore.entries.clear();
     server.on(route, { status: 500, json: {} });
@@ -219,18 +252,23 @@ describe('getMainPageSlides', () => {
     server
       .on('GET /home-page/get-site-sliders', async () => {
         await answerWhenBothSent();
-        return { json: [{ slide: 1 }] };
+        return { json: slidesBody };
       })
       .on('GET /home-page/get-home-page-variant', async () => {
         await answerWhenBothSent();
         return { status: 500, json: {} };
       });
     const store = createTestStore();
+    const blocks = store.mainPageBlockDataList;
 
     await store.getMainPageSlides();
 
-    expect(store.mainSliderDataList).toEqual([{ slide: 1 }]);
-    expect(store.mainPageBlockDataList).toBeUndefined();
+    expect(store.mainSliderDataList.slides.map((slide) => slide.url)).toEqual([
+      '/catalog/novinki',
+      '/catalog/sukni',
+    ]);
+    expect(store.mainPageBlockDataList).toBe(blocks);
+    expect(blocks.blocks).toEqual([]);
   });
 });
 

@@ -11,7 +11,7 @@ import { GlobalDataBase, type GlobalDataOptions, type ViewPadding } from './glob
 import { SETTINGS_QA_KEY, SettingsQA } from './local_storage/settings_qa';
 
 export { GlobalDataBase } from './global_data_base';
-export type { GlobalDataOptions, RawBody, StoreRepos, ViewPadding } from './global_data_base';
+export type { GlobalDataOptions, StoreRepos, ViewPadding } from './global_data_base';
 
 const STORE_NAME = 'GlobalDataBase';
 

@@ -1,12 +1,13 @@
 import { type ApiResult, isApiCallError } from '@/api/api_call_error';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { type GlobalAppSettings } from '@/api/models/global_app_settings';
+import { type MessageDataList } from '@/api/models/message_data';
 import { type AllData } from '@/api/models/repo/all_data_repo';
 import { type RequestParams } from '@/api/models/repo/common_repo';
 import { type UserAuthApi } from '@/api/models/repo/user_auth_api';
 
 import { type FutureStore } from './future_store';
-import { type GlobalDataBase, type RawBody, type ViewPadding } from './global_data_base';
+import { type GlobalDataBase, type ViewPadding } from './global_data_base';
 import { SETTINGS_QA_KEY, type SettingsQA } from './local_storage/settings_qa';
 import { devLog } from './sys_log';
 
@@ -69,7 +70,7 @@ export function* logout(
 export function* getMessageDataList(
   store: GlobalDataBase,
   params: RequestParams,
-): ActionSteps<RawBody> {
+): ActionSteps<MessageDataList> {
   try {
     const result = yield* wait(store.repos.messageDataList.getMessageDataList(params));
     if (!isApiCallError(result)) store.messageDataList = result;

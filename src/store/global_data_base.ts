@@ -1,15 +1,20 @@
 import { BuyerFunds } from '@/api/models/buyer_funds';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { type GlobalAppSettings } from '@/api/models/global_app_settings';
+import { HomePageBackgroundData } from '@/api/models/home_page_background_data';
+import { type HomePageBannersData } from '@/api/models/home_page_banners_data';
+import { MainPageBlockDataList } from '@/api/models/main_page_block_data_list';
+import { MessageDataList } from '@/api/models/message_data';
+import { PushMessageDataList } from '@/api/models/push_message_data';
 import {
   AllDataRepo,
   type AllDataRepos,
   defaultAllDataRepos,
-  type RawBody,
 } from '@/api/models/repo/all_data_repo';
 import { MainPageBlocksRepo } from '@/api/models/repo/main_page_blocks_repo';
 import { MainPageRepo } from '@/api/models/repo/main_page_repo';
 import { ShopsData } from '@/api/models/shops_data';
+import { SliderDataList } from '@/api/models/slider_data_list';
 import { appConfig } from '@/config';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
@@ -17,8 +22,6 @@ import { type Preferences } from '@/platform/preferences';
 import { FutureStore } from './future_store';
 import { SettingsQA } from './local_storage/settings_qa';
 import { getNotificationProvider } from './notification_provider';
-
-export type { RawBody } from '@/api/models/repo/all_data_repo';
 
 /** Padding of the device's view, in points. */
 export interface ViewPadding {
@@ -47,10 +50,7 @@ export function hostOf(address: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1] ?? '';
 }
 
-/**
- * The fields of the one store. The kinds whose records are not parsed yet (orders feed, push
- * history, home content) hold the raw answer body, absent until the first answer.
- */
+/** The fields of the one store; each server kind starts as its empty record. */
 export class GlobalDataBase {
   /** Handle of the preferences store that the QA settings are saved to. */
   readonly localStorage: Preferences | undefined;
@@ -61,16 +61,16 @@ export class GlobalDataBase {
   settingsQA: SettingsQA;
   appSettings: GlobalAppSettings | undefined = undefined;
   shopsData: ShopsData = ShopsData.empty();
-  messageDataList: RawBody = undefined;
-  pushMessageDataList: RawBody = undefined;
-  homePageBackgroundData: RawBody = undefined;
+  messageDataList: MessageDataList = MessageDataList.empty();
+  pushMessageDataList: PushMessageDataList = PushMessageDataList.empty();
+  homePageBackgroundData: HomePageBackgroundData = HomePageBackgroundData.defaults();
   viewPadding: ViewPadding | undefined = undefined;
   packageInfo: PackageInfo | undefined;
   buyerFunds: BuyerFunds = BuyerFunds.empty();
-  mainSliderDataList: RawBody = undefined;
-  mainPageBlockDataList: RawBody = undefined;
+  mainSliderDataList: SliderDataList = new SliderDataList([]);
+  mainPageBlockDataList: MainPageBlockDataList = new MainPageBlockDataList([]);
   readonly buyerInfoStore = new FutureStore<BuyerInfo>();
-  readonly homePageBannersStore = new FutureStore<RawBody>();
+  readonly homePageBannersStore = new FutureStore<HomePageBannersData>();
 
   readonly repos: StoreRepos;
   readonly notifications: () => { update(): Promise<void> };

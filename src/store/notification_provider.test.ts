@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 
+import { PushMessageDataList } from '@/api/models/push_message_data';
+import { pushHistoryBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { memoryBadge } from '@/platform/badge/memory';
 
 import { createTestStore } from './create_test_store';
@@ -77,15 +79,21 @@ describe('NotificationProvider.update', () => {
 });
 
 describe('the default feed', () => {
+  const synced = () => PushMessageDataList.fromJSON(pushHistoryBody);
+  const allRead = () => {
+    const list = synced();
+    for (const message of list.messages) message.isPushRead = true;
+    return list;
+  };
+
   it.each([
-    { history: [read, unread, unread], total: 3, unreadCount: 2 },
-    { history: [1, null, 'x', unread], total: 1, unreadCount: 1 },
-    { history: { messages: [unread] }, total: 0, unreadCount: 0 },
-    { history: undefined, total: 0, unreadCount: 0 },
-  ])('counts the store push history $history', async ({ history, total, unreadCount }) => {
+    { history: 'the synced history, one of three unread', list: synced, total: 3, unreadCount: 1 },
+    { history: 'the same history once all are read', list: allRead, total: 3, unreadCount: 0 },
+    { history: 'the empty history', list: PushMessageDataList.empty, total: 0, unreadCount: 0 },
+  ])('counts $history', async ({ list, total, unreadCount }) => {
     const store = createTestStore();
     runInAction(() => {
-      store.pushMessageDataList = history;
+      store.pushMessageDataList = list();
     });
     const provider = new NotificationProvider();
 

@@ -11,15 +11,9 @@ export interface FeedEntry {
 
 export type NotificationFeed = () => Promise<readonly FeedEntry[]>;
 
-/**
- * The server's push history held by the store, while it is the raw answer: its entries when it
- * is a list, each object taken as an entry. Anything else counts as an empty feed.
- */
-export const serverPushHistoryFeed: NotificationFeed = async () => {
-  const history: unknown = Global.instance.state.pushMessageDataList;
-  if (!Array.isArray(history)) return [];
-  return history.filter((entry): entry is FeedEntry => typeof entry === 'object' && entry !== null);
-};
+/** The server's push history held by the store. */
+export const serverPushHistoryFeed: NotificationFeed = async () =>
+  Global.instance.state.pushMessageDataList.messages;
 
 /** Unread-message counters of the feed and the app icon's badge. */
 export class NotificationProvider extends ChangeNotifier {

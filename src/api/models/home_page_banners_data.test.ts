@@ -1,3 +1,5 @@
+import { appConfig } from '@/config';
+
 import { BannerItemData, BunnerLinkType, HomePageBannersData } from './home_page_banners_data';
 import { JsonFormatError } from './json_reader';
 
@@ -75,6 +77,33 @@ describe('BannerItemData.fromJSON', () => {
     ['a host without scheme stays', '//img.test', '//img.test/banners/kapsula.svg'],
   ])('%s in the picture address', (_case, host, image) => {
     expect(BannerItemData.fromJSON(withMobile({ host })).image).toBe(image);
+  });
+
+  describe.each([
+    {
+      build: 'a release build',
+      urlScheme: 'https' as const,
+      host: 'http://img.test',
+      image: 'https://img.test/banners/kapsula.svg',
+    },
+    {
+      build: 'the sandbox build',
+      urlScheme: 'http' as const,
+      host: 'http://127.0.0.1:5050',
+      image: 'http://127.0.0.1:5050/banners/kapsula.svg',
+    },
+  ])('in $build', ({ urlScheme, host, image }) => {
+    const scheme = appConfig.urlScheme;
+    beforeEach(() => {
+      appConfig.urlScheme = urlScheme;
+    });
+    afterEach(() => {
+      appConfig.urlScheme = scheme;
+    });
+
+    it(`reads the host ${host} into ${image}`, () => {
+      expect(BannerItemData.fromJSON(withMobile({ host })).image).toBe(image);
+    });
   });
 
   it('gives https to both addresses of a video banner', () => {

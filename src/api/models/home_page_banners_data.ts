@@ -1,3 +1,5 @@
+import { appConfig } from '@/config';
+
 import {
   JsonFormatError,
   type JsonMap,
@@ -42,7 +44,7 @@ export class BannerItemData {
     requireInt(mobile, 'width');
     requireInt(mobile, 'height');
     const path = requireString(mobile, 'path');
-    const host = requireString(mobile, 'host').replace('http://', 'https://');
+    const host = secureHost(requireString(mobile, 'host'));
     const isVideo = mobile.fileType === 'video';
 
     const url = requireObject(map.url, 'url');
@@ -58,6 +60,11 @@ export class BannerItemData {
       hasAudio: optionalBool(mobile, 'hasAudio') ?? false,
     });
   }
+}
+
+/** The first "http://" becomes "https://", except in the sandbox build, which serves plain http. */
+function secureHost(host: string): string {
+  return appConfig.urlScheme === 'http' ? host : host.replace('http://', 'https://');
 }
 
 function optionalBool(map: JsonMap, key: string): boolean | undefined {

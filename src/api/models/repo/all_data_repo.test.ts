@@ -13,12 +13,8 @@ import { LocalApiServer } from '@/test_support/local_api_server';
 
 import { AllDataRepo, LAST_DATA_FETCH, TOO_EARLY_LOG } from './all_data_repo';
 import {
-  backgroundBody,
-  bannersBody,
   buyerBody,
   cacheEntry,
-  ordersBody,
-  pushHistoryBody,
   settingsBody,
   shopsBody,
   syncRoutes,
@@ -26,6 +22,10 @@ import {
 import { BuyerFunds } from '../buyer_funds';
 import { BuyerInfo } from '../buyer_info';
 import { GlobalAppSettings } from '../global_app_settings';
+import { type HomePageBackgroundData } from '../home_page_background_data';
+import { type HomePageBannersData } from '../home_page_banners_data';
+import { type MessageDataList } from '../message_data';
+import { type PushMessageDataList } from '../push_message_data';
 import { ShopsData } from '../shops_data';
 
 const NOW = 1_700_000_000_000;
@@ -45,6 +45,30 @@ const fillCache = () => {
     memoryPreferenceStore.entries.set(...cacheEntry(key, body));
 };
 const newRepo = () => new AllDataRepo(undefined, () => now);
+
+// What the fixture bodies hold, read back from the records.
+const orderNumbers = (list: MessageDataList | undefined) => [
+  list?.messages.map((message) => message.data.orderId),
+  list?.ordersCount,
+];
+const pushReadMarks = (list: PushMessageDataList | undefined) =>
+  list?.messages.map((message) => [message.id, message.isPushRead]);
+const bannerPictures = (data: HomePageBannersData | undefined) =>
+  data?.banners.map((banner) => banner.image);
+const newestFirst = [[245004, 245003], 2];
+const readMarks = [
+  ['66a1f0c2e4b0a1b2c3d40003', true],
+  ['66a1f0c2e4b0a1b2c3d40002', false],
+  ['66a1f0c2e4b0a1b2c3d40001', true],
+];
+const pictures = [
+  'https://img.nalvi.ua/banners/kapsula.svg',
+  'https://img.nalvi.ua/banners/sale.svg',
+];
+const background: HomePageBackgroundData = {
+  color: '#F7ECE8FF',
+  image: 'https://img.nalvi.ua/home/background.svg',
+};
 
 beforeEach(async () => {
   server = await new LocalApiServer().start();
@@ -88,9 +112,10 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
     expect(data.buyerInfo).toEqual(BuyerInfo.fromJSON(buyerBody));
     expect(data.buyerFunds).toBeInstanceOf(BuyerFunds);
     expect(data.appSettings).toEqual(GlobalAppSettings.fromJSON(settingsBody));
-    expect(data.messageDataList).toEqual(ordersBody);
-    expect(data.pushMessageDataList).toEqual(pushHistoryBody);
-    expect(data.homePageBannersData).toEqual(bannersBody);
+    expect(orderNumbers(data.messageDataList)).toEqual(newestFirst);
+    expect(pushReadMarks(data.pushMessageDataList)).toEqual(readMarks);
+    expect(bannerPictures(data.homePageBannersData)).toEqual(pictures);
+    expect(data.homePageBackgroundData).toEqual(background);
     expect(lastFetch()).toBe(String(NOW));
   });
 
@@ -175,7 +200,8 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
     expect(data.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
     expect(data.buyerInfo).toEqual(BuyerInfo.fromJSON(buyerBody));
     expect(data.appSettings).toEqual(GlobalAppSettings.fromJSON(settingsBody));
-    expect(data.pushMessageDataList).toEqual(pushHistoryBody);
+    expect(pushReadMarks(data.pushMessageDataList)).toEqual(readMarks);
+    expect(orderNumbers(data.messageDataList)).toEqual(newestFirst);
     expect(Object.values(data).filter((value) => value !== undefined)).toHaveLength(8);
     expect(lastFetch()).toBe(String(NOW));
   });
@@ -226,9 +252,10 @@ describe('GlobalDataBase.checkVersionsAndUpdateData', () => {
     expect(runs).toBe(2);
     expect(store.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
     expect(store.buyerInfoStore.data).toEqual(BuyerInfo.fromJSON(buyerBody));
-    expect(store.homePageBannersStore.data).toEqual(bannersBody);
-    expect(store.messageDataList).toEqual(ordersBody);
-    expect(store.pushMessageDataList).toEqual(pushHistoryBody);
+    expect(bannerPictures(store.homePageBannersStore.data)).toEqual(pictures);
+    expect(orderNumbers(store.messageDataList)).toEqual(newestFirst);
+    expect(pushReadMarks(store.pushMessageDataList)).toEqual(readMarks);
+    expect(store.homePageBackgroundData).toEqual(background);
     expect(store.appSettings).toEqual(GlobalAppSettings.fromJSON(settingsBody));
     expect(updates).toHaveLength(1);
     expect(memoryBadge.count).toBe(1);
@@ -242,8 +269,9 @@ describe('GlobalDataBase.checkVersionsAndUpdateData', () => {
 
     expect(store.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
     expect(store.buyerInfoStore.data).toEqual(BuyerInfo.fromJSON(buyerBody));
-    expect(store.pushMessageDataList).toEqual(pushHistoryBody);
-    expect(store.homePageBackgroundData).toEqual(backgroundBody);
+    expect(pushReadMarks(store.pushMessageDataList)).toEqual(readMarks);
+    expect(store.homePageBackgroundData).toEqual(background);
+    expect(bannerPictures(store.homePageBannersStore.data)).toEqual(pictures);
     expect(lastFetch()).toBe(String(NOW));
   });
 

@@ -14,10 +14,11 @@ import { type ApiResult, isApiCallError } from '../../api_call_error';
 import { type BuyerFunds } from '../buyer_funds';
 import { type BuyerInfo } from '../buyer_info';
 import { type GlobalAppSettings } from '../global_app_settings';
+import { type HomePageBackgroundData } from '../home_page_background_data';
+import { type HomePageBannersData } from '../home_page_banners_data';
+import { type MessageDataList } from '../message_data';
+import { type PushMessageDataList } from '../push_message_data';
 import { type ShopsData } from '../shops_data';
-
-/** An answer body kept as it came, for kinds whose record is not parsed yet. */
-export type RawBody = unknown;
 
 export const LAST_DATA_FETCH = 'LAST_DATA_FETCH';
 export const TOO_EARLY_LOG = 'checkVersionsAndUpdateData to early. Return empty data.';
@@ -26,12 +27,12 @@ export const TOO_EARLY_LOG = 'checkVersionsAndUpdateData to early. Return empty 
 export interface AllData {
   shopsData?: ShopsData;
   buyerInfo?: BuyerInfo;
-  messageDataList?: RawBody;
-  homePageBannersData?: RawBody;
+  messageDataList?: MessageDataList;
+  homePageBannersData?: HomePageBannersData;
   buyerFunds?: BuyerFunds;
-  homePageBackgroundData?: RawBody;
+  homePageBackgroundData?: HomePageBackgroundData;
   appSettings?: GlobalAppSettings;
-  pushMessageDataList?: RawBody;
+  pushMessageDataList?: PushMessageDataList;
 }
 
 export interface AllDataRepos {

@@ -2,6 +2,15 @@ import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { LocalApiServer, type SeenRequest } from '@/test_support/local_api_server';
 
+import {
+  backgroundBody,
+  bannersBody,
+  blocksBody,
+  orderBody,
+  ordersBody,
+  pushHistoryBody,
+  slidesBody,
+} from './all_data_repo_fixtures';
 import { ArticlesRepo } from './articles_repo';
 import { BuyerFundsRepo } from './buyer_funds_repo';
 import { GlobalAppSettingsRepo } from './global_app_settings_repo';
@@ -21,11 +30,19 @@ import { PushMessagesRepo } from './push_messages_repo';
 import { ShopsRepo } from './shops_repo';
 import { UserRepo } from './user_repo';
 import { ApiCallOtherError, ApiCallServerError, isApiCallError } from '../../api_call_error';
+import { ArticleData } from '../article_data';
 import { BuyerFunds } from '../buyer_funds';
 import { BuyerInfo } from '../buyer_info';
 import { GlobalAppSettings } from '../global_app_settings';
+import { HomePageBackgroundData } from '../home_page_background_data';
+import { HomePageBannersData } from '../home_page_banners_data';
 import { LoginCountryList } from '../login_country';
+import { MainPageBlockDataList } from '../main_page_block_data_list';
+import { MessageDataList } from '../message_data';
+import { OrderContentData, PaymentStatus } from '../order_content_data';
+import { PushMessageDataList } from '../push_message_data';
 import { ShopsData } from '../shops_data';
+import { SliderDataList } from '../slider_data_list';
 
 const buyer = {
   type: 'buyer',
@@ -74,6 +91,36 @@ const shops = {
   defaultGroupId: 'kyiv',
 };
 const countries = [{ name: 'Україна', isoCode: 'UA', phoneCode: 380 }];
+const nextOrdersPage = {
+  orders: [orderBody(245002, '2023-12-20T09:30:00'), orderBody(245001, '2023-11-03T14:22:10')],
+  ordersCount: 12,
+};
+const article = {
+  id: 731,
+  name: 'Як доглядати за льоном',
+  image: 'https://img.nalvi.ua/articles/lon.svg',
+  text: 'Льон любить прохолодну воду.\nПрасуй трохи вологим.\n\nСуши на плічках.',
+  buttonSettings: { text: 'Сукні з льону', color: '#1E3C57', url: '/catalog/sukni' },
+};
+
+/** Something the record must show of the answer, read from the repository's result. */
+interface Fact {
+  read: (value: unknown) => unknown;
+  is: unknown;
+}
+
+function fact<T>(
+  kind: abstract new (...args: never[]) => T,
+  read: (value: T) => unknown,
+  is: unknown,
+): Fact {
+  return { read: (value) => (value instanceof kind ? read(value) : `not a ${kind.name}`), is };
+}
+
+const orderNumbers = (list: MessageDataList) => [
+  list.messages.map((message) => message.data.orderId),
+  list.ordersCount,
+];
 
 interface RepoCase {
   name: string;
@@ -82,8 +129,11 @@ interface RepoCase {
   /** What the request must carry: path with query, and the body where there is one. */
   sent: Partial<Pick<SeenRequest, 'path' | 'body'>>;
   answer: unknown;
-  /** The record's parser; absent where the repository yields the raw body. */
-  parse?: (body: unknown) => unknown;
+  /** The record's parser. */
+  parse: (body: unknown) => unknown;
+  fact?: Fact;
+  /** An answer the record rejects; `{ unexpected: true }` unless given. */
+  rejected?: unknown;
 }
 
 interface CachedCase extends RepoCase {
@@ -105,7 +155,10 @@ const cachedCases: CachedCase[] = [
     call: () => new OrdersRepo().getOrdersHistory(),
     route: 'GET /order/get-order-history',
     sent: { path: '/order/get-order-history?limit=10&offset=0' },
-    answer: { messages: [{ id: 1 }], ordersCount: 1 },
+    answer: ordersBody,
+    parse: MessageDataList.fromJSON,
+    // The feed sorts; the page keeps the server's order.
+    fact: fact(MessageDataList, orderNumbers, [[245003, 245004], 2]),
     key: LocalStorageDataKeys.ORDERS_DATA_KEY,
   },
   {
@@ -113,7 +166,13 @@ const cachedCases: CachedCase[] = [
     call: () => new PushMessagesRepo().getMsgHistory(),
     route: 'GET /push-message/get-history-by-user',
     sent: { path: '/push-message/get-history-by-user' },
-    answer: { messages: [{ id: 'p-1' }] },
+    answer: pushHistoryBody,
+    parse: PushMessageDataList.fromJSON,
+    fact: fact(PushMessageDataList, (list) => list.messages.map((message) => message.isPushRead), [
+      true,
+      false,
+      true,
+    ]),
     key: LocalStorageDataKeys.SERVER_PUSH_MESSAGES,
   },
   {
@@ -130,7 +189,12 @@ const cachedCases: CachedCase[] = [
     call: () => new HomePageBackgroundRepo().getHomePageBackground(),
     route: 'GET /home-page/get-background',
     sent: { path: '/home-page/get-background' },
-    answer: { image: '/bg.jpg' },
+    answer: backgroundBody,
+    parse: HomePageBackgroundData.fromJSON,
+    fact: fact(HomePageBackgroundData, (data) => [data.color, data.image], [
+      '#F7ECE8FF',
+      'https://img.nalvi.ua/home/background.svg',
+    ]),
     key: LocalStorageDataKeys.HOME_BACKGROUND_DATA_KEY,
   },
   {
@@ -138,7 +202,12 @@ const cachedCases: CachedCase[] = [
     call: () => new HomePageRepo().getHomePageBanners(),
     route: 'GET /home-page/get-sliders',
     sent: { path: '/home-page/get-sliders' },
-    answer: { banners: [{ id: 3 }] },
+    answer: bannersBody,
+    parse: HomePageBannersData.fromJSON,
+    fact: fact(HomePageBannersData, (data) => data.banners.map((banner) => banner.image), [
+      'https://img.nalvi.ua/banners/kapsula.svg',
+      'https://img.nalvi.ua/banners/sale.svg',
+    ]),
     key: LocalStorageDataKeys.HOME_BANNERS_DATA_KEY,
   },
   {
@@ -146,7 +215,16 @@ const cachedCases: CachedCase[] = [
     call: () => new MainPageBlocksRepo().getHomePageBlocks(),
     route: 'GET /home-page/get-home-page-variant',
     sent: { path: '/home-page/get-home-page-variant' },
-    answer: [{ type: 'banner' }],
+    answer: blocksBody,
+    parse: MainPageBlockDataList.fromJSON,
+    fact: fact(
+      MainPageBlockDataList,
+      (list) => [
+        list.blocks.map((block) => block.type),
+        list.blocks[0].banners?.items[0].imagePath,
+      ],
+      [['banner', 'funnel'], 'https://img.nalvi.ua/blocks/sukni.svg'],
+    ),
     key: LocalStorageDataKeys.MAIN_PAGE_BLOCKS_DATA_KEY,
   },
   {
@@ -154,7 +232,12 @@ const cachedCases: CachedCase[] = [
     call: () => new MainPageRepo().getMainPageBanners(),
     route: 'GET /home-page/get-site-sliders',
     sent: { path: '/home-page/get-site-sliders' },
-    answer: [{ slide: 1 }],
+    answer: slidesBody,
+    parse: SliderDataList.fromJSON,
+    fact: fact(SliderDataList, (list) => list.slides.map((slide) => slide.image), [
+      'https://img.nalvi.ua/slides/nova-kolektsiia.svg',
+      'https://media.nalvi.ua/video/lookbook-poster.svg',
+    ]),
     key: LocalStorageDataKeys.MAIN_PAGE_SLIDERS_DATA_KEY,
   },
   {
@@ -222,21 +305,36 @@ const uncachedCases: RepoCase[] = [
     call: () => new OrdersRepo().getMoreOrdersHistory({ limit: 10, offset: 10 }),
     route: 'GET /order/get-order-history',
     sent: { path: '/order/get-order-history?limit=10&offset=10' },
-    answer: { messages: [{ id: 11 }], ordersCount: 11 },
+    answer: nextOrdersPage,
+    parse: MessageDataList.fromJSON,
+    fact: fact(MessageDataList, orderNumbers, [[245002, 245001], 12]),
   },
   {
     name: 'OneOrderRepo.getOrder',
     call: () => new OneOrderRepo().getOrder({ id: '10045' }),
     route: 'GET /order/find-order',
     sent: { path: '/order/find-order?id=10045' },
-    answer: { order: { id: '10045' } },
+    answer: orderBody(245045, '2024-02-14T18:30:00'),
+    parse: OrderContentData.fromJSON,
+    fact: fact(
+      OrderContentData,
+      (order) => [order.order, order.paymentStatus, order.products.length],
+      ['245045', PaymentStatus.FULLY_PAID, 1],
+    ),
+    // Sections absorb their own failures; a top-level member of the wrong type does not.
+    rejected: { ...orderBody(245045, '2024-02-14T18:30:00'), paymentStatus: 'paid' },
   },
   {
     name: 'ArticlesRepo.getArticle',
     call: () => new ArticlesRepo().getArticle({ id: '731' }),
     route: 'GET /publication/get-publication',
     sent: { path: '/publication/get-publication?id=731' },
-    answer: { title: 'Новинки' },
+    answer: article,
+    parse: ArticleData.fromJSON,
+    fact: fact(ArticleData, (data) => [data.firstParagraph, data.paragraphs], [
+      'Льон любить прохолодну воду.',
+      ['Прасуй трохи вологим.', 'Суши на плічках.'],
+    ]),
   },
   {
     name: 'LoginCountryListRepo.getLoginCountries',
@@ -248,7 +346,8 @@ const uncachedCases: RepoCase[] = [
   },
 ];
 
-const expectedValue = (c: RepoCase) => (c.parse ? c.parse(c.answer) : c.answer);
+const expectedValue = (c: RepoCase) => c.parse(c.answer);
+const rejectedAnswer = (c: RepoCase) => c.rejected ?? { unexpected: true };
 
 let server: LocalApiServer;
 
@@ -280,6 +379,17 @@ describe.each(cachedCases)('cached $name', (c) => {
 
     expect(await c.call()).toStrictEqual(expectedValue(c));
     expect(server.seen(c.route)).toHaveLength(2);
+  });
+
+  it('serves the stored copy, and keeps it, when the answer is one its record rejects', async () => {
+    server.on(c.route, { json: c.answer });
+    await c.call();
+    const stored = memoryPreferenceStore.entries.get(key);
+
+    server.on(c.route, { json: rejectedAnswer(c) });
+
+    expect(await c.call()).toStrictEqual(expectedValue(c));
+    expect(memoryPreferenceStore.entries.get(key)).toBe(stored);
   });
 });
 
@@ -314,9 +424,21 @@ describe.each(uncachedCases)('not cached $name', (c) => {
   });
 });
 
-describe.each([...cachedCases, ...uncachedCases].filter((c) => c.parse))('$name', (c) => {
-  it('yields ApiCallOtherError for an answer its record rejects', async () => {
-    server.on(c.route, { json: { unexpected: true } });
+const factCases = [...cachedCases, ...uncachedCases].flatMap((c) =>
+  c.fact ? [{ ...c, fact: c.fact }] : [],
+);
+
+describe.each(factCases)('parsed $name', (c) => {
+  it('reads the answer into its record', async () => {
+    server.on(c.route, { json: c.answer });
+
+    expect(c.fact.read(await c.call())).toEqual(c.fact.is);
+  });
+});
+
+describe.each<RepoCase>([...cachedCases, ...uncachedCases])('$name', (c) => {
+  it('yields ApiCallOtherError for an answer its record rejects when nothing is stored', async () => {
+    server.on(c.route, { json: rejectedAnswer(c) });
 
     expect(await c.call()).toBeInstanceOf(ApiCallOtherError);
   });

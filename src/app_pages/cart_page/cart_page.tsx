@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { httpsUrl } from '@/config';
+import { translation } from '@/l10n/translation';
+import { type AppMessagePort } from '@/platform/web_view';
+import { useAppRouter } from '@/routes/router_context';
+import { useStore } from '@/store/store_context';
+import { devLog } from '@/store/sys_log';
+
+import { getCatalogDomain } from '../catalog_page/get_catalog_domain';
+import { catalogCartBridge } from '../catalog_page/site_actions/catalog_cart_bridge';
+import { SiteCartActions } from '../catalog_page/site_actions/site_cart_actions';
+import {
+  oneClickPhoneScript,
+  storefrontUserAgent,
+  useStorefrontPageContext,
+} from '../catalog_page/storefront_page_context';
+import { useStorefrontWebView } from '../catalog_page/use_storefront_web_view';
+import { onCartTabTapped } from '../main_routes_page/main_routes_page';
+import { cartPageDictionary } from './cart_page_dictionary';
+
+export const CART_PATH = '/uk/cart-app';
+/** A clean load stop removes the error layer this much later. */
+export const ERROR_CLEAR_DELAY_MS = 500;
+
+const texts = () => ({
+  errorText: translation('errorText', cartPageDictionary),
+  errorSymbol: translation('errorSymbol', cartPageDictionary),
+  button: translation('refresh', cartPageDictionary),
+  loading: translation('loading', cartPageDictionary),
+});
+
+const logLines = {
+  loadError: (details: string) => `onLoadError: ${details}`,
+  httpError: (details: string) => `### onLoadHttpError: ${details}`,
+};
+
+/** The cart tab: the shop's cart and checkout in a web view that talks to the app. */
+export const CartPage = observer(function CartPage() {
+  const store = useStore();
+  const context = useStorefrontPageContext(useAppRouter());
+  const [catalogHost, setCatalogHost] = useState('');
+  /** Opens the payment window that the browser refused to open by itself. */
+  const [openBlockedPayment, setOpenBlockedPayment] = useState<(() => void) | undefined>();
+
+  useEffect(() => {
+    let isCurrent = true;
+    void getCatalogDomain().then((host) => {
+      if (isCurrent) setCatalogHost(host);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  useEffect(() => onCartTabTapped(() => new SiteCartActions(store).openCartMain()), [store]);
+
+  const onChannel = (port: AppMessagePort) => {
+    const actions = new SiteCartActions(store, {
+      onPaymentWindowBlocked: (open) => setOpenBlockedPayment(() => open),
+    });
+    catalogCartBridge.setCartPort(port);
+    port.setOnMessage((data) => actions.processMessage(data, port, context));
+    devLog.debug('### CART send credentials');
+    actions.sendCredentials(port);
+  };
+
+  const storefront = useStorefrontWebView({
+    startUrl: catalogHost ? httpsUrl(catalogHost + CART_PATH) : '',
+    catalogHost,
+    userAgent: storefrontUserAgent('cart', store.packageInfo?.buildNumber),
+    pageScript: oneClickPhoneScript(store.buyerInfoStore.data?.phone),
+    texts: texts(),
+    buttonUrl: httpsUrl(catalogHost + CART_PATH),
+    coversWhileLoading: false,
+    errorClearDelayMs: ERROR_CLEAR_DELAY_MS,
+    logLines,
+    externalLinks: store.appSettings?.externalLinks,
+    onChannel,
+    testID: 'cart-web-view',
+  });
+
+  return (
+    <View style={styles.page}>
+      {storefront.element}
+      {openBlockedPayment && (
+        <View style={styles.payment}>
+          <CommonButton
+            title={translation('openPayment', cartPageDictionary)}
+            colorType={ButtonColorType.dark}
+            onPressed={() => {
+              setOpenBlockedPayment(undefined);
+              openBlockedPayment();
+            }}
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  payment: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+});

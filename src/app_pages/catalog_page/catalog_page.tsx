@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+
+import { httpsUrl } from '@/config';
+import { translation } from '@/l10n/translation';
+import { type AppMessagePort } from '@/platform/web_view';
+import { useAppRouter } from '@/routes/router_context';
+import { getCatalogProvider } from '@/store/catalog_page_provider';
+import { useStore } from '@/store/store_context';
+import { addSysLog, devLog } from '@/store/sys_log';
+
+import { catalogPageDictionary } from './catalog_page_dictionary';
+import { getCatalogDomain, replaceSiteHost } from './get_catalog_domain';
+import { catalogCartBridge } from './site_actions/catalog_cart_bridge';
+import { SiteAppActions } from './site_actions/site_app_actions';
+import {
+  oneClickPhoneScript,
+  storefrontUserAgent,
+  useStorefrontPageContext,
+} from './storefront_page_context';
+import { useStorefrontWebView } from './use_storefront_web_view';
+
+export const DEFAULT_START_PATH = '/catalog/novinki';
+const LOG = '[Catalog web-view]';
+
+const texts = () => ({
+  errorText: translation('errorText', catalogPageDictionary),
+  errorSymbol: translation('errorSymbol', catalogPageDictionary),
+  button: translation('toNovinki', catalogPageDictionary),
+  loading: translation('loading', catalogPageDictionary),
+});
+
+const logLines = {
+  loadError: (details: string) => `${LOG}: onLoadError: ${details}`,
+  httpError: (details: string) => `${LOG} onLoadHttpError: ${details}`,
+  rendererGone: `${LOG} onWebContentProcessDidTerminate`,
+};
+
+/** The catalog tab: the shop's catalog pages in a web view that talks to the app. */
+export const CatalogPage = observer(function CatalogPage() {
+  const store = useStore();
+  const context = useStorefrontPageContext(useAppRouter());
+  const [catalogHost, setCatalogHost] = useState('');
+  const [startUrl, setStartUrl] = useState('');
+  const settingsPath = store.appSettings ? store.appSettings.url : DEFAULT_START_PATH;
+
+  useEffect(() => {
+    let isCurrent = true;
+    void getCatalogDomain().then((host) => {
+      if (!isCurrent) return;
+      const provider = getCatalogProvider();
+      let start = httpsUrl(`${host}/uk${settingsPath}`);
+      if (provider.url) {
+        start = replaceSiteHost(provider.url, host);
+        provider.clearStartCatalogUrl();
+      }
+      addSysLog(`${LOG} didChangeDependencies, start with: ${start}`);
+      setCatalogHost(host);
+      setStartUrl(start);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [settingsPath]);
+
+  const onChannel = (port: AppMessagePort) => {
+    const actions = new SiteAppActions(store);
+    catalogCartBridge.setCatalogPort(port);
+    port.setOnMessage((data) => actions.processMessage(data, port, context));
+    devLog.debug('### CATALOG send credentials');
+    actions.sendCredentials(port);
+  };
+
+  const storefront = useStorefrontWebView({
+    startUrl,
+    catalogHost,
+    userAgent: storefrontUserAgent('catalog', store.packageInfo?.buildNumber),
+    pageScript: oneClickPhoneScript(store.buyerInfoStore.data?.phone),
+    texts: texts(),
+    buttonUrl: httpsUrl(`${catalogHost}/uk/catalog/novinki`),
+    coversWhileLoading: true,
+    errorClearDelayMs: 0,
+    logLines,
+    externalLinks: store.appSettings?.externalLinks,
+    onChannel,
+    testID: 'catalog-web-view',
+  });
+
+  const hostRef = useRef(catalogHost);
+  useEffect(() => {
+    hostRef.current = catalogHost;
+  }, [catalogHost]);
+
+  const { currentUrl, show } = storefront;
+  useEffect(() => {
+    const provider = getCatalogProvider();
+    const catalogChanged = () => {
+      const current = currentUrl();
+      const next = hostRef.current
+        ? replaceSiteHost(provider.value, hostRef.current)
+        : provider.value;
+      addSysLog(`${LOG} catalogChanged url: ${next} current: ${current}`);
+      provider.clearRedirectUrl();
+      if (next === '' || next === current) return;
+      addSysLog(`${LOG} change catalog url ${next}`);
+      show(next);
+    };
+    provider.addListener(catalogChanged);
+    return () => provider.removeListener(catalogChanged);
+  }, [currentUrl, show]);
+
+  return storefront.element;
+});

@@ -1,0 +1,39 @@
+import { appConfig, httpsUrl } from '@/config';
+
+/** Where a navigation of a storefront web view goes. */
+export type LinkDecision =
+  /** An outside application opens it; the web view stays. */
+  | 'outside'
+  /** The web view loads it. */
+  | 'inside'
+  /** The system opens it if it can; otherwise the web view loads it. */
+  | 'system';
+
+const webSchemes = new Set(['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about']);
+
+/** Addresses that hold any of these leave the web views, in this order. */
+export function fixedOutsideEntries(): string[] {
+  const hosts = appConfig.outsideHosts;
+  return [
+    httpsUrl(`${appConfig.siteHost}/uk?new-tab`),
+    hosts.liqPay,
+    hosts.lawPortal,
+    httpsUrl(`${appConfig.siteHost}/uk/privacy`),
+    hosts.novaPoshta,
+    hosts.ukrPoshta,
+    'mailto:',
+    'tel:',
+    'viber://',
+    httpsUrl(hosts.telegram),
+    httpsUrl(hosts.privat24),
+    httpsUrl(hosts.privatBank),
+  ];
+}
+
+/** The fixed entries first, then the server's; an empty server entry would match every address. */
+export function decideLink(url: string, externalLinks: readonly string[] = []): LinkDecision {
+  const matches = (entry: string) => entry !== '' && url.includes(entry);
+  if (fixedOutsideEntries().some(matches) || externalLinks.some(matches)) return 'outside';
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
+  return webSchemes.has(scheme) ? 'inside' : 'system';
+}

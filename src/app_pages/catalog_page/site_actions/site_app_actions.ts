@@ -1,0 +1,73 @@
+import { type AppMessagePort } from '@/platform/web_view';
+import { RouteName, routeSpec } from '@/routes/route_table';
+
+import { SiteActionsBase, type SitePageContext } from './site_actions_base';
+import { integerCount, type SiteMessage } from './site_message';
+
+/** Where a sign-in was asked for; the text is the login modal's source. */
+export const SiteLoginSource = {
+  catalog: 'catalog',
+  favorites: 'favorites',
+  checkout: 'checkout',
+} as const;
+export type SiteLoginSource = (typeof SiteLoginSource)[keyof typeof SiteLoginSource];
+
+export function loginSourceOf(source: unknown): SiteLoginSource {
+  if (source === 'SOURCE_FAVORITES') return SiteLoginSource.favorites;
+  if (source === 'SOURCE_CHECKOUT') return SiteLoginSource.checkout;
+  return SiteLoginSource.catalog;
+}
+
+export const UPDATE_DATA_AFTER_USER_LOGIN = JSON.stringify({
+  event: 'UPDATE_DATA_AFTER_USER_LOGIN',
+});
+
+/** The catalog page's messages. */
+export class SiteAppActions extends SiteActionsBase {
+  protected handle(message: SiteMessage, port: AppMessagePort, context: SitePageContext): void {
+    const deps = this.deps;
+    switch (message.event) {
+      case 'ESPUTNIK_DATA':
+        deps.sendEsputnikData(message.fields);
+        return;
+      case 'LOGGED_IN_SUCCESS':
+        this.resendCounter = 0;
+        deps.bridge.sendMessageCart(UPDATE_DATA_AFTER_USER_LOGIN);
+        return;
+      case 'TOKEN_EXPIRED':
+        this.renewTokensAndResend(port);
+        return;
+      case 'UPDATE_CART': {
+        const count = integerCount(message);
+        if (count === undefined) return;
+        deps.cartCounter.setCounter(count);
+        deps.bridge.sendMessageCart(message.text);
+        return;
+      }
+      case 'SHOW_LOGIN_MODAL':
+        if (context.isMounted) this.showLoginModal(message, context);
+        return;
+      case 'OPEN_MAIN_CART_FROM_CATALOG':
+        if (context.isMounted) context.router.push(RouteName.CartRoute);
+        return;
+      case 'BUYER_IS_INITIALIZED':
+        this.sendCredentials(port);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /**
+   * A source the page names opens the modal over any tab; the catalog's own request only while
+   * the catalog tab is on top. Only a guest is asked to sign in.
+   */
+  private showLoginModal(message: SiteMessage, context: SitePageContext): void {
+    const loginSource = loginSourceOf(message.fields.source);
+    const current = context.router.currentRoute;
+    const isCatalogOnTop = current !== undefined && routeSpec(current).path === 'catalog';
+    if (loginSource === SiteLoginSource.catalog && !isCatalogOnTop) return;
+    if (!this.deps.auth.iGuest) return;
+    context.router.push(RouteName.LoginModalRoute, { loginSource });
+  }
+}

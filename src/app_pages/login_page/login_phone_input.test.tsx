@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buyerBody, settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
+import { colors } from '@/constants/colors';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { RouteName } from '@/routes/route_table';
+import { getAuthProvider } from '@/store/auth_provider';
+import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+import { renderApp } from '@/test_support/render_app';
+
+import { SETTINGS_UUID_KEY } from './device_identity';
+import { LoginPhoneInput } from './login_phone_input';
+
+let server: LocalApiServer;
+
+beforeEach(async () => {
+  server = await new LocalApiServer().start();
+  await useLocalApi(server);
+});
+
+afterEach(async () => {
+  await server.stop();
+  restoreConfig();
+});
+
+const stubPages = {
+  [RouteName.LoadingRoute]: () => <Text>loading page</Text>,
+  [RouteName.LoginConfirmRoute]: ({ route }: { route: { params: { phone: string } } }) => (
+    <Text>{`confirm ${route.params.phone}`}</Text>
+  ),
+};
+
+/** The phone entry, reached as a signed-out user is: through the guard. */
+async function openPhoneEntry(pages = {}) {
+  const app = renderApp({ pages: { ...stubPages, ...pages } as never });
+  await screen.findByText('loading page');
+  act(() => app.router.replace(RouteName.LoginRoute));
+  await screen.findByPlaceholderText('Номер телефону');
+  return app;
+}
+
+const field = () => screen.getByPlaceholderText('Номер телефону');
+const loginButton = () => screen.getByRole('button', { name: 'Вхід' });
+const isBusy = () => loginButton().props.accessibilityState?.busy === true;
+
+async function pressLogin() {
+  fireEvent.press(loginButton());
+  await waitFor(() => expect(isBusy()).toBe(false));
+}
+
+const codeSent: Answer = { status: 423, json: { phone: '380501234567', token: 'ct-1' } };
+
+describe('checks before the request', () => {
+  it.each([
+    ['nothing typed', ''],
+    ['a Ukrainian number too short', '050123'],
+    ['a Ukrainian number that does not start with +380', '1501234567'],
+  ])('%s: "Вкажіть правильний номер" and nothing is sent', async (_case, typed) => {
+    await openPhoneEntry();
+    if (typed) fireEvent.changeText(field(), typed);
+
+    fireEvent.press(loginButton());
+
+    expect(await screen.findByText('Вкажіть правильний номер')).toBeOnTheScreen();
+    expect(server.seen('POST /auth/login')).toHaveLength(0);
+  });
+
+  it("sends another country's dial code and text as typed, with no length check beyond 7", async () => {
+    server.on('GET /auth/get-countries', {
+      json: [
+        { name: 'Україна', isoCode: 'UA', phoneCode: 380 },
+        { name: 'Польща', isoCode: 'PL', phoneCode: 48 },
+      ],
+    });
+    server.on('POST /auth/login', codeSent);
+    await openPhoneEntry();
+    fireEvent.press(screen.getByRole('button', { name: 'Обрати країну' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Польща' }));
+
+    fireEvent.changeText(field(), '1234');
+    fireEvent.press(loginButton());
+
+    await screen.findByText('confirm 380501234567');
+    expect(server.seen('POST /auth/login')[0].body).toMatchObject({ phone: '+481234' });
+  });
+});
+
+describe('answers of the server', () => {
+  it.each<[string, Answer, string]>([
+    [
+      '429',
+      { status: 429, json: { errors: { phone: 'REQUEST_LIMIT' } } },
+      'Занадто часто. Спробуйте через хвилину',
+    ],
+    [
+      'a known code under "login"',
+      { status: 422, json: { errors: { login: 'INVALID_PHONE_NUMBER' } } },
+      'Вкажіть правильний номер',
+    ],
+    [
+      'an unknown code under "login"',
+      { status: 422, json: { errors: { login: 'PHONE_BLOCKED' } } },
+      'PHONE_BLOCKED',
+    ],
+    ['an error without "errors"', { status: 500, json: { message: 'boom' } }, 'Щось пішло не так'],
+    ['no answer at all', { hangUp: true }, 'Щось пішло не так'],
+  ])('%s shows its text under the field', async (_case, answer, text) => {
+    server.on('POST /auth/login', answer);
+    await openPhoneEntry();
+    fireEvent.changeText(field(), '0501234567');
+
+    await pressLogin();
+
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('phone-error-icon')).toBeOnTheScreen();
+  });
+
+  it('an "errors" object without "login" gives the error border and no text', async () => {
+    server.on('POST /auth/login', { status: 422, json: { errors: { phone: 'X' } } });
+    await openPhoneEntry();
+    fireEvent.changeText(field(), '0501234567');
+
+    await pressLogin();
+
+    expect(screen.getByTestId('phone-error-icon')).toBeOnTheScreen();
+    expect(screen.queryByText('X')).toBeNull();
+    expect(screen.queryByText('Щось пішло не так')).toBeNull();
+  });
+
+  it('a 200 answer leaves the user on the page without a message', async () => {
+    server.on('POST /auth/login', { json: buyerBody });
+    const { router } = await openPhoneEntry();
+    fireEvent.changeText(field(), '0501234567');
+
+    await pressLogin();
+
+    expect(router.currentRoute).toBe(RouteName.LoginRoute);
+    expect(screen.queryByTestId('phone-error-icon')).toBeNull();
+  });
+
+  it('423 opens the confirmation with the phone and token of the answer; the next press clears the error', async () => {
+    server.on('POST /auth/login', { status: 429, json: {} });
+    await openPhoneEntry();
+    fireEvent.changeText(field(), '0501234567');
+    await pressLogin();
+    expect(screen.getByText('Занадто часто. Спробуйте через хвилину')).toBeOnTheScreen();
+
+    server.on('POST /auth/login', codeSent);
+    fireEvent.press(loginButton());
+
+    expect(screen.queryByText('Занадто часто. Спробуйте через хвилину')).toBeNull();
+    await screen.findByText('confirm 380501234567');
+  });
+
+  it('hands phone and token to onCodeSent instead of opening the page', async () => {
+    server.on('POST /auth/login', codeSent);
+    const onCodeSent = jest.fn();
+    const { router } = await openPhoneEntry({
+      [RouteName.LoginRoute]: () => (
+        <LoginPhoneInput hideGuest noAutofocus onCodeSent={onCodeSent} />
+      ),
+    });
+    fireEvent.changeText(field(), '0501234567');
+
+    await pressLogin();
+
+    expect(onCodeSent).toHaveBeenCalledWith('380501234567', 'ct-1');
+    expect(router.currentRoute).toBe(RouteName.LoginRoute);
+  });
+});
+
+describe('the request', () => {
+  it('carries the phone and one device identity, created once per installation', async () => {
+    server.on('POST /auth/login', { status: 429, json: {} });
+    await openPhoneEntry();
+    fireEvent.changeText(field(), '0501234567');
+
+    await pressLogin();
+    await pressLogin();
+
+    const [first, second] = server.seen('POST /auth/login').map((r) => r.body);
+    expect(first).toEqual({
+      phone: '+380501234567',
+      deviceId: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+      deviceName: 'NALVI TEST PHONE',
+    });
+    expect(second).toEqual(first);
+    expect(memoryPreferenceStore.entries.get(SETTINGS_UUID_KEY)).toBe(
+      (first as { deviceId: string }).deviceId,
+    );
+  });
+
+  it('keeps the button active while loading; only the answer to the latest tap counts', async () => {
+    const held: ((answer: Answer) => void)[] = [];
+    server.on('POST /auth/login', () => new Promise<Answer>((resolve) => held.push(resolve)));
+    const { store } = await openPhoneEntry();
+    fireEvent.changeText(field(), '0501234567');
+
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(isBusy()).toBe(true);
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(held).toHaveLength(2));
+
+    held[0]({ status: 429, json: {} });
+    await waitFor(() => expect(store.buyerInfoStore.error?.statusCode).toBe(429));
+    expect(screen.queryByText('Занадто часто. Спробуйте через хвилину')).toBeNull();
+    expect(isBusy()).toBe(true);
+
+    held[1]({ status: 423, json: { phone: '380500000002', token: 'ct-2' } });
+    await screen.findByText('confirm 380500000002');
+  });
+
+  it('drops an answer that arrives after the form is gone', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    server.on('POST /auth/login', () => new Promise<Answer>((resolve) => (answer = resolve)));
+    const onCodeSent = jest.fn();
+    const errors = jest.spyOn(console, 'error');
+    const { store, view } = await openPhoneEntry({
+      [RouteName.LoginRoute]: () => (
+        <LoginPhoneInput hideGuest noAutofocus onCodeSent={onCodeSent} />
+      ),
+    });
+    fireEvent.changeText(field(), '0501234567');
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(server.seen('POST /auth/login')).toHaveLength(1));
+
+    view.unmount();
+    answer(codeSent);
+    await waitFor(() => expect(store.buyerInfoStore.error?.statusCode).toBe(423));
+    await waitFor(() => expect(store.buyerInfoStore.isFetching).toBe(false));
+
+    expect(onCodeSent).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

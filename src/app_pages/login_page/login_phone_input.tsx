@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { parseErrorResponse } from '@/api/parse_error_response';
+import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import {
+  type CountryEntry,
+  CountryPhoneInput,
+  defaultCountries,
+  loadLoginCountries,
+} from '@/common_ui/country_phone_input';
+import { translation } from '@/l10n/translation';
+import { RouteName } from '@/routes/route_table';
+import { useAppRouter } from '@/routes/router_context';
+import { getAuthProvider } from '@/store/auth_provider';
+import { useStore } from '@/store/store_context';
+
+import { getDeviceIdAndName } from './device_identity';
+import { loginPhoneInputDictionary as dictionary } from './login_phone_input_dictionary';
+
+const UA_PHONE_LENGTH = 13;
+const MIN_PHONE_LENGTH = 7;
+const AUTOFOCUS_DELAY_MS = 1000;
+
+export interface LoginPhoneInputProps {
+  hideGuest: boolean;
+  /** Takes over from the confirmation page when given (the login modal). */
+  onCodeSent?: (phone: string, token: string) => void;
+  noAutofocus: boolean;
+}
+
+/** The text of a 423 answer's member, '' when absent. */
+function bodyText(body: unknown, key: string): string {
+  const value = (body as Record<string, unknown> | null | undefined)?.[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The phone form: country, number, and the request for a one-time code. */
+export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPhoneInputProps) {
+  const store = useStore();
+  const router = useAppRouter();
+  const focusNode = useRef<TextInput>(null);
+  const [countries, setCountries] = useState<readonly CountryEntry[]>(defaultCountries);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string>();
+  const [fullNumber, setFullNumber] = useState(false);
+  const phone = useRef('');
+  const country = useRef('');
+  const alive = useRef(true);
+  const latestRequest = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    const focusTimer = noAutofocus
+      ? undefined
+      : setTimeout(() => focusNode.current?.focus(), AUTOFOCUS_DELAY_MS);
+    void loadLoginCountries().then((loaded) => {
+      if (alive.current && loaded) setCountries(loaded);
+    });
+    return () => {
+      alive.current = false;
+      clearTimeout(focusTimer);
+    };
+  }, [noAutofocus]);
+
+  const onPhoneChanged = (nextPhone: string, nextCountry: string) => {
+    phone.current = nextPhone;
+    country.current = nextCountry;
+    if (nextCountry === 'UA' && nextPhone.length === UA_PHONE_LENGTH && !fullNumber) {
+      setFullNumber(true);
+    }
+    if (nextCountry !== 'UA' && fullNumber) setFullNumber(false);
+  };
+
+  const _onPressLogin = async () => {
+    const typed = phone.current;
+    const isUkraine = country.current === 'UA';
+    if (typed.length < MIN_PHONE_LENGTH || (isUkraine && typed.length !== UA_PHONE_LENGTH)) {
+      setError(translation('emptyPhoneError', dictionary));
+      return;
+    }
+    if (isUkraine && !typed.startsWith('+380')) {
+      setError(translation('INVALID_PHONE_NUMBER', dictionary));
+      return;
+    }
+    // Every tap sends a request; only the answer to the latest one is shown.
+    const request = ++latestRequest.current;
+    setLoading(true);
+    setError(undefined);
+    let errorKey: string | undefined;
+    try {
+      const device = await getDeviceIdAndName();
+      const holder = await store.loginByPhone({
+        phone: typed,
+        deviceId: device.id,
+        deviceName: device.name,
+      });
+      if (!alive.current || request !== latestRequest.current) return;
+      const failure = holder.error;
+      if (failure?.statusCode === 423) {
+        const body: unknown = failure.response?.data;
+        const sentTo = bodyText(body, 'phone');
+        const token = bodyText(body, 'token');
+        if (onCodeSent) onCodeSent(sentTo, token);
+        else router.push(RouteName.LoginConfirmRoute, { phone: sentTo, token });
+      } else if (failure?.statusCode === 429) {
+        errorKey = 'TO_MANY_REQUESTS';
+      } else if (failure) {
+        errorKey = parseErrorResponse(holder, 'login') ?? '';
+      }
+    } catch {
+      // The device identity could not be read or stored.
+      if (!alive.current || request !== latestRequest.current) return;
+      errorKey = 'UNKNOWN_ERROR';
+    }
+    setLoading(false);
+    if (errorKey !== undefined) setError(translation(errorKey, dictionary));
+  };
+
+  const _onEnterGuest = () => {
+    getAuthProvider().enableGuestMode();
+    router.push(RouteName.LoadingRoute);
+  };
+
+  return (
+    <View style={styles.column}>
+      <CountryPhoneInput
+        errorText={error}
+        onSubmit={() => void _onPressLogin()}
+        onPhoneChanged={onPhoneChanged}
+        focusNode={focusNode}
+        styled
+        countries={countries}
+      />
+      <View style={styles.buttons}>
+        {!hideGuest && (
+          <View style={styles.guest}>
+            <CommonButton
+              title={translation('guest', dictionary)}
+              colorType={fullNumber ? ButtonColorType.disabled : ButtonColorType.light}
+              onPressed={_onEnterGuest}
+            />
+          </View>
+        )}
+        <CommonButton
+          title={translation('login', dictionary)}
+          colorType={ButtonColorType.dark}
+          loading={loading}
+          onPressed={() => void _onPressLogin()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-between' },
+  buttons: { alignSelf: 'stretch', paddingBottom: 16 },
+  guest: { marginBottom: 16 },
+});

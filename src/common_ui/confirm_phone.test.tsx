@@ -1,0 +1,148 @@
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { buyerBody } from '@/api/models/repo/all_data_repo_fixtures';
+import { appConfig } from '@/config';
+import { memoryHaptics } from '@/platform/haptics/memory';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { createTestStore } from '@/store/create_test_store';
+import { SETTINGS_QA_KEY } from '@/store/local_storage/settings_qa';
+import { StoreProvider } from '@/store/store_context';
+import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+
+import { ConfirmPhone } from './confirm_phone';
+
+let server: LocalApiServer;
+
+beforeEach(async () => {
+  server = await new LocalApiServer().start();
+  await useLocalApi(server);
+  memoryHaptics.reset();
+});
+
+afterEach(async () => {
+  await server.stop();
+  restoreConfig();
+});
+
+function renderForm(phone = '380501234567') {
+  const store = createTestStore();
+  const onSuccess = jest.fn();
+  const view = render(
+    <StoreProvider store={store}>
+      <ConfirmPhone phone={phone} token="ct-1" onSuccess={onSuccess} />
+    </StoreProvider>,
+  );
+  return { store, onSuccess, view };
+}
+
+const codeField = () => screen.getByTestId('confirm-phone-code');
+const confirmButton = () => screen.getByRole('button', { name: 'Вхід' });
+const sent = () => server.seen('POST /auth/confirm-phone').map((r) => r.body);
+const refused = (code: string): Answer => ({ status: 422, json: { errors: { token: code } } });
+
+describe('ConfirmPhone', () => {
+  it('names the number the code went to', () => {
+    renderForm();
+    expect(
+      screen.getByText('На номер +380501234567 відправлено код підтвердження'),
+    ).toBeOnTheScreen();
+  });
+
+  it('sends the code on the fifth digit, with a tap per digit, and hands over the buyer', async () => {
+    server.on('POST /auth/confirm-phone', { json: buyerBody });
+    const user = userEvent.setup();
+    const { onSuccess } = renderForm();
+
+    await user.type(codeField(), '12345');
+
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(sent()).toEqual([{ code: '12345', token: 'ct-1' }]);
+    expect(onSuccess.mock.calls[0][0]).toMatchObject({ id: 7, phone: buyerBody.phone });
+    expect(memoryHaptics.lightImpacts).toBe(5);
+  });
+
+  it('sends the same code again when the button is pressed afterwards', async () => {
+    server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
+    renderForm();
+    fireEvent.changeText(codeField(), '12345');
+    await screen.findByText('Невірний код підтвердження');
+
+    fireEvent.press(confirmButton());
+
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]).toEqual({ code: '12345', token: 'ct-1' });
+  });
+
+  it('refuses a short code without a request, and any change clears the text', async () => {
+    const { store } = renderForm();
+    const request = jest.spyOn(store, 'confirmCode');
+    fireEvent.changeText(codeField(), '123');
+
+    fireEvent.press(confirmButton());
+
+    expect(screen.getByText('Код має містити 5 символів')).toBeOnTheScreen();
+    fireEvent.changeText(codeField(), '12');
+    expect(screen.queryByText('Код має містити 5 символів')).toBeNull();
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, Answer]>([
+    ['WRONG_CODE', 'Невірний код підтвердження', refused('WRONG_CODE')],
+    ['CODE_EXPIRED', 'Код застарілий', refused('CODE_EXPIRED')],
+    ['TOKEN_NOT_FOUND', 'Упс... Щось пішло не так...', refused('TOKEN_NOT_FOUND')],
+    ['an unknown code', 'CODE_BLOCKED', refused('CODE_BLOCKED')],
+    ['an answer without "errors"', 'Щось пішло не так', { status: 500, json: {} }],
+    ['no answer', 'Щось пішло не так', { hangUp: true }],
+  ])('%s shows "%s" under the cells', async (_case, text, answer) => {
+    server.on('POST /auth/confirm-phone', answer);
+    const { onSuccess } = renderForm();
+
+    fireEvent.changeText(codeField(), '12345');
+
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('unlocks the QA settings with the QA code for the QA number, even when the server refuses it', async () => {
+    server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
+    const { store } = renderForm(appConfig.qaUnlockPhone);
+
+    fireEvent.changeText(codeField(), appConfig.qaUnlockCode);
+
+    expect(await screen.findByText('Невірний код підтвердження')).toBeOnTheScreen();
+    expect(screen.getByText('QA mode активовано')).toBeOnTheScreen();
+    expect(store.settingsQA.showSettingsQA).toBe(true);
+    await waitFor(() =>
+      expect(JSON.parse(memoryPreferenceStore.entries.get(SETTINGS_QA_KEY) ?? '{}')).toMatchObject({
+        showSettingsQA: true,
+      }),
+    );
+  });
+
+  it('treats the QA code for any other number as an ordinary code', async () => {
+    server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
+    const { store } = renderForm('380501234567');
+
+    fireEvent.changeText(codeField(), appConfig.qaUnlockCode);
+
+    await screen.findByText('Невірний код підтвердження');
+    expect(screen.queryByText('QA mode активовано')).toBeNull();
+    expect(store.settingsQA.showSettingsQA).toBe(false);
+    expect(sent()).toEqual([{ code: appConfig.qaUnlockCode, token: 'ct-1' }]);
+  });
+
+  it('drops a confirmation that arrives after the form is gone', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    server.on('POST /auth/confirm-phone', () => new Promise<Answer>((r) => (answer = r)));
+    const { store, onSuccess, view } = renderForm();
+    fireEvent.changeText(codeField(), '12345');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+
+    view.unmount();
+    answer({ json: buyerBody });
+    await waitFor(() => expect(store.buyerInfoStore.data?.id).toBe(7));
+
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,224 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { type BuyerInfo } from '@/api/models/buyer_info';
+import { parseErrorResponse } from '@/api/parse_error_response';
+import { appConfig } from '@/config';
+import { colors } from '@/constants/colors';
+import { errorColor } from '@/constants/main_theme';
+import { keyboardInputType } from '@/constants/phone_mask';
+import { translation } from '@/l10n/translation';
+import { getHaptics } from '@/platform/haptics';
+import { useStore } from '@/store/store_context';
+
+import { ButtonColorType, CommonButton } from './common_button';
+import { confirmPhoneDictionary as dictionary } from './confirm_phone_dictionary';
+import { ResendButton } from './resend_button';
+
+export const CODE_LENGTH = 5;
+const cells = Array.from({ length: CODE_LENGTH }, (_, index) => index);
+
+export interface ConfirmPhoneProps {
+  /** The number as the server returned it: digits without the plus sign. */
+  phone: string;
+  /** The confirmation token of the login answer. */
+  token: string;
+  onSuccess(buyer: BuyerInfo): void;
+}
+
+/** The five-digit code form: it confirms the code and hands over the buyer of the answer. */
+export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
+  const store = useStore();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string>();
+  const [loading, setLoading] = useState(false);
+  const [isFocused, setIsFocused] = useState(false);
+  const [qaActivated, setQaActivated] = useState(false);
+  const input = useRef<TextInput>(null);
+  const alive = useRef(true);
+  const latestRequest = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const confirmCodePressed = async (typed: string) => {
+    if (typed === appConfig.qaUnlockCode && phone === appConfig.qaUnlockPhone) {
+      store.setShowSettingsQA();
+      setQaActivated(true);
+    }
+    if (typed.length !== CODE_LENGTH) {
+      setError(translation('SHORT_CODE', dictionary));
+      input.current?.blur();
+      return;
+    }
+    const request = ++latestRequest.current;
+    setLoading(true);
+    setError(undefined);
+    const holder = await store.confirmCode({ code: typed, token });
+    // A result for a form that is gone, or overtaken by a newer request, is dropped.
+    if (!alive.current || request !== latestRequest.current) return;
+    setLoading(false);
+    if (!holder.error && holder.data) {
+      onSuccess(holder.data);
+      return;
+    }
+    setError(translation(parseErrorResponse(holder, 'token') ?? '', dictionary));
+  };
+
+  const onChangeCode = (text: string) => {
+    const next = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+    void getHaptics()
+      .lightImpact()
+      .catch(() => undefined);
+    setError(undefined);
+    setCode(next);
+    if (next.length === CODE_LENGTH && code.length < CODE_LENGTH) void confirmCodePressed(next);
+  };
+
+  const hasError = error !== undefined;
+  return (
+    <View style={styles.column}>
+      <View style={styles.top}>
+        <Text style={styles.sentText}>
+          {translation('codeHasBeenSent', dictionary, [phone])}
+        </Text>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          onPress={() => input.current?.focus()}
+          style={styles.cellsRow}
+        >
+          {cells.map((index) => (
+            <CodeCell
+              key={index}
+              digit={code[index]}
+              isActive={isFocused && index === Math.min(code.length, CODE_LENGTH - 1)}
+              showCursor={isFocused && index === code.length}
+              hasError={hasError}
+            />
+          ))}
+          <TextInput
+            ref={input}
+            testID="confirm-phone-code"
+            value={code}
+            onChangeText={onChangeCode}
+            onFocus={() => setIsFocused(true)}
+            onBlur={() => setIsFocused(false)}
+            keyboardType={keyboardInputType}
+            maxLength={CODE_LENGTH}
+            autoComplete="sms-otp"
+            textContentType="oneTimeCode"
+            caretHidden
+            style={styles.hiddenInput}
+          />
+        </Pressable>
+        {hasError ? (
+          <Text style={styles.errorText}>{error}</Text>
+        ) : (
+          <View style={styles.errorBand} />
+        )}
+        <ResendButton token={token} />
+        {qaActivated && <Text style={styles.qaText}>QA mode активовано</Text>}
+      </View>
+      <View style={styles.bottom}>
+        <CommonButton
+          title={translation('confirmButton', dictionary)}
+          colorType={ButtonColorType.dark}
+          loading={loading}
+          onPressed={() => void confirmCodePressed(code)}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface CodeCellProps {
+  digit: string | undefined;
+  isActive: boolean;
+  showCursor: boolean;
+  hasError: boolean;
+}
+
+/** One cell; a digit appears with a short scale-up. */
+function CodeCell({ digit, isActive, showCursor, hasError }: CodeCellProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (digit === undefined) return undefined;
+    scale.setValue(0);
+    const grow = Animated.timing(scale, { toValue: 1, duration: 180, useNativeDriver: true });
+    grow.start();
+    return () => grow.stop();
+  }, [digit, scale]);
+
+  const border = hasError
+    ? styles.errorCell
+    : isActive || digit !== undefined
+      ? styles.markedCell
+      : undefined;
+  return (
+    <View style={[styles.cell, border]}>
+      {digit !== undefined && (
+        <Animated.Text style={[styles.digit, { transform: [{ scale }] }]}>{digit}</Animated.Text>
+      )}
+      {showCursor && <View style={styles.cursor} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-between' },
+  top: { alignItems: 'center' },
+  bottom: { marginTop: 16, alignSelf: 'stretch' },
+  sentText: {
+    width: 300,
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    lineHeight: 20,
+    color: colors.text,
+  },
+  cellsRow: {
+    marginTop: 16,
+    flexDirection: 'row',
+    direction: 'ltr',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  cell: {
+    width: 40,
+    height: 56,
+    borderRadius: 100,
+    backgroundColor: colors.lightGrey,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markedCell: { borderColor: colors.grey },
+  errorCell: { borderWidth: 2, borderColor: errorColor },
+  digit: { color: '#1E3C57', fontSize: 22 },
+  cursor: {
+    position: 'absolute',
+    bottom: 9,
+    width: 22,
+    height: 1,
+    backgroundColor: colors.grey,
+  },
+  hiddenInput: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
+  errorText: { color: errorColor, fontSize: 12, minHeight: 22, paddingTop: 4 },
+  errorBand: { height: 22 },
+  qaText: { fontSize: 14, color: colors.text },
+});

@@ -1,0 +1,14 @@
+import { type Dictionary } from '@/l10n/translation';
+
+export const confirmPhoneDictionary: Dictionary = {
+  codeHasBeenSent: {
+    uk: 'На номер +%s відправлено код підтвердження',
+    en: 'A confirmation code has been sent to the number +%s',
+  },
+  confirmButton: { uk: 'Вхід', en: 'Enter' },
+  SHORT_CODE: { uk: 'Код має містити 5 символів', en: 'Code should contain 5 chars' },
+  WRONG_CODE: { uk: 'Невірний код підтвердження', en: 'Invalid confirmation code' },
+  CODE_EXPIRED: { uk: 'Код застарілий', en: 'Code is expired' },
+  TOKEN_NOT_FOUND: { uk: 'Упс... Щось пішло не так...', en: 'Oops... Something went wrong...' },
+  UNKNOWN_ERROR: { uk: 'Щось пішло не так', en: 'Something went wrong' },
+};

@@ -1,0 +1,137 @@
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { RouteName } from '@/routes/route_table';
+import { getCatalogProvider, resetCatalogProviderForTests } from '@/store/catalog_page_provider';
+import { resetSysLogForTests, SysLog } from '@/store/sys_log';
+
+import { type LinkContext, tryOpenUrl } from './try_open_url';
+
+function fixture() {
+  const pushed: { name: RouteName; args?: object }[] = [];
+  const paths: string[] = [];
+  const context: LinkContext = {
+    router: {
+      push: (name, args) => pushed.push({ name, args }),
+      pushPath: (path) => paths.push(path),
+    },
+    isMounted: true,
+  };
+  return { context, pushed, paths };
+}
+
+beforeEach(() => {
+  memoryUrlLauncher.reset();
+  resetCatalogProviderForTests();
+});
+
+afterEach(() => {
+  resetSysLogForTests();
+  memoryPreferenceStore.reset();
+});
+
+describe('tryOpenUrl', () => {
+  it('navigates by the path after "#app:" and does nothing else', () => {
+    const { context, pushed, paths } = fixture();
+    tryOpenUrl(context, '#app:/home_manager_contact');
+    expect(paths).toEqual(['/home_manager_contact']);
+    expect(pushed).toEqual([]);
+    expect(memoryUrlLauncher.opened).toEqual([]);
+  });
+
+  it('swallows a failed "#app:" navigation', () => {
+    const { context } = fixture();
+    context.router.pushPath = () => {
+      throw new Error('no such route');
+    };
+    expect(() => tryOpenUrl(context, '#app:/nowhere')).not.toThrow();
+  });
+
+  it('shows a catalog address in the catalog tab through the provider', () => {
+    const { context, pushed } = fixture();
+    const provider = getCatalogProvider();
+    const heard: string[] = [];
+    provider.addListener(() => heard.push(provider.value));
+    const url = 'https://nalvi.ua/uk/catalog/novinki';
+
+    tryOpenUrl(context, url);
+
+    expect(provider.url).toBe(url);
+    expect(heard).toEqual([url]);
+    expect(pushed).toEqual([{ name: RouteName.CatalogRoute, args: { startUrl: url } }]);
+    expect(memoryUrlLauncher.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a foreign page', 'https://other.ua/uk/catalog/novinki'],
+    ['a site page outside the catalog', 'https://nalvi.ua/uk/about'],
+    ['a phone number', 'tel:+380800300500'],
+  ])('hands %s to the system', (_label, url) => {
+    const { context, pushed } = fixture();
+    tryOpenUrl(context, url);
+    expect(memoryUrlLauncher.opened).toEqual([{ url, mode: 'default' }]);
+    expect(pushed).toEqual([]);
+    expect(getCatalogProvider().url).toBeUndefined();
+  });
+
+  it('fails quietly when nothing opens the address', () => {
+    const { context } = fixture();
+    memoryUrlLauncher.failOpens = true;
+    expect(() => tryOpenUrl(context, 'https://other.ua/')).not.toThrow();
+  });
+
+  it.each(['catalog novinki', '/catalog/novinki'])(
+    'raises "Could not launch" for "%s", which is no address',
+    (url) => {
+      const { context } = fixture();
+      expect(() => tryOpenUrl(context, url)).toThrow(`Could not launch ${url}`);
+      expect(memoryUrlLauncher.opened).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['shops', RouteName.ShopsRoute],
+    ['cart', RouteName.CartRoute],
+    ['personal', RouteName.OrdersRoute],
+  ])('switches to the tab of "/app-nalvi/%s"', (target, route) => {
+    const { context, pushed } = fixture();
+    tryOpenUrl(context, `https://nalvi.ua/app-nalvi/${target}`);
+    expect(pushed).toEqual([{ name: route, args: undefined }]);
+    expect(memoryUrlLauncher.opened).toEqual([]);
+  });
+
+  it.each(['shops/', 'cart?from=push', 'constructor'])(
+    'opens nothing for "/app-nalvi/%s"',
+    (target) => {
+      const { context, pushed, paths } = fixture();
+      tryOpenUrl(context, `https://nalvi.ua/app-nalvi/${target}`);
+      expect([pushed, paths, memoryUrlLauncher.opened]).toEqual([[], [], []]);
+    },
+  );
+
+  it('ignores an empty link', () => {
+    const { context, pushed, paths } = fixture();
+    tryOpenUrl(context, '');
+    expect([pushed, paths, memoryUrlLauncher.opened]).toEqual([[], [], []]);
+  });
+
+  it('keeps the number of a "tel:" link out of the system log', async () => {
+    memoryPreferenceStore.entries.set(
+      'settings_qa.json',
+      JSON.stringify({
+        showSettingsQA: true,
+        debugShowMaterialGrid: false,
+        debugPaintPointersEnabled: false,
+        debugPaintSizeEnabled: false,
+      }),
+    );
+    const log = new SysLog();
+    resetSysLogForTests(log);
+    await log.ready;
+    const { context } = fixture();
+
+    tryOpenUrl(context, 'tel:+380501234567');
+
+    expect(log.getSysLog.join('\n')).toContain('tryOpenUrl: tel:***');
+    expect(log.getSysLog.join('\n')).not.toContain('380501234567');
+  });
+});

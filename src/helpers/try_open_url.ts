@@ -1,0 +1,71 @@
+import { type AppRouter } from '@/routes/app_router';
+import { RouteName } from '@/routes/route_table';
+import { getCatalogProvider } from '@/store/catalog_page_provider';
+import { addSysLog, devLog } from '@/store/sys_log';
+import { getUrlLauncher } from '@/platform/url_launcher';
+
+import { loggableAddress } from './loggable_address';
+import { parseAddress } from './parse_address';
+import { shouldOpenUrlInsideApp } from './should_open_url_inside_app';
+
+/** What a link needs from the screen that opens it. */
+export interface LinkContext {
+  readonly router: Pick<AppRouter, 'push' | 'pushPath'>;
+  /** Whether that screen is still shown. */
+  readonly isMounted: boolean;
+}
+
+const ROUTE_MARK = '#app:';
+const APP_LINK_MARK = '/app-nalvi/';
+
+const tabTargets: ReadonlyMap<string, RouteName> = new Map([
+  ['shops', RouteName.ShopsRoute],
+  ['cart', RouteName.CartRoute],
+  ['personal', RouteName.OrdersRoute],
+]);
+
+/**
+ * Opens a link from server content: a route of the app, a tab, a catalog page in the catalog tab,
+ * or an outside application. Throws "Could not launch …" for an outside link that is no address.
+ */
+export function tryOpenUrl(context: LinkContext, url: string): void {
+  const shown = loggableAddress(url);
+  addSysLog(`tryOpenUrl: ${shown}, context mounted: ${context.isMounted}`);
+  if (!url) return;
+
+  if (url.startsWith(ROUTE_MARK)) {
+    try {
+      context.router.pushPath(url.split(ROUTE_MARK)[1]);
+    } catch (error) {
+      devLog.error(`tryOpenUrl: ${String(error)}`);
+    }
+    return;
+  }
+
+  if (!url.includes(APP_LINK_MARK)) {
+    if (shouldOpenUrlInsideApp(url)) {
+      addSysLog(`tryOpenUrl, shouldOpenUrlInsideApp: true, ${url}`);
+      const provider = getCatalogProvider();
+      provider.url = url;
+      provider.setRedirectUrl(url);
+      context.router.push(RouteName.CatalogRoute, { startUrl: url });
+      return;
+    }
+    addSysLog(`tryOpenUrl, shouldOpenUrlInsideApp: false, ${shown}`);
+    if (!parseAddress(url)) {
+      addSysLog(`tryOpenUrl: not an address: ${shown}`);
+      throw new Error(`Could not launch ${url}`);
+    }
+    // Not awaited: an address that nothing opens fails quietly.
+    getUrlLauncher()
+      .openUrl(url, 'default')
+      .catch(() => undefined);
+    return;
+  }
+
+  const target = url.split(APP_LINK_MARK)[1];
+  const tab = tabTargets.get(target);
+  if (tab !== undefined) context.router.push(tab);
+  // "personal-settings" and "order?id=<id>" open the personal data and order modals, which the
+  // cabinet brings; until then these links open nothing.
+}

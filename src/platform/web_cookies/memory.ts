@@ -1,0 +1,37 @@
+import { type WebCookies } from './types';
+
+export type { WebCookies } from './types';
+
+/** Cookies for tests: set them, let the app delete them, read what is left. */
+export const memoryWebCookies = {
+  /** "url|path" to the names stored there. */
+  jar: new Map<string, Set<string>>(),
+  deleted: [] as { url: string; name: string; path: string }[],
+  failCalls: false,
+  set(url: string, name: string, path = '/'): void {
+    const key = `${url}|${path}`;
+    const names = this.jar.get(key) ?? new Set<string>();
+    names.add(name);
+    this.jar.set(key, names);
+  },
+  names(url: string, path = '/'): string[] {
+    return [...(this.jar.get(`${url}|${path}`) ?? [])].sort();
+  },
+  reset(): void {
+    this.jar.clear();
+    this.deleted = [];
+    this.failCalls = false;
+  },
+};
+
+const cookies: WebCookies = {
+  async deleteCookie(url, name, path) {
+    if (memoryWebCookies.failCalls) throw new Error('cookie store failed');
+    memoryWebCookies.deleted.push({ url, name, path });
+    memoryWebCookies.jar.get(`${url}|${path}`)?.delete(name);
+  },
+};
+
+export function getWebCookies(): WebCookies {
+  return cookies;
+}

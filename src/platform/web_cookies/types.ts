@@ -1,0 +1,1 @@
+export type { WebCookies } from '../web_view/types';

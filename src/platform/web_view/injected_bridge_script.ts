@@ -1,0 +1,137 @@
+// Scripts that the Android web view runs inside pages of the shop's hosts. React Native's web view
+// has no web message channels, so the page side of each channel lives in the page: the script
+// creates a MessageChannel there, hands one port to the page's own "message" listeners with the
+// data "capturePort" (as a native channel would), and relays the other port over
+// window.ReactNativeWebView.postMessage. The scripts are plain ES5 text (the device's JavaScript
+// engine keeps no function source to stringify), and every one of them first checks the page's
+// host, so a page of any other host runs none of it.
+
+/** The envelope field that marks port traffic; its value is the web view's secret key. */
+export const RELAY_MARKER = 'nalviBridge';
+
+export interface BridgeScriptOptions {
+  /** A secret of one web view: the name of the page's bridge object and the relay marker. */
+  readonly key: string;
+  /** Hosts (with port) whose pages get the bridge. */
+  readonly allowedHosts: readonly string[];
+}
+
+export type RelayEnvelope =
+  | { readonly kind: 'hello'; readonly hasMessageChannel: boolean }
+  | { readonly kind: 'message'; readonly channelId: number; readonly data: string };
+
+/** A JavaScript literal of a JSON value, safe in any engine (line separators escaped). */
+export function toScriptLiteral(value: unknown): string {
+  return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+/** A fresh key: 32 hex digits, from the platform's random source where it has one. */
+export function newBridgeKey(): string {
+  const bytes = new Uint8Array(16);
+  const cryptoSource = (globalThis as { crypto?: { getRandomValues?(array: Uint8Array): void } })
+    .crypto;
+  if (typeof cryptoSource?.getRandomValues === 'function') {
+    cryptoSource.getRandomValues(bytes);
+  } else {
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  return `__nalvi_${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** Statements that end the enclosing function unless the page's host is allowed. */
+function hostGuard(allowedHosts: readonly string[]): string {
+  const hosts = toScriptLiteral(allowedHosts.map((host) => host.toLowerCase()));
+  return (
+    `var host = window.location.host, hosts = ${hosts}, isAllowed = false;` +
+    'for (var i = 0; i < hosts.length; i++) { if (hosts[i] === host) { isAllowed = true; } }' +
+    ''
+  );
+}
+
+/** The page's bridge object; installs itself once per document and says hello to the app. */
+export function bridgeScript({ key, allowedHosts }: BridgeScriptOptions): string {
+  const keyText = toScriptLiteral(key);
+  return `(function () {
+${hostGuard(allowedHosts)}
+var key = ${keyText};
+if (Object.prototype.hasOwnProperty.call(window, key)) { return; }
+var stringify = JSON.stringify;
+var nativeBridge = window.ReactNativeWebView;
+var ports = {};
+function send(envelope) {
+  envelope[${toScriptLiteral(RELAY_MARKER)}] = key;
+  var target = window.ReactNativeWebView || nativeBridge;
+  if (target && typeof target.postMessage === 'function') { target.postMessage(stringify(envelope)); }
+}
+function open(id) {
+  if (typeof MessageChannel !== 'function') { return; }
+  var channel = new MessageChannel();
+  ports[id] = channel.port1;
+  channel.port1.onmessage = function (event) {
+    if (typeof event.data === 'string') { send({ id: id, data: event.data }); }
+  };
+  window.postMessage('capturePort', window.location.origin, [channel.port2]);
+}
+function deliver(id, text) {
+  var port = ports[id];
+  if (port) { port.postMessage(text); }
+}
+function close(id) {
+  var port = ports[id];
+  if (port) { port.close(); delete ports[id]; }
+}
+Object.defineProperty(window, key, { value: { open: open, deliver: deliver, close: close } });
+send({ hello: true, channels: typeof MessageChannel === 'function' });
+})();
+true;`;
+}
+
+/** The app's own script for allowed pages (e.g. window.oneClickPhone), kept apart from the bridge. */
+export function pageScript(allowedHosts: readonly string[], script: string): string {
+  return `(function () {
+${hostGuard(allowedHosts)}
+${script}
+})();
+true;`;
+}
+
+function bridgeCall(options: BridgeScriptOptions, call: string): string {
+  return `(function () {
+${hostGuard(options.allowedHosts)}
+var key = ${toScriptLiteral(options.key)};
+if (!Object.prototype.hasOwnProperty.call(window, key)) { return; }
+window[key].${call};
+})();
+true;`;
+}
+
+export function openChannelScript(options: BridgeScriptOptions, channelId: number): string {
+  return bridgeCall(options, `open(${channelId})`);
+}
+
+export function deliverScript(options: BridgeScriptOptions, channelId: number, text: string): string {
+  return bridgeCall(options, `deliver(${channelId}, ${toScriptLiteral(text)})`);
+}
+
+export function closeChannelScript(options: BridgeScriptOptions, channelId: number): string {
+  return bridgeCall(options, `close(${channelId})`);
+}
+
+/** The bridge's envelope in a page message; undefined for anything without the key's marker. */
+export function decodeRelay(text: string, key: string): RelayEnvelope | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const envelope = value as Record<string, unknown>;
+  if (envelope[RELAY_MARKER] !== key) return undefined;
+  if (envelope.hello === true) {
+    return { kind: 'hello', hasMessageChannel: envelope.channels === true };
+  }
+  const { id, data } = envelope;
+  if (typeof id !== 'number' || !Number.isInteger(id) || typeof data !== 'string') return undefined;
+  return { kind: 'message', channelId: id, data };
+}
