@@ -42,7 +42,7 @@ check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 console.log('\n== jest');
 const jestOut = join(work, 'jest.json');
-const jestOk = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
+const jestOk = run('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestOut}`]);
 if (existsSync(jestOut)) {
   const report = JSON.parse(readFileSync(jestOut, 'utf8'));
   record(

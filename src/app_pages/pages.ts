@@ -1,15 +1,28 @@
+import { createElement } from 'react';
+
 import { type RootPages } from '@/routes/root_navigator';
 import { RouteName } from '@/routes/route_table';
 
+import { CartPage } from './cart_page/cart_page';
+import { CatalogPage } from './catalog_page/catalog_page';
 import { LoadingPage } from './loading_page/loading_page';
 import { LoginConfirmPage } from './login_page/login_confirm_page';
 import { LoginPage } from './login_page/login_page';
-import { MainRoutesPage } from './main_routes_page/main_routes_page';
+import { MainRoutesPage, type TabPages } from './main_routes_page/main_routes_page';
+
+const tab_pages: TabPages = {
+  [RouteName.CatalogRoute]: CatalogPage,
+  [RouteName.CartRoute]: CartPage,
+};
+
+function MainRoutesWithTabs() {
+  return createElement(MainRoutesPage, { pages: tab_pages });
+}
 
 /** The page of each route that has one; the others show an empty page until they are built. */
 export const app_pages: RootPages = {
   [RouteName.LoadingRoute]: LoadingPage,
-  [RouteName.MainRoutesRoute]: MainRoutesPage as never,
+  [RouteName.MainRoutesRoute]: MainRoutesWithTabs,
   [RouteName.LoginRoute]: LoginPage,
   [RouteName.LoginConfirmRoute]: LoginConfirmPage,
 };

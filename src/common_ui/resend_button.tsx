@@ -104,7 +104,7 @@ export function ResendButton({ token, api }: ResendButtonProps) {
     }
     show(ButtonStatus.codeWait);
     setSecondsLeft(seconds);
-    countdown.current = setInterval(tick, 1000);
+    countdown.current ??= setInterval(tick, 1000);
   };
 
   const look = statusLooks[status];

@@ -1,11 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
@@ -135,7 +129,8 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
   const isShopAddress = useCallback((url: string) => {
     const host = parseAddress(url)?.host;
     return (
-      host === optionsRef.current.catalogHost.toLowerCase() || host === appConfig.siteHost.toLowerCase()
+      host === optionsRef.current.catalogHost.toLowerCase() ||
+      host === appConfig.siteHost.toLowerCase()
     );
   }, []);
 

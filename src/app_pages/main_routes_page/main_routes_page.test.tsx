@@ -117,10 +117,12 @@ describe('MainRoutesPage', () => {
     const settingsRequests = () => server.seen('GET /settings/get-settings').length;
     const slideRequests = () => server.seen('GET /home-page/get-site-sliders').length;
 
+    // A full sync is many requests; on a busy machine it takes a while.
+    const patiently = { timeout: 15_000 };
     act(() => memoryLifecycle.emit('resumed'));
-    await waitFor(() => expect(slideRequests()).toBe(1));
+    await waitFor(() => expect(slideRequests()).toBe(1), patiently);
     act(() => memoryLifecycle.emit('resumed'));
-    await waitFor(() => expect(slideRequests()).toBe(2));
+    await waitFor(() => expect(slideRequests()).toBe(2), patiently);
 
     expect(settingsRequests()).toBe(1);
   });

@@ -50,7 +50,9 @@ export function sendEsputnikData(
       .logEvent({
         eventTypeKey: CATEGORY_VIEWED_EVENT,
         dateOccurred: now(),
-        parameters: [{ name: 'category', value: JSON.stringify({ productCategoryId: categoryKey }) }],
+        parameters: [
+          { name: 'category', value: JSON.stringify({ productCategoryId: categoryKey }) },
+        ],
         forcePush: false,
       })
       .catch(report);

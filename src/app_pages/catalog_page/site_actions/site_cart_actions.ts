@@ -66,7 +66,9 @@ export class SiteCartActions extends SiteActionsBase {
   private reloadOrders(): void {
     this.state
       .getMessageDataList({})
-      .catch((error: unknown) => devLog.warn(`[Site message] orders not reloaded: ${String(error)}`));
+      .catch((error: unknown) =>
+        devLog.warn(`[Site message] orders not reloaded: ${String(error)}`),
+      );
   }
 
   /** The page gives a path of the catalog host; anything else could name another host. */
@@ -76,7 +78,9 @@ export class SiteCartActions extends SiteActionsBase {
     void deps
       .getCatalogDomain()
       .then((domain) => this.showPayment(httpsUrl(domain + path)))
-      .catch((error: unknown) => devLog.warn(`[Site message] payment not opened: ${String(error)}`));
+      .catch((error: unknown) =>
+        devLog.warn(`[Site message] payment not opened: ${String(error)}`),
+      );
   }
 
   private showPayment(url: string): void {

@@ -1,0 +1,91 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { type ComponentType } from 'react';
+
+import { BuyerInfo } from '@/api/models/buyer_info';
+import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { memoryBrowserTab } from '@/platform/browser_tab/memory';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { memoryWebView } from '@/platform/web_view/memory';
+import { AppRouter } from '@/routes/app_router';
+import { RouterProvider } from '@/routes/router_context';
+import { getAuthProvider } from '@/store/auth_provider';
+import { resetCatalogProviderForTests } from '@/store/catalog_page_provider';
+import { createTestStore } from '@/store/create_test_store';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
+import { StoreProvider } from '@/store/store_context';
+
+import { catalogCartBridge } from './site_actions/catalog_cart_bridge';
+
+export interface StorefrontSetUp {
+  /** Stored QA settings; none stored when absent. */
+  settingsQA?: Partial<SettingsQA>;
+  /** Server settings: the start path and the outside links. */
+  appSettings?: { url?: string; externalLinks?: string[] };
+  buyerPhone?: string;
+  /** Runs after the memory versions are reset and before the page is drawn. */
+  before?(): void;
+}
+
+export function buyerWithPhone(phone: string): BuyerInfo {
+  return BuyerInfo.fromJSON({
+    type: 'buyer',
+    id: 1042,
+    localCurrencyId: 1,
+    currentLanguage: 'uk',
+    currentGeoPosition: 'UA',
+    lastName: 'Коваленко',
+    firstName: 'Олена',
+    middleName: '',
+    phone,
+    city: 'Київ',
+    isSubscribed: false,
+    hasWebAuthn: false,
+    accessToken: 'a',
+    refreshToken: 'r',
+  });
+}
+
+/** Draws a storefront page on fresh memory versions and waits for its web view. */
+export async function renderStorefront(
+  Page: ComponentType,
+  testID: string,
+  setUp: StorefrontSetUp = {},
+) {
+  memoryPreferenceStore.reset();
+  memoryWebView.reset();
+  memoryUrlLauncher.reset();
+  memoryBrowserTab.reset();
+  resetCatalogProviderForTests();
+  catalogCartBridge.catalogPort = undefined;
+  catalogCartBridge.cartPort = undefined;
+  if (setUp.settingsQA) {
+    const settings = new SettingsQA(setUp.settingsQA);
+    memoryPreferenceStore.entries.set(SETTINGS_QA_KEY, JSON.stringify(settings.toJOSN()));
+  }
+  setUp.before?.();
+
+  const store = createTestStore();
+  const { appSettings, buyerPhone } = setUp;
+  runInAction(() => {
+    if (appSettings) {
+      store.appSettings = new GlobalAppSettings({
+        ...GlobalAppSettings.defaults(),
+        ...appSettings,
+      });
+    }
+  });
+  if (buyerPhone !== undefined) store.buyerInfoStore.setData(buyerWithPhone(buyerPhone));
+
+  const router = new AppRouter(getAuthProvider());
+  const screen = render(
+    <StoreProvider store={store}>
+      <RouterProvider router={router}>
+        <Page />
+      </RouterProvider>
+    </StoreProvider>,
+  );
+  const webView = await waitFor(() => memoryWebView.byTestId(testID));
+  return { store, screen, webView };
+}
