@@ -83,9 +83,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
   return (
     <View style={styles.column}>
       <View style={styles.top}>
-        <Text style={styles.sentText}>
-          {translation('codeHasBeenSent', dictionary, [phone])}
-        </Text>
+        <Text style={styles.sentText}>{translation('codeHasBeenSent', dictionary, [phone])}</Text>
         <Pressable
           accessible={false}
           focusable={false}

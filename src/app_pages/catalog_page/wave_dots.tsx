@@ -32,7 +32,7 @@ export function WaveDots({
         ),
       ),
     );
-    wave.start();
+    //wave.start();
     return () => wave.stop();
   }, [offsets]);
 

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buyerBody, settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
-import { colors } from '@/constants/colors';
+import { buyerBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
-import { getAuthProvider } from '@/store/auth_provider';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
 import { renderApp } from '@/test_support/render_app';

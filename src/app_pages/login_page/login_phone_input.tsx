@@ -14,7 +14,6 @@ import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
 import { useStore } from '@/store/store_context';
-import { addSysLog } from '@/store/sys_log';
 
 import { getDeviceIdAndName } from './device_identity';
 import { loginPhoneInputDictionary as dictionary } from './login_phone_input_dictionary';
@@ -85,7 +84,6 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
       return;
     }
     // Every tap sends a request; only the answer to the latest one is shown.
-    addSysLog(`login ${typed}`);
     const request = ++latestRequest.current;
     setLoading(true);
     setError(undefined);

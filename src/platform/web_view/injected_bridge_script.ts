@@ -44,7 +44,7 @@ function hostGuard(allowedHosts: readonly string[]): string {
   return (
     `var host = window.location.host, hosts = ${hosts}, isAllowed = false;` +
     'for (var i = 0; i < hosts.length; i++) { if (hosts[i] === host) { isAllowed = true; } }' +
-    ''
+    'if (!isAllowed) { return; }'
   );
 }
 
