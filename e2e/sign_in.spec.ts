@@ -34,13 +34,21 @@ async function signIn(page: Page, sandbox: SandboxControl) {
   await expectTabFrame(page);
 }
 
-test('signs in with the SMS code and stays signed in after a reload', async ({ page, sandbox }) => {
+/** A new start of the app from its address: it begins on the loading page. */
+async function restart(page: Page) {
+  await page.goto('/');
+}
+
+test('signs in with the SMS code and stays signed in after a restart', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, sandbox);
   expect(await answered(sandbox, '/auth/confirm-phone', 200)).toBe(1);
   await expect.poll(() => answered(sandbox, '/user/get-buyer', 200)).toBeGreaterThan(0);
   const buyerReads = await answered(sandbox, '/user/get-buyer', 200);
 
-  await page.reload();
+  await restart(page);
 
   await expect.poll(() => answered(sandbox, '/user/get-buyer', 200)).toBeGreaterThan(buyerReads);
   await expectTabFrame(page);
@@ -66,6 +74,11 @@ test('a guest goes on to the tab frame where the settings allow it', async ({ pa
 
   await expectTabFrame(page);
   expect(await answered(sandbox, '/auth/login', 423)).toBe(0);
+
+  // Guest mode is not kept: a new start asks for the phone again.
+  await restart(page);
+  await expect(page.getByPlaceholder('Номер телефону')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('a refused token refresh brings the user back to the phone entry', async ({
@@ -75,7 +88,7 @@ test('a refused token refresh brings the user back to the phone entry', async ({
   await signIn(page, sandbox);
   await sandbox.post('/revoke-tokens');
 
-  await page.reload();
+  await restart(page);
 
   await expect.poll(() => answered(sandbox, '/auth/refresh-tokens', 401)).toBe(1);
   await expect(page.getByPlaceholder('Номер телефону')).toBeVisible();

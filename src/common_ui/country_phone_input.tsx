@@ -185,7 +185,8 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 48 },
   dialCode: { fontSize: 16, color: colors.text, marginLeft: 4 },
   inputBox: { flex: 1 },
-  input: { fontSize: 16, color: colors.text, paddingHorizontal: 8, minHeight: 48 },
+  // The field's own border shows the focus.
+  input: { fontSize: 16, color: colors.text, paddingHorizontal: 8, minHeight: 48, outlineWidth: 0 },
   suffix: { paddingRight: 12 },
   errorText: { color: theme.colors.error, fontSize: 12, marginTop: 4, marginHorizontal: 16 },
 });

@@ -47,7 +47,9 @@ export function CountryPickerDialog({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    // No closing animation: while one runs the dialog still holds the focus, and a tap on the
+    // phone field right after closing would be lost.
+    <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
       <View style={styles.scrim}>
         <View style={styles.card}>
           <View style={styles.header}>
@@ -125,6 +127,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
+    outlineWidth: 0,
   },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   row: {

@@ -1,8 +1,8 @@
+import { getUrlLauncher } from '@/platform/url_launcher';
 import { type AppRouter } from '@/routes/app_router';
 import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 import { addSysLog, devLog } from '@/store/sys_log';
-import { getUrlLauncher } from '@/platform/url_launcher';
 
 import { loggableAddress } from './loggable_address';
 import { parseAddress } from './parse_address';

@@ -10,6 +10,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 import { devLog } from '@/store/sys_log';
 
+import { cartPageDictionary } from './cart_page_dictionary';
 import { getCatalogDomain } from '../catalog_page/get_catalog_domain';
 import { catalogCartBridge } from '../catalog_page/site_actions/catalog_cart_bridge';
 import { SiteCartActions } from '../catalog_page/site_actions/site_cart_actions';
@@ -20,7 +21,6 @@ import {
 } from '../catalog_page/storefront_page_context';
 import { useStorefrontWebView } from '../catalog_page/use_storefront_web_view';
 import { onCartTabTapped } from '../main_routes_page/main_routes_page';
-import { cartPageDictionary } from './cart_page_dictionary';
 
 export const CART_PATH = '/uk/cart-app';
 /** A clean load stop removes the error layer this much later. */

@@ -23,7 +23,7 @@ function oneClickPhoneOf(view: MemoryWebView): unknown {
 
 async function loaded(view: MemoryWebView, url = view.currentUrl) {
   act(() => view.emitLoad(url));
-  await waitFor(() => expect(screen.queryByTestId('wave-dots')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('wave-dots')).not.toBeOnTheScreen());
 }
 
 describe('CatalogPage start', () => {
@@ -80,10 +80,10 @@ describe('CatalogPage start', () => {
 describe('CatalogPage layers', () => {
   it('covers the page while it loads and uncovers it at 100 %', async () => {
     const { webView } = await open();
-    expect(screen.getByTestId('wave-dots')).toBeTruthy();
-    expect(screen.getByTestId(`${TEST_ID}-cover`)).toBeTruthy();
+    expect(screen.getByTestId('wave-dots')).toBeOnTheScreen();
+    expect(screen.getByTestId(`${TEST_ID}-cover`)).toBeOnTheScreen();
     act(() => webView.emitProgress(100));
-    await waitFor(() => expect(screen.queryByTestId('wave-dots')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('wave-dots')).not.toBeOnTheScreen());
   });
 
   it.each([
@@ -113,12 +113,12 @@ describe('CatalogPage layers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'До новинок' }));
 
     expect(webView.loads.at(-1)).toBe(`https://${QA_HOST}/uk/catalog/novinki`);
-    expect(screen.queryByText('Вибачте, сталась помилка. Спробуйте ще...')).toBeNull();
-    expect(screen.getByTestId(`${TEST_ID}-error`)).toBeTruthy();
-    expect(screen.getByTestId('wave-dots')).toBeTruthy();
+    expect(screen.queryByText('Вибачте, сталась помилка. Спробуйте ще...')).not.toBeOnTheScreen();
+    expect(screen.getByTestId(`${TEST_ID}-error`)).toBeOnTheScreen();
+    expect(screen.getByTestId('wave-dots')).toBeOnTheScreen();
 
     await loaded(webView);
-    expect(screen.queryByTestId(`${TEST_ID}-error`)).toBeNull();
+    expect(screen.queryByTestId(`${TEST_ID}-error`)).not.toBeOnTheScreen();
   });
 
   it('keeps the error screen through a load stop while the error stands', async () => {
@@ -131,8 +131,8 @@ describe('CatalogPage layers', () => {
         description: 'x',
       }),
     );
-    act(() => webView.emitLoadStop());
-    expect(screen.getByText('Вибачте, сталась помилка. Спробуйте ще...')).toBeTruthy();
+    await loaded(webView);
+    expect(screen.getByText('Вибачте, сталась помилка. Спробуйте ще...')).toBeOnTheScreen();
   });
 
   it('reloads when the error screen is pulled', async () => {
@@ -152,8 +152,8 @@ describe('CatalogPage layers', () => {
     act(() => pull());
 
     expect(webView.loads.length).toBe(before + 1);
-    expect(screen.queryByText('Вибачте, сталась помилка. Спробуйте ще...')).toBeNull();
-    expect(screen.getByTestId('wave-dots')).toBeTruthy();
+    expect(screen.queryByText('Вибачте, сталась помилка. Спробуйте ще...')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('wave-dots')).toBeOnTheScreen();
   });
 });
 
@@ -233,6 +233,7 @@ describe('CatalogPage channel', () => {
   ])('gives %s no channel', async (_label, stop) => {
     const { webView } = await open();
     act(() => stop(webView));
+    await waitFor(() => expect(screen.queryByTestId('wave-dots')).not.toBeOnTheScreen());
     expect(webView.channels).toEqual([]);
     expect(catalogCartBridge.catalogPort).toBeUndefined();
   });
@@ -247,7 +248,7 @@ describe('CatalogPage catalogChanged', () => {
 
     expect(webView.loads.at(-1)).toBe(`https://${QA_HOST}/uk/sale`);
     expect(getCatalogProvider().value).toBe('');
-    expect(screen.getByTestId('wave-dots')).toBeTruthy();
+    expect(screen.getByTestId('wave-dots')).toBeOnTheScreen();
   });
 
   it('does nothing but clear the provider for the address already shown', async () => {

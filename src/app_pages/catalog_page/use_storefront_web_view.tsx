@@ -177,16 +177,18 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
   const onLoadError = useCallback(
     (error: WebViewLoadError) => {
       const { logLines } = optionsRef.current;
-      if (error.isHttpError) {
+      // A web error number, or the HTTP status of an error answer.
+      const { code: failure, url, description, isHttpError } = error;
+      if (isHttpError) {
         update({ errorCode: HTTP_ERROR_CODE, hasError: true });
-        devLog.debug(`### onLoadHttpError: ${error.code} ${error.url}`);
-        addSysLog(logLines.httpError(`${error.code} ${error.url}`));
+        devLog.debug(`### onLoadHttpError: ${failure} ${url}`);
+        addSysLog(logLines.httpError(`${failure} ${url}`));
         return;
       }
-      const details = `${error.code} ${error.url} ${error.description}`;
+      const details = `${failure} ${url} ${description}`;
       devLog.debug(`### onLoadError: ${details}`);
       addSysLog(logLines.loadError(details));
-      if (error.code < 0) update({ errorCode: error.code, hasError: true });
+      if (failure < 0) update({ errorCode: failure, hasError: true });
     },
     [update],
   );

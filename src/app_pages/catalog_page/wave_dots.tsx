@@ -22,7 +22,7 @@ export function WaveDots({
         toValue: to,
         duration: STEP_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
+        useNativeDriver: true,
       });
     const wave = Animated.loop(
       Animated.stagger(
@@ -32,7 +32,7 @@ export function WaveDots({
         ),
       ),
     );
-    //wave.start();
+    wave.start();
     return () => wave.stop();
   }, [offsets]);
 

@@ -34,5 +34,4 @@ export function createWindowBrowserTab(host: WindowHost): OpenBrowserTab {
   };
 }
 
-export const openBrowserTab: OpenBrowserTab = (url) =>
-  createWindowBrowserTab(window)(url);
+export const openBrowserTab: OpenBrowserTab = (url) => createWindowBrowserTab(window)(url);

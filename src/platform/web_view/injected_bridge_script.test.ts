@@ -24,7 +24,8 @@ interface CapturedPort {
 /** A document of a web view: the window the scripts see, and what the page's own code heard. */
 function openPage(url: string) {
   const address = new URL(url);
-  const listeners: ((event: { data: unknown; origin: string; ports: MessagePort[] }) => void)[] = [];
+  const listeners: ((event: { data: unknown; origin: string; ports: MessagePort[] }) => void)[] =
+    [];
   const posts: { data: unknown; targetOrigin: string; ports: MessagePort[] }[] = [];
   const nativeMessages: string[] = [];
   const page: Record<string, unknown> = {
@@ -68,7 +69,8 @@ const openedPorts: { close(): void }[] = [];
 
 /** A web view showing `page`; `appUrl` is the address the app believes is shown. */
 function webViewOn(page: Page, appUrl: string = page.url) {
-  const bridge = new PageBridge({
+  const bridge = new PageBridge();
+  bridge.connect({
     allowedHosts: () => ALLOWED_HOSTS,
     currentUrl: () => appUrl,
     inject: (script) => page.run(script),
@@ -78,7 +80,7 @@ function webViewOn(page: Page, appUrl: string = page.url) {
     page.nativeMessages.push(text);
     bridge.handleMessage(page.url, text);
   };
-  page.run(bridge.bootScript());
+  page.run(bridge.bootScript(ALLOWED_HOSTS));
   return bridge;
 }
 
@@ -150,11 +152,8 @@ describe('a page of an allowed host', () => {
     const shop = openPage(SHOP);
     const foreign = openPage(FOREIGN);
     for (const page of [shop, foreign]) {
-      const bridge = new PageBridge(
-        { allowedHosts: () => ALLOWED_HOSTS, currentUrl: () => SHOP, inject: page.run },
-        '__nalvi_test',
-      );
-      page.run(bridge.bootScript('window.oneClickPhone = "380501234567";'));
+      const bridge = new PageBridge('__nalvi_test');
+      page.run(bridge.bootScript(ALLOWED_HOSTS, 'window.oneClickPhone = "380501234567";'));
     }
     expect(shop.window.oneClickPhone).toBe('380501234567');
     expect(foreign.window.oneClickPhone).toBeUndefined();
@@ -264,5 +263,7 @@ describe('allowed hosts', () => {
     const page = openPage(SHOP);
     expect(page.run(`(${toScriptLiteral(text)})`)).toBe(text);
     expect(page.window.leak).toBeUndefined();
+    // Engines before ES2019 end a string literal at a raw line separator.
+    expect(toScriptLiteral(text)).not.toMatch(/[\u2028\u2029]/);
   });
 });

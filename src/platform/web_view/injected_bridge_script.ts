@@ -22,7 +22,9 @@ export type RelayEnvelope =
 
 /** A JavaScript literal of a JSON value, safe in any engine (line separators escaped). */
 export function toScriptLiteral(value: unknown): string {
-  return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /** A fresh key: 32 hex digits, from the platform's random source where it has one. */
@@ -109,7 +111,11 @@ export function openChannelScript(options: BridgeScriptOptions, channelId: numbe
   return bridgeCall(options, `open(${channelId})`);
 }
 
-export function deliverScript(options: BridgeScriptOptions, channelId: number, text: string): string {
+export function deliverScript(
+  options: BridgeScriptOptions,
+  channelId: number,
+  text: string,
+): string {
   return bridgeCall(options, `deliver(${channelId}, ${toScriptLiteral(text)})`);
 }
 

@@ -1,4 +1,4 @@
-import { createElement, type ComponentType, useEffect, useMemo, useRef } from 'react';
+import { createElement, type ComponentType, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { isAllowedAddress } from './allowed_hosts';
@@ -157,17 +157,18 @@ export const memoryWebView = {
 
 export const AppWebView: ComponentType<AppWebViewProps> = function AppWebView(props) {
   const propsRef = useRef(props);
-  propsRef.current = props;
-  const view = useMemo(() => new MemoryWebView(() => propsRef.current), []);
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
 
   useEffect(() => {
+    const view = new MemoryWebView(() => propsRef.current);
     views.push(view);
-    view.isMounted = true;
     propsRef.current.onCreated(view.controller);
     return () => {
       view.isMounted = false;
     };
-  }, [view]);
+  }, []);
 
   return createElement(View, { testID: props.testID ?? 'app-web-view' });
 };

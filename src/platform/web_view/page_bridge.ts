@@ -23,6 +23,12 @@ export interface PageBridgeHost {
   inject(script: string): void;
 }
 
+const disconnected: PageBridgeHost = {
+  allowedHosts: () => [],
+  currentUrl: () => '',
+  inject: () => {},
+};
+
 class RelayedPort implements AppMessagePort {
   private listener: ((data: string) => void) | undefined;
   isClosed = false;
@@ -58,17 +64,17 @@ class RelayedPort implements AppMessagePort {
  * message event, where only envelopes with this bridge's key from an allowed page count.
  */
 export class PageBridge {
-  readonly key: string;
+  private host: PageBridgeHost = disconnected;
   private nextChannelId = 1;
   private readonly channels = new Map<number, RelayedPort>();
   /** What the page's script last said; assumed until a page says otherwise. */
   private hasMessageChannel = true;
 
-  constructor(
-    private readonly host: PageBridgeHost,
-    key: string = newBridgeKey(),
-  ) {
-    this.key = key;
+  constructor(readonly key: string = newBridgeKey()) {}
+
+  /** Until connected to its web view the bridge sends nothing and hears nothing. */
+  connect(host: PageBridgeHost): void {
+    this.host = host;
   }
 
   private get scriptOptions(): BridgeScriptOptions {
@@ -80,11 +86,11 @@ export class PageBridge {
   }
 
   /** The script for the start of every document: the bridge, then the app's own page script. */
-  bootScript(extraScript?: string): string {
-    const bridge = bridgeScript(this.scriptOptions);
+  bootScript(allowedHosts: readonly string[], extraScript?: string): string {
+    const bridge = bridgeScript({ key: this.key, allowedHosts });
     if (!extraScript) return bridge;
     // Separate statements: a broken page script cannot take the bridge down with it.
-    return `${bridge}\n${pageScript(this.host.allowedHosts(), extraScript)}`;
+    return `${bridge}\n${pageScript(allowedHosts, extraScript)}`;
   }
 
   get supportsWebMessageChannel(): boolean {
@@ -130,6 +136,7 @@ export class PageBridge {
   forget(port: RelayedPort): void {
     if (this.channels.get(port.channelId) !== port) return;
     this.channels.delete(port.channelId);
-    if (this.isOnAllowedPage) this.host.inject(closeChannelScript(this.scriptOptions, port.channelId));
+    if (this.isOnAllowedPage)
+      this.host.inject(closeChannelScript(this.scriptOptions, port.channelId));
   }
 }

@@ -1,0 +1,102 @@
+import { type FrameLocator, type Page } from '@playwright/test';
+
+import { e2ePorts } from '../playwright.config';
+import { expect, test } from './sandbox';
+
+const site = `http://127.0.0.1:${e2ePorts.site}`;
+/** A host of no shop: the browser routes it to a page of the test's own. */
+const foreignOrigin = `http://127.0.0.1:${e2ePorts.app - 1}`;
+
+function catalogFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="catalog-web-view"]');
+}
+
+/** From a fresh start, as a guest, to the catalog tab with its page holding the app's port. */
+async function openCatalogAsGuest(page: Page): Promise<FrameLocator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Увійти як гість' }).click();
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  const frame = catalogFrame(page);
+  await expect(frame.locator('#status[data-port="ready"]')).toBeVisible();
+  return frame;
+}
+
+test('a guest browses the catalog, fills the cart and is asked to sign in at checkout', async ({
+  page,
+}) => {
+  const frame = await openCatalogAsGuest(page);
+  await expect(frame.getByRole('status')).toHaveText('Гість · У кошику: 0');
+  await expect(page.getByTestId('icon-counter')).toHaveCount(0);
+
+  await frame.getByRole('link', { name: 'Сукні', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: 'Сукні' })).toBeVisible();
+  await frame.getByRole('link', { name: 'Сукня максі «Веста»' }).click();
+  await frame.getByLabel('M').check();
+  await frame.getByRole('button', { name: 'Додати в кошик' }).click();
+
+  await expect(frame.getByRole('status')).toHaveText('Гість · У кошику: 1');
+  await expect(page.getByTestId('icon-counter')).toHaveText('1');
+
+  await frame.getByRole('button', { name: 'Оформити замовлення' }).click();
+  await expect(page).toHaveURL(/\/login_modal$/);
+});
+
+test('a cart of 120 items shows "99+" on the cart tab', async ({ page }) => {
+  const frame = await openCatalogAsGuest(page);
+  const guestId = await frame
+    .locator('body')
+    .evaluate(() => window.localStorage.getItem('nalvi-guest-id'));
+  for (const productId of ['p101', 'p102', 'p103']) {
+    for (const size of ['XS', 'S', 'M', 'L']) {
+      const answer = await fetch(`${site}/uk/api/cart/add`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Guest-Id': guestId ?? '' },
+        body: JSON.stringify({ productId, size, quantity: 10 }),
+      });
+      expect(answer.status).toBe(200);
+    }
+  }
+
+  // The next page of the catalog reports the cart it finds.
+  await frame.getByRole('link', { name: 'Аксесуари', exact: true }).click();
+
+  await expect(frame.getByRole('status')).toHaveText('Гість · У кошику: 120');
+  await expect(page.getByTestId('icon-counter')).toHaveText('99+');
+});
+
+test('a foreign page inside the catalog frame gets neither the port nor the credentials', async ({
+  page,
+}) => {
+  const received: string[] = [];
+  await page.exposeBinding('reportToTest', (_source, text: string) => {
+    received.push(text);
+  });
+  await page.route(`${foreignOrigin}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: [
+        '<!doctype html><title>foreign</title><p id="ready">Чужа сторінка</p><script>',
+        'window.addEventListener("message", function (event) {',
+        '  window.reportToTest("message " + String(event.data));',
+        '  (event.ports || []).forEach(function (port) {',
+        '    port.onmessage = function (m) { window.reportToTest("port " + String(m.data)); };',
+        '  });',
+        '});',
+        '</script>',
+      ].join(''),
+    }),
+  );
+
+  const frame = await openCatalogAsGuest(page);
+  const siteFrame = page.frames().find((f) => f.url().startsWith(site));
+  expect(siteFrame).toBeDefined();
+
+  await siteFrame!.goto(`${foreignOrigin}/page`);
+  await expect(frame.locator('#ready')).toHaveText('Чужа сторінка');
+  // Back on the shop's page, which gets a port again: the app has handled the foreign load.
+  await siteFrame!.goto(`${site}/uk/catalog/sukni`);
+  await expect(frame.getByRole('heading', { name: 'Сукні' })).toBeVisible();
+  await expect(frame.locator('#status[data-port="ready"]')).toBeVisible();
+
+  expect(received).toEqual([]);
+});

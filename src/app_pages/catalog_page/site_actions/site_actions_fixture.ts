@@ -1,0 +1,81 @@
+import { MemoryMessagePort } from '@/platform/web_view/memory';
+import { RouteName } from '@/routes/route_table';
+import { CartCounterProvider } from '@/store/cart_counter_provider';
+
+import { CatalogCartBridge } from './catalog_cart_bridge';
+import { type SiteActionsDeps, type SitePageContext } from './site_actions_base';
+
+export interface SiteSetup {
+  isGuest?: boolean;
+  accessToken?: string;
+  buyerId?: number;
+  currentRoute?: RouteName;
+  isMounted?: boolean;
+  catalogDomain?: string;
+}
+
+/** A handler's world in memory: both pages' ports, the store, router and services it reaches. */
+export function siteFixture(setup: SiteSetup = {}) {
+  const bridge = new CatalogCartBridge();
+  const catalogPort = new MemoryMessagePort('catalog');
+  const cartPort = new MemoryMessagePort('cart');
+  bridge.setCatalogPort(catalogPort);
+  bridge.setCartPort(cartPort);
+  /** The port the page's messages arrive on. */
+  const port = new MemoryMessagePort('page');
+  const cartCounter = new CartCounterProvider();
+  const tokens = {
+    tokensData: { accessToken: setup.accessToken },
+    refreshAccessToken: jest.fn(async () => true),
+  };
+  const state = {
+    buyerInfoStore: { data: setup.buyerId === undefined ? undefined : { id: setup.buyerId } },
+    getMessageDataList: jest.fn(async () => undefined),
+  };
+  const router = { currentRoute: setup.currentRoute ?? RouteName.CatalogRoute, push: jest.fn() };
+  const context: SitePageContext = { isMounted: setup.isMounted ?? true, router };
+  const openBrowserTab = jest.fn(async (_url: string) => 'closed' as const);
+  const deps: Partial<SiteActionsDeps> = {
+    tokens,
+    auth: { iGuest: setup.isGuest ?? false },
+    cartCounter,
+    bridge,
+    sendEsputnikData: jest.fn(),
+    openBrowserTab,
+    getCatalogDomain: async () => setup.catalogDomain ?? 'nalvi.ua',
+  };
+
+  /** Everything a message can change, in one value, so a case shows all it did. */
+  function effects() {
+    return {
+      counter: cartCounter.counter,
+      toPage: [...port.posted],
+      toCart: [...cartPort.posted],
+      toCatalog: [...catalogPort.posted],
+      navigations: router.push.mock.calls.map((call: unknown[]) => call),
+      esputnik: (deps.sendEsputnikData as jest.Mock).mock.calls.map(([message]) => message),
+      refreshes: tokens.refreshAccessToken.mock.calls.length,
+      feedReloads: state.getMessageDataList.mock.calls.length,
+      browserTabs: openBrowserTab.mock.calls.map(([url]) => url),
+    };
+  }
+
+  return { bridge, port, catalogPort, cartPort, tokens, state, router, context, deps, effects };
+}
+
+export const noEffects = {
+  counter: 0,
+  toPage: [],
+  toCart: [],
+  toCatalog: [],
+  navigations: [],
+  esputnik: [],
+  refreshes: 0,
+  feedReloads: 0,
+  browserTabs: [],
+};
+
+/** Waits until every promise reaction already queued has run (no clock involved). */
+export function afterPendingPromises(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
