@@ -1,14 +1,27 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 
 import { e2ePorts } from '../playwright.config';
-import { expect, test } from './sandbox';
+import { expect, type SandboxControl, test } from './sandbox';
 
+const PHONE = '380501234567';
 const site = `http://127.0.0.1:${e2ePorts.site}`;
 /** A host of no shop: the browser routes it to a page of the test's own. */
 const foreignOrigin = `http://127.0.0.1:${e2ePorts.app - 1}`;
 
 function catalogFrame(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="catalog-web-view"]');
+}
+
+function cartFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="cart-web-view"]');
+}
+
+/** Answered reads of the order feed, from the sandbox's request log. */
+async function orderFeedReads(sandbox: SandboxControl): Promise<number> {
+  const requests = await sandbox.requests();
+  return requests.filter(
+    (r) => r.path.startsWith('/app/v1/order/get-order-history') && r.status === 200,
+  ).length;
 }
 
 /** From a fresh start, as a guest, to the catalog tab with its page holding the app's port. */
@@ -21,8 +34,9 @@ async function openCatalogAsGuest(page: Page): Promise<FrameLocator> {
   return frame;
 }
 
-test('a guest browses the catalog, fills the cart and is asked to sign in at checkout', async ({
+test('a guest fills the cart, signs in at checkout and pays; the order feed reloads', async ({
   page,
+  sandbox,
 }) => {
   const frame = await openCatalogAsGuest(page);
   await expect(frame.getByRole('status')).toHaveText('Гість · У кошику: 0');
@@ -33,12 +47,46 @@ test('a guest browses the catalog, fills the cart and is asked to sign in at che
   await frame.getByRole('link', { name: 'Сукня максі «Веста»' }).click();
   await frame.getByLabel('M').check();
   await frame.getByRole('button', { name: 'Додати в кошик' }).click();
-
   await expect(frame.getByRole('status')).toHaveText('Гість · У кошику: 1');
   await expect(page.getByTestId('icon-counter')).toHaveText('1');
 
+  // The cart page, once loaded, holds its own port.
+  await page.getByRole('tab', { name: 'Кошик' }).click();
+  const cart = cartFrame(page);
+  await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
+  await expect(cart.getByRole('status')).toHaveText('Гість · У кошику: 1');
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+
   await frame.getByRole('button', { name: 'Оформити замовлення' }).click();
-  await expect(page).toHaveURL(/\/login_modal$/);
+  // The login modal, opened for the checkout.
+  await expect(page.getByText('Оформи своє неймовірне замовлення')).toBeVisible();
+  const field = page.getByPlaceholder('Номер телефону');
+  await field.click();
+  await page.keyboard.type(PHONE.slice(2));
+  await page.getByRole('button', { name: 'Вхід' }).click();
+  await page.getByTestId('confirm-phone-code').fill(await sandbox.smsCode(PHONE));
+
+  // Both pages hold the buyer's credentials; the cart page went to the checkout.
+  await expect(page.getByText('Увійти або зареєструватись')).toHaveCount(0);
+  await expect(frame.getByRole('status')).toHaveText('Олена · У кошику: 1');
+  await expect(cart.getByRole('heading', { name: 'Оформлення замовлення' })).toBeAttached();
+  await expect(cart.getByRole('status')).toHaveText('Олена · У кошику: 1');
+
+  await frame.getByRole('button', { name: 'Оформити замовлення' }).click();
+  await expect(cart.getByRole('button', { name: 'Перейти до оплати' })).toBeVisible();
+  await cart.getByLabel('Телефон').fill(PHONE);
+  const paymentWindow = page.waitForEvent('popup');
+  await cart.getByRole('button', { name: 'Перейти до оплати' }).click();
+  const payment = await paymentWindow;
+  await expect(payment.getByRole('status')).toContainText('Оплата · Замовлення №');
+
+  const feedReads = await orderFeedReads(sandbox);
+  await payment.getByRole('button', { name: 'Оплатити' }).click();
+  await expect(payment.getByRole('heading', { name: 'Оплату прийнято' })).toBeVisible();
+  await payment.close();
+
+  await expect(cart.locator('#order-text')).toContainText('сплачено');
+  await expect.poll(() => orderFeedReads(sandbox)).toBeGreaterThan(feedReads);
 });
 
 test('a cart of 120 items shows "99+" on the cart tab', async ({ page }) => {
@@ -76,6 +124,7 @@ test('a foreign page inside the catalog frame gets neither the port nor the cred
       contentType: 'text/html; charset=utf-8',
       body: [
         '<!doctype html><title>foreign</title><p id="ready">Чужа сторінка</p><script>',
+        'window.reportToTest("loaded");',
         'window.addEventListener("message", function (event) {',
         '  window.reportToTest("message " + String(event.data));',
         '  (event.ports || []).forEach(function (port) {',
@@ -93,10 +142,12 @@ test('a foreign page inside the catalog frame gets neither the port nor the cred
 
   await siteFrame!.goto(`${foreignOrigin}/page`);
   await expect(frame.locator('#ready')).toHaveText('Чужа сторінка');
+  await expect.poll(() => received).toContain('loaded');
   // Back on the shop's page, which gets a port again: the app has handled the foreign load.
   await siteFrame!.goto(`${site}/uk/catalog/sukni`);
   await expect(frame.getByRole('heading', { name: 'Сукні' })).toBeVisible();
   await expect(frame.locator('#status[data-port="ready"]')).toBeVisible();
 
-  expect(received).toEqual([]);
+  // The page could report, and all it reported is its own load.
+  expect(received).toEqual(['loaded']);
 });

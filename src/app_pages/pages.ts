@@ -7,6 +7,7 @@ import { CartPage } from './cart_page/cart_page';
 import { CatalogPage } from './catalog_page/catalog_page';
 import { LoadingPage } from './loading_page/loading_page';
 import { LoginConfirmPage } from './login_page/login_confirm_page';
+import { LoginModalRoutePage } from './login_page/login_modal_page';
 import { LoginPage } from './login_page/login_page';
 import { MainRoutesPage, type TabPages } from './main_routes_page/main_routes_page';
 
@@ -25,4 +26,5 @@ export const app_pages: RootPages = {
   [RouteName.MainRoutesRoute]: MainRoutesWithTabs,
   [RouteName.LoginRoute]: LoginPage,
   [RouteName.LoginConfirmRoute]: LoginConfirmPage,
+  [RouteName.LoginModalRoute]: LoginModalRoutePage,
 };

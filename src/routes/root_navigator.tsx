@@ -1,4 +1,4 @@
-import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -9,7 +9,7 @@ import { EmptyPage } from '@/app_pages/empty_page';
 
 import { type AppRouter } from './app_router';
 import { type RootParamList } from './route_args';
-import { initialRoute, RouteName, routes, tabRoutes } from './route_table';
+import { initialRoute, type RouteName, routes } from './route_table';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -21,33 +21,18 @@ const dialogOptions: NativeStackNavigationOptions = {
 
 export type RootPages = Partial<Record<RouteName, ComponentType<never>>>;
 
-/** The root stack over the route table; routes without a page of their own show an empty page. */
+/**
+ * The root stack over the route table; routes without a page of their own show an empty page.
+ * Routes stay out of the address bar on the web: every start begins on the loading page, and
+ * route arguments such as the confirmation token never reach the browser history.
+ */
 export function RootNavigator({ router, pages }: { router: AppRouter; pages: RootPages }) {
   return <RootStack container={router.container} pages={pages} />;
 }
 
-/** Paths shown in the address bar of the web build; every start begins at the loading page. */
-const linking: LinkingOptions<RootParamList> = {
-  prefixes: [],
-  getInitialURL: async () => null,
-  config: {
-    screens: {
-      ...Object.fromEntries(
-        routes
-          .filter((r) => r.tabIndex === undefined)
-          .map((r) => [r.name, r.path.replace(/^\//, '')]),
-      ),
-      [RouteName.MainRoutesRoute]: {
-        path: 'main',
-        screens: Object.fromEntries(tabRoutes.map((r) => [r.name, r.path])),
-      },
-    } as never,
-  },
-};
-
 function RootStack({ container, pages }: { container: AppRouter['container']; pages: RootPages }) {
   return (
-    <NavigationContainer ref={container} linking={linking}>
+    <NavigationContainer ref={container}>
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {routes
           .filter((route) => route.tabIndex === undefined)

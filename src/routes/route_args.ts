@@ -2,8 +2,13 @@ import { type ReactNode } from 'react';
 
 import { type RouteName } from './route_table';
 
-/** The sources from which the site or the app asks for a sign-in. */
-export type LoginSource = string;
+/** Where a sign-in was asked for; the login modal's texts follow it. */
+export enum LoginSource {
+  catalog = 'catalog',
+  favorites = 'favorites',
+  checkout = 'checkout',
+  personalAccount = 'personalAccount',
+}
 
 export interface CatalogRouteArgs {
   key?: string;

@@ -22,6 +22,7 @@ const tabs = {
   [RouteName.CartRoute]: () => <Text>cart tab</Text>,
 };
 const pages = {
+  [RouteName.LoadingRoute]: () => <Text>loading</Text>,
   [RouteName.MainRoutesRoute]: () => <MainRoutesPage pages={tabs} />,
   [RouteName.LoginRoute]: () => <Text>phone entry</Text>,
 };
@@ -105,7 +106,7 @@ describe('MainRoutesPage', () => {
 
     act(() => memoryConnectivity.report(['none']));
     fireEvent.press(tab('Кошик'));
-    expect(tab('Магазини').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Магазини', selected: true })).toBeTruthy();
 
     act(() => memoryConnectivity.report(['wifi']));
     fireEvent.press(tab('Кошик'));

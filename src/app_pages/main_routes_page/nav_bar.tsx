@@ -46,7 +46,7 @@ export function NavBar({ activeIndex, cartCount, showPersonalDot, onTap }: NavBa
             key={name}
             accessibilityRole="tab"
             accessibilityLabel={translation(tabLabelKeys[index], mainRoutesPageDictionary)}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={styles.item}
             onPress={() => onTap(index)}
           >

@@ -1,11 +1,13 @@
+import { openBrowserAsync as openBrowserAsyncMock } from 'expo-web-browser';
+
 import { memoryLifecycle } from '@/platform/lifecycle/memory';
 
-import { openBrowserTab as openCustomTab , CLOSED_CHECK_INTERVAL_MS, createWindowBrowserTab } from './index';
+import { openBrowserTab as openCustomTab } from './index';
+import { CLOSED_CHECK_INTERVAL_MS, createWindowBrowserTab } from './window_browser_tab';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { openBrowserAsync } = require('expo-web-browser') as { openBrowserAsync: jest.Mock };
+const openBrowserAsync = jest.mocked(openBrowserAsyncMock);
 
 function settled<T>(promise: Promise<T>) {
   const state: { value?: T } = {};
@@ -22,7 +24,7 @@ describe('the custom tab on Android', () => {
   });
 
   it('opens the address with the title, without sharing or a hiding address bar', async () => {
-    openBrowserAsync.mockResolvedValue({ type: 'opened' });
+    openBrowserAsync.mockResolvedValue({ type: 'opened' } as never);
     void openCustomTab('https://nalvi.ua/uk/payment/1/2');
     expect(openBrowserAsync).toHaveBeenCalledWith('https://nalvi.ua/uk/payment/1/2', {
       showTitle: true,
@@ -32,7 +34,7 @@ describe('the custom tab on Android', () => {
   });
 
   it('reports the closing at the first return to the app after the tab covered it', async () => {
-    openBrowserAsync.mockResolvedValue({ type: 'opened' });
+    openBrowserAsync.mockResolvedValue({ type: 'opened' } as never);
     const outcome = settled(openCustomTab('https://nalvi.ua/uk/payment/1/2'));
     await afterPendingPromises();
     memoryLifecycle.emit('resumed');
@@ -74,7 +76,7 @@ describe('the payment window on the web', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it.each([
+  it.each<[string, () => null]>([
     ['blocked', () => null],
     [
       'failed',
@@ -82,7 +84,7 @@ describe('the payment window on the web', () => {
         throw new Error('SecurityError');
       },
     ],
-  ] as const)('reports "%s" at once where the browser gives no window', async (expected, open) => {
+  ])('reports "%s" at once where the browser gives no window', async (expected, open) => {
     await expect(createWindowBrowserTab({ open })('https://nalvi.ua/uk/payment/1/2')).resolves.toBe(
       expected,
     );

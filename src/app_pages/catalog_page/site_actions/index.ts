@@ -7,5 +7,5 @@ export {
   type SitePageContext,
   type SiteRouter,
 } from './site_actions_base';
-export { SiteAppActions, SiteLoginSource } from './site_app_actions';
+export { loginSourceOf, SiteAppActions } from './site_app_actions';
 export { OPEN_CART_MAIN, SiteCartActions } from './site_cart_actions';

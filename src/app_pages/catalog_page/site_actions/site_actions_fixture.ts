@@ -46,7 +46,7 @@ export function siteFixture(setup: SiteSetup = {}) {
   };
 
   /** Everything a message can change, in one value, so a case shows all it did. */
-  function effects() {
+  function effects(): SiteEffects {
     return {
       counter: cartCounter.counter,
       toPage: [...port.posted],
@@ -63,7 +63,19 @@ export function siteFixture(setup: SiteSetup = {}) {
   return { bridge, port, catalogPort, cartPort, tokens, state, router, context, deps, effects };
 }
 
-export const noEffects = {
+export interface SiteEffects {
+  counter: number;
+  toPage: string[];
+  toCart: string[];
+  toCatalog: string[];
+  navigations: unknown[][];
+  esputnik: unknown[];
+  refreshes: number;
+  feedReloads: number;
+  browserTabs: string[];
+}
+
+export const noEffects: SiteEffects = {
   counter: 0,
   toPage: [],
   toCart: [],

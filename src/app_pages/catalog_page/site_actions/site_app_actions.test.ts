@@ -4,6 +4,7 @@ import {
   afterPendingPromises,
   noEffects,
   siteFixture,
+  type SiteEffects,
   type SiteSetup,
 } from './site_actions_fixture';
 import { SiteAppActions, UPDATE_DATA_AFTER_USER_LOGIN } from './site_app_actions';
@@ -21,7 +22,7 @@ const guestOnCatalog: SiteSetup = { isGuest: true, currentRoute: RouteName.Catal
 const loginModal = (loginSource: string) => [RouteName.LoginModalRoute, { loginSource }];
 
 describe('SiteAppActions: messages of the catalog page', () => {
-  it.each<[string, string, SiteSetup, Partial<typeof noEffects>]>([
+  it.each<[string, string, SiteSetup, Partial<SiteEffects>]>([
     [
       'a cart count sets the counter and goes to the cart page unchanged',
       '{"event":"UPDATE_CART","count":3}',

@@ -1,21 +1,15 @@
 import { type AppMessagePort } from '@/platform/web_view';
+import { LoginSource } from '@/routes/route_args';
 import { RouteName, routeSpec } from '@/routes/route_table';
 
 import { SiteActionsBase, type SitePageContext } from './site_actions_base';
 import { integerCount, type SiteMessage } from './site_message';
 
-/** Where a sign-in was asked for; the text is the login modal's source. */
-export const SiteLoginSource = {
-  catalog: 'catalog',
-  favorites: 'favorites',
-  checkout: 'checkout',
-} as const;
-export type SiteLoginSource = (typeof SiteLoginSource)[keyof typeof SiteLoginSource];
-
-export function loginSourceOf(source: unknown): SiteLoginSource {
-  if (source === 'SOURCE_FAVORITES') return SiteLoginSource.favorites;
-  if (source === 'SOURCE_CHECKOUT') return SiteLoginSource.checkout;
-  return SiteLoginSource.catalog;
+/** The login modal's source for the page's "source"; anything unknown is the catalog's. */
+export function loginSourceOf(source: unknown): LoginSource {
+  if (source === 'SOURCE_FAVORITES') return LoginSource.favorites;
+  if (source === 'SOURCE_CHECKOUT') return LoginSource.checkout;
+  return LoginSource.catalog;
 }
 
 export const UPDATE_DATA_AFTER_USER_LOGIN = JSON.stringify({
@@ -66,7 +60,7 @@ export class SiteAppActions extends SiteActionsBase {
     const loginSource = loginSourceOf(message.fields.source);
     const current = context.router.currentRoute;
     const isCatalogOnTop = current !== undefined && routeSpec(current).path === 'catalog';
-    if (loginSource === SiteLoginSource.catalog && !isCatalogOnTop) return;
+    if (loginSource === LoginSource.catalog && !isCatalogOnTop) return;
     if (!this.deps.auth.iGuest) return;
     context.router.push(RouteName.LoginModalRoute, { loginSource });
   }

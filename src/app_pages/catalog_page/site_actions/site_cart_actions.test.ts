@@ -4,6 +4,7 @@ import {
   afterPendingPromises,
   noEffects,
   siteFixture,
+  type SiteEffects,
   type SiteSetup,
 } from './site_actions_fixture';
 import { OPEN_CART_MAIN, OPEN_NOVINKI_IN_CATALOG, SiteCartActions } from './site_cart_actions';
@@ -17,7 +18,7 @@ function cartPage(setup: SiteSetup = {}) {
 }
 
 describe('SiteCartActions: messages of the cart page', () => {
-  it.each<[string, string, SiteSetup, Partial<typeof noEffects>]>([
+  it.each<[string, string, SiteSetup, Partial<SiteEffects>]>([
     ['a cart count only sets the counter', '{"event":"UPDATE_CART","count":3}', {}, { counter: 3 }],
     [
       'a finished purchase reloads the order feed',

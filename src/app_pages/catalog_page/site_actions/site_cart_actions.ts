@@ -1,10 +1,10 @@
 import { httpsUrl } from '@/config';
 import { type AppMessagePort } from '@/platform/web_view';
+import { LoginSource } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { devLog } from '@/store/sys_log';
 
 import { SiteActionsBase, type SitePageContext } from './site_actions_base';
-import { SiteLoginSource } from './site_app_actions';
 import { integerCount, type SiteMessage } from './site_message';
 
 export const NOVINKI_PATH = '/catalog/novinki';
@@ -52,7 +52,7 @@ export class SiteCartActions extends SiteActionsBase {
       }
       case 'SHOW_CART_LOGIN_MODAL':
         if (context.isMounted) {
-          context.router.push(RouteName.LoginModalRoute, { loginSource: SiteLoginSource.checkout });
+          context.router.push(RouteName.LoginModalRoute, { loginSource: LoginSource.checkout });
         }
         return;
       case 'BUYER_IS_INITIALIZED':

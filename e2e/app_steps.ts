@@ -1,0 +1,46 @@
+import { type Page } from '@playwright/test';
+
+import { expect, type SandboxControl } from './sandbox';
+
+/** The seeded buyer of the sandbox. */
+export const PHONE = '380501234567';
+export const tabNames = ['Головна', 'Каталог', 'Магазини', 'Кошик', 'Особистий кабінет'];
+
+/** How many requests to an API path the sandbox answered with this status. */
+export async function answered(
+  sandbox: SandboxControl,
+  path: string,
+  status: number,
+): Promise<number> {
+  const requests = await sandbox.requests();
+  return requests.filter((r) => r.path === `/app/v1${path}` && r.status === status).length;
+}
+
+export async function expectTabFrame(page: Page) {
+  for (const name of tabNames) {
+    await expect(page.getByRole('tab', { name })).toBeVisible();
+  }
+}
+
+/** From a fresh start to the code page of the seeded buyer. */
+export async function askForCode(page: Page) {
+  await page.goto('/');
+  const field = page.getByPlaceholder('Номер телефону');
+  await field.click();
+  await page.keyboard.type('0501234567');
+  await expect(field).toHaveValue('(050)1234567');
+  await page.getByRole('button', { name: 'Вхід' }).click();
+  await expect(page.getByText(`На номер +${PHONE} відправлено код підтвердження`)).toBeVisible();
+}
+
+export async function signIn(page: Page, sandbox: SandboxControl) {
+  await askForCode(page);
+  const code = await sandbox.smsCode(PHONE);
+  await page.getByTestId('confirm-phone-code').fill(code);
+  await expectTabFrame(page);
+}
+
+/** A new start of the app from its address: it begins on the loading page. */
+export async function restart(page: Page) {
+  await page.goto('/');
+}

@@ -1,0 +1,160 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, render } from '@testing-library/react-native';
+
+import { decodeRelay } from './injected_bridge_script';
+import { AppWebView } from './native_web_view';
+import { type AppWebViewProps, type WebViewController } from './types';
+
+/** What the native web view was told: scripts run in the page and reloads. */
+const mockNative = { injected: [] as string[], reloads: 0, mounts: 0 };
+
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const NativeWebView = forwardRef(function NativeWebView(props: object, ref: unknown) {
+    useImperativeHandle(ref, () => {
+      mockNative.mounts += 1;
+      return {
+        injectJavaScript: (script: string) => mockNative.injected.push(script),
+        reload: () => (mockNative.reloads += 1),
+      };
+    }, []);
+    return createElement(View, { ...props, testID: 'native-web-view' });
+  });
+  return { __esModule: true, default: NativeWebView };
+});
+
+const SHOP = 'https://nalvi.ua/uk/catalog/novinki';
+const FOREIGN = 'https://pay.example.com/checkout';
+
+function showWebView(props: Partial<AppWebViewProps> = {}) {
+  mockNative.injected = [];
+  mockNative.reloads = 0;
+  mockNative.mounts = 0;
+  let controller: WebViewController | undefined;
+  const handlers = {
+    onLoadStart: jest.fn(),
+    onLoadStop: jest.fn(),
+    onLoadError: jest.fn(),
+    onProgress: jest.fn(),
+    onRendererGone: jest.fn(),
+    onShouldStartLoad: jest.fn(() => 'allow' as const),
+  };
+  const screen = render(
+    <AppWebView
+      initialUrl={SHOP}
+      userAgent="NALVI mobile app web view Android 160"
+      allowedHosts={['nalvi.ua']}
+      onCreated={(c) => (controller = c)}
+      {...handlers}
+      {...props}
+    />,
+  );
+  const view = () => screen.getByTestId('native-web-view');
+  const fire = (name: string, nativeEvent: object) =>
+    act(() => view().props[name]({ nativeEvent }));
+  return { controller: controller!, handlers, view, fire };
+}
+
+describe('the Android web view', () => {
+  it('asks the page before every navigation, "tel:" included', () => {
+    const { view, handlers } = showWebView();
+    handlers.onShouldStartLoad.mockReturnValueOnce('cancel' as never);
+
+    expect(view().props.originWhitelist).toEqual(['*']);
+    expect(view().props.onShouldStartLoadWithRequest({ url: 'tel:+380800300500' })).toBe(false);
+    expect(view().props.onShouldStartLoadWithRequest({ url: SHOP })).toBe(true);
+    expect(handlers.onShouldStartLoad).toHaveBeenCalledWith({
+      url: 'tel:+380800300500',
+      isTopFrame: true,
+    });
+  });
+
+  it('puts the bridge into the page before the page hears of the load stop', () => {
+    const { fire, handlers, controller } = showWebView();
+    let injectedBeforeStop = 0;
+    handlers.onLoadStop.mockImplementation(() => {
+      injectedBeforeStop = mockNative.injected.length;
+      controller.createWebMessageChannel();
+    });
+
+    fire('onLoadEnd', { url: SHOP });
+
+    expect(handlers.onLoadStop).toHaveBeenCalledWith(SHOP);
+    expect(injectedBeforeStop).toBe(1);
+    expect(mockNative.injected).toHaveLength(2);
+    expect(mockNative.injected[1]).toContain('open(1)');
+  });
+
+  it('gives a page of another host no script, no channel and no location', () => {
+    const { fire, view, controller } = showWebView();
+    expect(view().props.geolocationEnabled).toBe(true);
+
+    fire('onLoadStart', { url: FOREIGN });
+    fire('onLoadEnd', { url: FOREIGN });
+    controller.evaluateJavascript('window.oneClickPhone="380501234567"');
+
+    expect(controller.createWebMessageChannel()).toBeUndefined();
+    expect(mockNative.injected).toEqual([]);
+    expect(view().props.geolocationEnabled).toBe(false);
+  });
+
+  it('hands port traffic of an allowed page to its channel, and nothing else', () => {
+    const { fire, controller } = showWebView();
+    const port = controller.createWebMessageChannel()!;
+    const heard = jest.fn();
+    port.setOnMessage(heard);
+    const key = /var key = "([^"]+)"/.exec(mockNative.injected[0])![1];
+    const envelope = JSON.stringify({ nalviBridge: key, id: 1, data: '{"event":"TOKEN_EXPIRED"}' });
+    expect(decodeRelay(envelope, key)).toBeDefined();
+
+    fire('onMessage', { url: FOREIGN, data: envelope });
+    fire('onMessage', { url: SHOP, data: '{"event":"TOKEN_EXPIRED"}' });
+    expect(heard).not.toHaveBeenCalled();
+
+    fire('onMessage', { url: SHOP, data: envelope });
+    expect(heard).toHaveBeenCalledWith('{"event":"TOKEN_EXPIRED"}');
+  });
+
+  it.each([
+    ['onLoadProgress', 'onProgress', { progress: 0.42 }, 42],
+    [
+      'onError',
+      'onLoadError',
+      { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', url: SHOP },
+      { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', url: SHOP, isHttpError: false },
+    ],
+    [
+      'onHttpError',
+      'onLoadError',
+      { statusCode: 502, description: 'Bad Gateway', url: SHOP },
+      { code: 502, description: 'Bad Gateway', url: SHOP, isHttpError: true },
+    ],
+  ] as const)('passes %s on as %s', (nativeName, handler, nativeEvent, expected) => {
+    const { fire, handlers } = showWebView();
+    fire(nativeName, nativeEvent);
+    expect(handlers[handler]).toHaveBeenCalledWith(expected);
+  });
+
+  it('replaces a view whose renderer is gone, at the address it showed', () => {
+    const { fire, view, handlers } = showWebView();
+    fire('onLoadStart', { url: 'https://nalvi.ua/uk/product/7' });
+    fire('onRenderProcessGone', { didCrash: true });
+
+    expect(handlers.onRendererGone).toHaveBeenCalledTimes(1);
+    expect(mockNative.mounts).toBe(2);
+    expect(view().props.source).toEqual({ uri: 'https://nalvi.ua/uk/product/7' });
+  });
+
+  it('loads a new address in place and the same address in a new view', () => {
+    const { controller, view } = showWebView();
+    act(() => controller.loadUrl('https://nalvi.ua/uk/sale'));
+    expect([view().props.source, mockNative.mounts]).toEqual([
+      { uri: 'https://nalvi.ua/uk/sale' },
+      1,
+    ]);
+
+    act(() => controller.loadUrl('https://nalvi.ua/uk/sale'));
+    expect(mockNative.mounts).toBe(2);
+  });
+});
