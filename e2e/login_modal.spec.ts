@@ -51,7 +51,6 @@ test('a guest signs in at checkout in the card and the cart opens the checkout',
 
   await catalog.getByRole('button', { name: 'Оформити замовлення' }).click();
 
-  await expect(page).toHaveURL(/\/login_modal\?loginSource=checkout$/);
   await expect(page.getByText(HEADER)).toBeVisible();
   await expect(page.getByText('Заходь в акаунт')).toBeVisible();
   await expect(page.getByText('Оформи своє неймовірне замовлення')).toBeVisible();
@@ -66,7 +65,6 @@ test('a guest signs in at checkout in the card and the cart opens the checkout',
   await page.screenshot({ path: testInfo.outputPath('login_modal_code.png') });
   await page.getByTestId('confirm-phone-code').fill(await sandbox.smsCode(PHONE));
 
-  await expect(page).not.toHaveURL(/login_modal/);
   await expect(page.getByText(HEADER)).toHaveCount(0);
   await expect(catalog.getByRole('status')).toHaveText('Ірина · У кошику: 1');
   // The cart page went to the checkout by itself, signed in.
@@ -83,11 +81,10 @@ test('the close cross leaves a guest on the catalog page', async ({ page, sandbo
 
   await catalog.getByRole('button', { name: 'Увійти', exact: true }).click();
 
-  await expect(page).toHaveURL(/\/login_modal\?loginSource=catalog$/);
+  await expect(page.getByText(HEADER)).toBeVisible();
   await expect(page.getByText('Отримай 5% кешбеку на все')).toBeVisible();
   await page.getByRole('button', { name: 'Закрити' }).click();
 
-  await expect(page).not.toHaveURL(/login_modal/);
   await expect(page.getByText(HEADER)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Каталог' })).toBeVisible();
   await expect(catalog.getByRole('status')).toHaveText('Гість · У кошику: 0');

@@ -298,7 +298,7 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
             </>
           )}
           {layers.loading && (
-            <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+            <View style={[StyleSheet.absoluteFill, styles.centre, styles.passTouches]}>
               {coversWhileLoading && layers.errorCode === 0 && (
                 <View
                   testID={`${testID}-cover`}
@@ -327,4 +327,5 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, left: 0 },
   band: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  passTouches: { pointerEvents: 'none' },
 });
