@@ -39,10 +39,17 @@ const work = mkdtempSync(join(tmpdir(), 'nalvi-tests-'));
 
 check('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('prettier', 'npx', ['prettier', '--check', '.']);
 
 console.log('\n== jest');
 const jestOut = join(work, 'jest.json');
-const jestOk = run('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestOut}`]);
+const jestOk = run('npx', [
+  'jest',
+  '--ci',
+  '--maxWorkers=50%',
+  '--json',
+  `--outputFile=${jestOut}`,
+]);
 if (existsSync(jestOut)) {
   const report = JSON.parse(readFileSync(jestOut, 'utf8'));
   record(

@@ -5,24 +5,13 @@ import { memoryAppInfo } from '@/platform/app_info/memory';
 import { getPreferences } from '@/platform/preferences/memory';
 import { Global } from '@/store/global';
 import { SettingsQA } from '@/store/local_storage/settings_qa';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { MyApp } from './my_app';
 
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
-});
+withLocalApiServer();
 
 function renderRoot(settingsQA: SettingsQA) {
   render(

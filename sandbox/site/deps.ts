@@ -21,7 +21,11 @@ export interface SiteDeps {
   /** The buyer that holds this access token, or null when it is unknown or expired. */
   buyerForAccessToken(accessToken: string): SiteBuyer | null;
   /** Records a new order for the buyer (unpaid until `markOrderPaid`); yields its id and number. */
-  createOrder(buyerId: number, items: PaidOrderItem[], phone: string): { id: number; number: string };
+  createOrder(
+    buyerId: number,
+    items: PaidOrderItem[],
+    phone: string,
+  ): { id: number; number: string };
   /** Marks the order paid and adds a push message about it to the buyer's push history. */
   markOrderPaid(buyerId: number, orderId: number): boolean;
   /** The API host's origin as the pages should call it, e.g. "http://127.0.0.1:8710". */

@@ -1,23 +1,12 @@
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { LoginCountryListRepo } from '@/api/models/repo/login_country_list_repo';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { isoCodeOfFlagUri } from './country_flag';
 import { type CountryEntry, CountryPhoneInput, defaultCountry } from './country_phone_input';
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
-});
+const api = withLocalApiServer();
 
 const poland: CountryEntry = {
   name: 'Польща',
@@ -111,14 +100,14 @@ describe('another country', () => {
 
 describe('own country list', () => {
   it('is loaded from the server when no list is given', async () => {
-    server.on('GET /auth/get-countries', {
+    api.server.on('GET /auth/get-countries', {
       json: [
         { name: 'Україна', isoCode: 'UA', phoneCode: 380 },
         { name: 'Польща', isoCode: 'PL ', phoneCode: '48' },
       ],
     });
     const { onPhoneChanged } = renderField();
-    await waitFor(() => expect(server.seen('GET /auth/get-countries')).toHaveLength(1));
+    await waitFor(() => expect(api.server.seen('GET /auth/get-countries')).toHaveLength(1));
 
     await pickCountry('Польща');
 
@@ -127,9 +116,9 @@ describe('own country list', () => {
   });
 
   it('keeps Ukraine alone when the list cannot be loaded', async () => {
-    server.on('GET /auth/get-countries', { status: 500, json: {} });
+    api.server.on('GET /auth/get-countries', { status: 500, json: {} });
     renderField();
-    await waitFor(() => expect(server.seen('GET /auth/get-countries')).toHaveLength(1));
+    await waitFor(() => expect(api.server.seen('GET /auth/get-countries')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Обрати країну' }));
 
     expect(await screen.findByRole('button', { name: 'Україна' })).toBeOnTheScreen();

@@ -1,22 +1,11 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { BuyerApiClient } from './buyer_api_client';
 
 const client = new BuyerApiClient();
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
-});
+const api = withLocalApiServer();
 
 describe('BuyerApiClient sends', () => {
   type Case = [string, () => Promise<AxiosResponse>, string, string, unknown];
@@ -75,14 +64,14 @@ describe('BuyerApiClient sends', () => {
     ],
     ['delete', () => client.delete(), 'DELETE', '/account/delete', undefined],
   ])('%s as %s %s with only the listed keys', async (_name, send, method, path, body) => {
-    server.on(`${method} ${path}`, { json: { success: true } });
+    api.server.on(`${method} ${path}`, { json: { success: true } });
 
     const response = await send();
 
     expect(response.status).toBe(200);
     expect(response.data).toEqual({ success: true });
-    expect(server.requests).toHaveLength(1);
-    const [seen] = server.requests;
+    expect(api.server.requests).toHaveLength(1);
+    const [seen] = api.server.requests;
     expect(seen.method).toBe(method);
     expect(seen.path).toBe(path);
     if (body === undefined) {
@@ -98,7 +87,7 @@ describe('updateEmail', () => {
     [422, { errors: { email: ['EMAIL_ALREADY_EXISTS'] } }],
     [429, { errors: { email: 'REQUEST_LIMIT' } }],
   ])('yields a %i answer with its error body', async (status, json) => {
-    server.on('POST /account/change-email', { status, json });
+    api.server.on('POST /account/change-email', { status, json });
 
     const response = await client.updateEmail({ email: 'new@example.com' });
 
@@ -107,7 +96,7 @@ describe('updateEmail', () => {
   });
 
   it.each([400, 500])('fails on %i like any other request', async (status) => {
-    server.on('POST /account/change-email', { status, json: {} });
+    api.server.on('POST /account/change-email', { status, json: {} });
 
     const failure: unknown = await client.updateEmail({ email: 'new@example.com' }).catch((e) => e);
 

@@ -1,22 +1,11 @@
 import { type AxiosResponse } from 'axios';
 
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { LoginApi } from './login_api';
 
 const client = new LoginApi();
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
-});
+const api = withLocalApiServer();
 
 it.each<[string, () => Promise<AxiosResponse>, string, unknown]>([
   [
@@ -27,12 +16,12 @@ it.each<[string, () => Promise<AxiosResponse>, string, unknown]>([
   ],
   ['logout', () => client.logout(), '/auth/logout', undefined],
 ])('%s posts to %s with only the listed keys', async (_name, send, path, body) => {
-  server.on(`POST ${path}`, { json: { ok: 1 } });
+  api.server.on(`POST ${path}`, { json: { ok: 1 } });
 
   const response = await send();
 
   expect(response.data).toEqual({ ok: 1 });
-  const [seen] = server.requests;
+  const [seen] = api.server.requests;
   expect(seen.method).toBe('POST');
   expect(seen.path).toBe(path);
   if (body === undefined) {

@@ -1,20 +1,9 @@
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { OrdersApiClient } from './orders_api_client';
 
 const client = new OrdersApiClient();
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
-});
+const api = withLocalApiServer();
 
 describe('getOrdersHistory', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -23,12 +12,12 @@ describe('getOrdersHistory', () => {
     ['an offset only', { offset: 30 }, 'limit=10&offset=30'],
     ['both values', { limit: 5, offset: 20 }, 'limit=5&offset=20'],
   ])('with %s asks for %s', async (_case, params, query) => {
-    server.on('GET /order/get-order-history', { json: { messages: [] } });
+    api.server.on('GET /order/get-order-history', { json: { messages: [] } });
 
     const response = await client.getOrdersHistory(params);
 
     expect(response.data).toEqual({ messages: [] });
-    expect(server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([
+    expect(api.server.requests.map((r) => [r.method, r.path, r.rawBody])).toEqual([
       ['GET', `/order/get-order-history?${query}`, ''],
     ]);
   });
@@ -40,12 +29,12 @@ describe('getOrderData', () => {
     ['a number', 10045, '10045'],
     ['an id with path and query characters', 'a&b=1/c?d#e', 'a%26b%3D1%2Fc%3Fd%23e'],
   ])('keeps %s inside the "id" value', async (_case, id, sent) => {
-    server.on('GET /order/find-order', { json: { id: String(id) } });
+    api.server.on('GET /order/find-order', { json: { id: String(id) } });
 
     const response = await client.getOrderData({ id });
 
     expect(response.data).toEqual({ id: String(id) });
-    const [seen] = server.requests;
+    const [seen] = api.server.requests;
     expect(seen.path).toBe(`/order/find-order?id=${sent}`);
     const query = new URLSearchParams(seen.path.split('?')[1]);
     expect([...query.keys()]).toEqual(['id']);

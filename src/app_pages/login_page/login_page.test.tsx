@@ -7,21 +7,11 @@ import { settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { colors } from '@/constants/colors';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type Answer } from '@/test_support/local_api_server';
 import { renderApp } from '@/test_support/render_app';
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
-});
+const api = withLocalApiServer();
 
 const pages = { [RouteName.LoadingRoute]: () => <Text>loading page</Text> };
 
@@ -47,14 +37,14 @@ describe('affirmation', () => {
     ],
     ['the default when the request fails', { status: 500, json: {} }, 'ТИ СПРАВЖНЯ ❤️'],
   ])('without settings in the store, shows %s in upper case', async (_case, answer, shown) => {
-    server.on('GET /settings/get-settings', answer);
+    api.server.on('GET /settings/get-settings', answer);
     await openPhoneEntry();
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
   it('with settings already in the store, requests nothing and stays empty', async () => {
-    server.on('GET /settings/get-settings', { json: settingsBody });
+    api.server.on('GET /settings/get-settings', { json: settingsBody });
     const app = renderApp({ pages });
     await screen.findByText('loading page');
     runInAction(() => (app.store.appSettings = GlobalAppSettings.fromJSON(settingsBody)));
@@ -79,7 +69,7 @@ describe('guest entry', () => {
     ],
     ['no settings at all hide it', { status: 500, json: {} }, 'ТИ СПРАВЖНЯ ❤️', false],
   ])('%s', async (_case, answer, text, shown) => {
-    server.on('GET /settings/get-settings', answer);
+    api.server.on('GET /settings/get-settings', answer);
     await openPhoneEntry();
     expect(guestButton()).toBeNull();
 
@@ -89,7 +79,7 @@ describe('guest entry', () => {
   });
 
   it('a full Ukrainian number greys the button for good, and it still lets the guest in', async () => {
-    server.on('GET /settings/get-settings', { json: settingsBody });
+    api.server.on('GET /settings/get-settings', { json: settingsBody });
     const { router } = await openPhoneEntry();
     await screen.findByRole('button', { name: 'Увійти як гість' });
     expect(titleColor('Увійти як гість')).toBe(colors.black);

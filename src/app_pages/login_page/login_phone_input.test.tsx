@@ -4,24 +4,14 @@ import { Text } from 'react-native';
 import { buyerBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type Answer } from '@/test_support/local_api_server';
 import { renderApp } from '@/test_support/render_app';
 
 import { SETTINGS_UUID_KEY } from './device_identity';
 import { LoginPhoneInput } from './login_phone_input';
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
-});
+const api = withLocalApiServer();
 
 const stubPages = {
   [RouteName.LoadingRoute]: () => <Text>loading page</Text>,
@@ -62,17 +52,17 @@ describe('checks before the request', () => {
     fireEvent.press(loginButton());
 
     expect(await screen.findByText('Вкажіть правильний номер')).toBeOnTheScreen();
-    expect(server.seen('POST /auth/login')).toHaveLength(0);
+    expect(api.server.seen('POST /auth/login')).toHaveLength(0);
   });
 
   it("sends another country's dial code and text as typed, with no length check beyond 7", async () => {
-    server.on('GET /auth/get-countries', {
+    api.server.on('GET /auth/get-countries', {
       json: [
         { name: 'Україна', isoCode: 'UA', phoneCode: 380 },
         { name: 'Польща', isoCode: 'PL', phoneCode: 48 },
       ],
     });
-    server.on('POST /auth/login', codeSent);
+    api.server.on('POST /auth/login', codeSent);
     await openPhoneEntry();
     fireEvent.press(screen.getByRole('button', { name: 'Обрати країну' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Польща' }));
@@ -81,7 +71,7 @@ describe('checks before the request', () => {
     fireEvent.press(loginButton());
 
     await screen.findByText('confirm 380501234567');
-    expect(server.seen('POST /auth/login')[0].body).toMatchObject({ phone: '+481234' });
+    expect(api.server.seen('POST /auth/login')[0].body).toMatchObject({ phone: '+481234' });
   });
 });
 
@@ -105,7 +95,7 @@ describe('answers of the server', () => {
     ['an error without "errors"', { status: 500, json: { message: 'boom' } }, 'Щось пішло не так'],
     ['no answer at all', { hangUp: true }, 'Щось пішло не так'],
   ])('%s shows its text under the field', async (_case, answer, text) => {
-    server.on('POST /auth/login', answer);
+    api.server.on('POST /auth/login', answer);
     await openPhoneEntry();
     fireEvent.changeText(field(), '0501234567');
 
@@ -116,7 +106,7 @@ describe('answers of the server', () => {
   });
 
   it('an "errors" object without "login" gives the error border and no text', async () => {
-    server.on('POST /auth/login', { status: 422, json: { errors: { phone: 'X' } } });
+    api.server.on('POST /auth/login', { status: 422, json: { errors: { phone: 'X' } } });
     await openPhoneEntry();
     fireEvent.changeText(field(), '0501234567');
 
@@ -128,7 +118,7 @@ describe('answers of the server', () => {
   });
 
   it('a 200 answer leaves the user on the page without a message', async () => {
-    server.on('POST /auth/login', { json: buyerBody });
+    api.server.on('POST /auth/login', { json: buyerBody });
     const { router } = await openPhoneEntry();
     fireEvent.changeText(field(), '0501234567');
 
@@ -139,13 +129,13 @@ describe('answers of the server', () => {
   });
 
   it('423 opens the confirmation with the phone and token of the answer; the next press clears the error', async () => {
-    server.on('POST /auth/login', { status: 429, json: {} });
+    api.server.on('POST /auth/login', { status: 429, json: {} });
     await openPhoneEntry();
     fireEvent.changeText(field(), '0501234567');
     await pressLogin();
     expect(screen.getByText('Занадто часто. Спробуйте через хвилину')).toBeOnTheScreen();
 
-    server.on('POST /auth/login', codeSent);
+    api.server.on('POST /auth/login', codeSent);
     fireEvent.press(loginButton());
 
     expect(screen.queryByText('Занадто часто. Спробуйте через хвилину')).toBeNull();
@@ -153,7 +143,7 @@ describe('answers of the server', () => {
   });
 
   it('hands phone and token to onCodeSent instead of opening the page', async () => {
-    server.on('POST /auth/login', codeSent);
+    api.server.on('POST /auth/login', codeSent);
     const onCodeSent = jest.fn();
     const { router } = await openPhoneEntry({
       [RouteName.LoginRoute]: () => (
@@ -171,14 +161,14 @@ describe('answers of the server', () => {
 
 describe('the request', () => {
   it('carries the phone and one device identity, created once per installation', async () => {
-    server.on('POST /auth/login', { status: 429, json: {} });
+    api.server.on('POST /auth/login', { status: 429, json: {} });
     await openPhoneEntry();
     fireEvent.changeText(field(), '0501234567');
 
     await pressLogin();
     await pressLogin();
 
-    const [first, second] = server.seen('POST /auth/login').map((r) => r.body);
+    const [first, second] = api.server.seen('POST /auth/login').map((r) => r.body);
     expect(first).toEqual({
       phone: '+380501234567',
       deviceId: expect.stringMatching(
@@ -194,7 +184,7 @@ describe('the request', () => {
 
   it('keeps the button active while loading; only the answer to the latest tap counts', async () => {
     const held: ((answer: Answer) => void)[] = [];
-    server.on('POST /auth/login', () => new Promise<Answer>((resolve) => held.push(resolve)));
+    api.server.on('POST /auth/login', () => new Promise<Answer>((resolve) => held.push(resolve)));
     const { store } = await openPhoneEntry();
     fireEvent.changeText(field(), '0501234567');
 
@@ -215,7 +205,7 @@ describe('the request', () => {
 
   it('drops an answer that arrives after the form is gone', async () => {
     let answer: (value: Answer) => void = () => undefined;
-    server.on('POST /auth/login', () => new Promise<Answer>((resolve) => (answer = resolve)));
+    api.server.on('POST /auth/login', () => new Promise<Answer>((resolve) => (answer = resolve)));
     const onCodeSent = jest.fn();
     const errors = jest.spyOn(console, 'error');
     const { store, view } = await openPhoneEntry({
@@ -225,7 +215,7 @@ describe('the request', () => {
     });
     fireEvent.changeText(field(), '0501234567');
     fireEvent.press(loginButton());
-    await waitFor(() => expect(server.seen('POST /auth/login')).toHaveLength(1));
+    await waitFor(() => expect(api.server.seen('POST /auth/login')).toHaveLength(1));
 
     view.unmount();
     answer(codeSent);

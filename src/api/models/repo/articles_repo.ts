@@ -10,6 +10,10 @@ export class ArticlesRepo extends CommonRepo {
   }
 
   getArticle(params: RequestParams): Promise<ApiResult<ArticleData>> {
-    return this.callApiMethod<ArticleData>((p) => this.client.getArticleById(p), (body) => ArticleData.fromJSON(body), params);
+    return this.callApiMethod<ArticleData>(
+      (p) => this.client.getArticleById(p),
+      (body) => ArticleData.fromJSON(body),
+      params,
+    );
   }
 }

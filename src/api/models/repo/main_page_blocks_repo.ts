@@ -11,8 +11,13 @@ export class MainPageBlocksRepo extends CommonRepo {
   }
 
   getHomePageBlocks(params: RequestParams = {}): Promise<ApiResult<MainPageBlockDataList>> {
-    return this.callApiMethod<MainPageBlockDataList>((p) => this.client.getMainPageBlocks(p), (body) => MainPageBlockDataList.fromJSON(body), params, {
-      localStorageKey: storageKey(LocalStorageDataKeys.MAIN_PAGE_BLOCKS_DATA_KEY),
-    });
+    return this.callApiMethod<MainPageBlockDataList>(
+      (p) => this.client.getMainPageBlocks(p),
+      (body) => MainPageBlockDataList.fromJSON(body),
+      params,
+      {
+        localStorageKey: storageKey(LocalStorageDataKeys.MAIN_PAGE_BLOCKS_DATA_KEY),
+      },
+    );
   }
 }

@@ -10,6 +10,10 @@ export class OneOrderRepo extends CommonRepo {
   }
 
   getOrder(params: RequestParams): Promise<ApiResult<OrderContentData>> {
-    return this.callApiMethod<OrderContentData>((p) => this.client.getOrderData(p), (body) => OrderContentData.fromJSON(body), params);
+    return this.callApiMethod<OrderContentData>(
+      (p) => this.client.getOrderData(p),
+      (body) => OrderContentData.fromJSON(body),
+      params,
+    );
   }
 }

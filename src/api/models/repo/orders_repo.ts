@@ -11,12 +11,21 @@ export class OrdersRepo extends CommonRepo {
   }
 
   getOrdersHistory(params: RequestParams = {}): Promise<ApiResult<MessageDataList>> {
-    return this.callApiMethod<MessageDataList>((p) => this.client.getOrdersHistory(p), (body) => MessageDataList.fromJSON(body), params, {
-      localStorageKey: storageKey(LocalStorageDataKeys.ORDERS_DATA_KEY),
-    });
+    return this.callApiMethod<MessageDataList>(
+      (p) => this.client.getOrdersHistory(p),
+      (body) => MessageDataList.fromJSON(body),
+      params,
+      {
+        localStorageKey: storageKey(LocalStorageDataKeys.ORDERS_DATA_KEY),
+      },
+    );
   }
 
   getMoreOrdersHistory(params: RequestParams = {}): Promise<ApiResult<MessageDataList>> {
-    return this.callApiMethod<MessageDataList>((p) => this.client.getOrdersHistory(p), (body) => MessageDataList.fromJSON(body), params);
+    return this.callApiMethod<MessageDataList>(
+      (p) => this.client.getOrdersHistory(p),
+      (body) => MessageDataList.fromJSON(body),
+      params,
+    );
   }
 }

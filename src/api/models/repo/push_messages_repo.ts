@@ -11,8 +11,13 @@ export class PushMessagesRepo extends CommonRepo {
   }
 
   getMsgHistory(params: RequestParams = {}): Promise<ApiResult<PushMessageDataList>> {
-    return this.callApiMethod<PushMessageDataList>((p) => this.client.getMessages(p), (body) => PushMessageDataList.fromJSON(body), params, {
-      localStorageKey: storageKey(LocalStorageDataKeys.SERVER_PUSH_MESSAGES),
-    });
+    return this.callApiMethod<PushMessageDataList>(
+      (p) => this.client.getMessages(p),
+      (body) => PushMessageDataList.fromJSON(body),
+      params,
+      {
+        localStorageKey: storageKey(LocalStorageDataKeys.SERVER_PUSH_MESSAGES),
+      },
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer, type SeenRequest } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type SeenRequest } from '@/test_support/local_api_server';
 
 import {
   backgroundBody,
@@ -349,44 +349,34 @@ const uncachedCases: RepoCase[] = [
 const expectedValue = (c: RepoCase) => c.parse(c.answer);
 const rejectedAnswer = (c: RepoCase) => c.rejected ?? { unexpected: true };
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
-});
+const api = withLocalApiServer();
 
 describe.each(cachedCases)('cached $name', (c) => {
   const key = storageKey(c.key);
 
   it('stores the raw answer under its own key and serves it when the server answers 500', async () => {
-    server.on(c.route, { json: c.answer });
+    api.server.on(c.route, { json: c.answer });
 
     expect(await c.call()).toStrictEqual(expectedValue(c));
-    expect(server.requests[0]).toMatchObject(c.sent);
+    expect(api.server.requests[0]).toMatchObject(c.sent);
     expect([...memoryPreferenceStore.entries.keys()]).toEqual([key]);
     expect(JSON.parse(memoryPreferenceStore.entries.get(key)!)).toEqual({
       version: '1',
       jsonData: c.answer,
     });
 
-    server.on(c.route, { status: 500, json: {} });
+    api.server.on(c.route, { status: 500, json: {} });
 
     expect(await c.call()).toStrictEqual(expectedValue(c));
-    expect(server.seen(c.route)).toHaveLength(2);
+    expect(api.server.seen(c.route)).toHaveLength(2);
   });
 
   it('serves the stored copy, and keeps it, when the answer is one its record rejects', async () => {
-    server.on(c.route, { json: c.answer });
+    api.server.on(c.route, { json: c.answer });
     await c.call();
     const stored = memoryPreferenceStore.entries.get(key);
 
-    server.on(c.route, { json: rejectedAnswer(c) });
+    api.server.on(c.route, { json: rejectedAnswer(c) });
 
     expect(await c.call()).toStrictEqual(expectedValue(c));
     expect(memoryPreferenceStore.entries.get(key)).toBe(stored);
@@ -406,16 +396,16 @@ describe.each(uncachedCases)('not cached $name', (c) => {
   it('yields the answer and leaves every stored entry as it was', async () => {
     stored();
     const before = new Map(memoryPreferenceStore.entries);
-    server.on(c.route, { json: c.answer });
+    api.server.on(c.route, { json: c.answer });
 
     expect(await c.call()).toStrictEqual(expectedValue(c));
-    expect(server.requests[0]).toMatchObject(c.sent);
+    expect(api.server.requests[0]).toMatchObject(c.sent);
     expect(memoryPreferenceStore.entries).toEqual(before);
   });
 
   it('yields the server error even when a stored copy exists', async () => {
     stored();
-    server.on(c.route, { status: 500, json: {} });
+    api.server.on(c.route, { status: 500, json: {} });
 
     const result = await c.call();
 
@@ -430,7 +420,7 @@ const factCases = [...cachedCases, ...uncachedCases].flatMap((c) =>
 
 describe.each(factCases)('parsed $name', (c) => {
   it('reads the answer into its record', async () => {
-    server.on(c.route, { json: c.answer });
+    api.server.on(c.route, { json: c.answer });
 
     expect(c.fact.read(await c.call())).toEqual(c.fact.is);
   });
@@ -438,7 +428,7 @@ describe.each(factCases)('parsed $name', (c) => {
 
 describe.each<RepoCase>([...cachedCases, ...uncachedCases])('$name', (c) => {
   it('yields ApiCallOtherError for an answer its record rejects when nothing is stored', async () => {
-    server.on(c.route, { json: rejectedAnswer(c) });
+    api.server.on(c.route, { json: rejectedAnswer(c) });
 
     expect(await c.call()).toBeInstanceOf(ApiCallOtherError);
   });
