@@ -10,6 +10,7 @@ import { LoginConfirmPage } from './login_page/login_confirm_page';
 import { LoginModalRoutePage } from './login_page/login_modal_page';
 import { LoginPage } from './login_page/login_page';
 import { MainRoutesPage, type TabPages } from './main_routes_page/main_routes_page';
+import { ModalBasicPage, ModalBasicShortRoutePage } from './modal_basic_page/modal_basic_page';
 
 const tab_pages: TabPages = {
   [RouteName.CatalogRoute]: CatalogPage,
@@ -27,4 +28,6 @@ export const app_pages: RootPages = {
   [RouteName.LoginRoute]: LoginPage,
   [RouteName.LoginConfirmRoute]: LoginConfirmPage,
   [RouteName.LoginModalRoute]: LoginModalRoutePage,
+  [RouteName.ModalBasicShortRoute]: ModalBasicShortRoutePage,
+  [RouteName.ModalBasicRoute]: ModalBasicPage,
 };

@@ -1,5 +1,8 @@
 import { type ReactNode } from 'react';
 
+import { type ModalBasicRouteArgs } from '@/common_ui/modal_basic';
+import { type ModalBasicShortRouteArgs } from '@/common_ui/modal_basic_short_page';
+
 import { type RouteName } from './route_table';
 
 /** Where a sign-in was asked for; the login modal's texts follow it. */
@@ -43,21 +46,8 @@ export interface LoginModalRouteArgs {
   loginSource: LoginSource;
 }
 
-export interface ModalBasicShortRouteArgs {
-  key?: string;
-  title: string;
-  child: ReactNode;
-}
-
-export interface ModalBasicRouteArgs {
-  key?: string;
-  header: ReactNode;
-  content: ReactNode;
-  action?: ReactNode;
-  smallPadding?: boolean;
-  bottomPadding?: boolean;
-  scrollable?: boolean;
-}
+export type { ModalBasicRouteArgs } from '@/common_ui/modal_basic';
+export type { ModalBasicShortRouteArgs } from '@/common_ui/modal_basic_short_page';
 
 /** The arguments each route takes; `undefined` where it takes none. */
 export type RootParamList = {

@@ -1,0 +1,46 @@
+import { useFocusEffect, type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { ModalBasic } from '@/common_ui/modal_basic';
+import { ModalBasicShortPage } from '@/common_ui/modal_basic_short_page';
+import { tryOpenUrl } from '@/helpers/try_open_url';
+import { type RootParamList } from '@/routes/route_args';
+import { type RouteName } from '@/routes/route_table';
+import { useAppRouter } from '@/routes/router_context';
+
+/** Whether the page is still shown, for links that finish after it has gone. */
+function useShown() {
+  const shown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      shown.current = true;
+      return () => {
+        shown.current = false;
+      };
+    }, []),
+  );
+  return shown;
+}
+
+/** The basic modal on its route, with the arguments the route carries. */
+export function ModalBasicPage() {
+  const router = useAppRouter();
+  const shown = useShown();
+  const { params } = useRoute<RouteProp<RootParamList, RouteName.ModalBasicRoute>>();
+  return (
+    <ModalBasic
+      {...params}
+      onClose={() => router.back()}
+      onOpenUrl={(url) => tryOpenUrl({ router, isMounted: shown.current }, url)}
+    />
+  );
+}
+
+/** The short modal card on its dialog route. */
+export function ModalBasicShortRoutePage() {
+  const router = useAppRouter();
+  const { params } = useRoute<RouteProp<RootParamList, RouteName.ModalBasicShortRoute>>();
+  return (
+    <ModalBasicShortPage title={params.title} child={params.child} onClose={() => router.back()} />
+  );
+}
