@@ -102,7 +102,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'src/test_support/**'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.after_env.ts', 'src/test_support/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
 ]);

@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   // Integration tests talk to real local servers; shared machines are slow at times.
   testTimeout: 30_000,
   testPathIgnorePatterns: [
