@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
+import { settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
+import { memoryAppInfo } from '@/platform/app_info/memory';
 import { memoryConnectivity } from '@/platform/connectivity/memory';
 import { memoryLifecycle } from '@/platform/lifecycle/memory';
 import { RouteName } from '@/routes/route_table';
@@ -56,6 +58,7 @@ beforeEach(async () => {
   });
   memoryConnectivity.reset();
   memoryLifecycle.reset();
+  memoryAppInfo.reset();
   resetCartCounterProviderForTests();
 });
 
@@ -111,6 +114,33 @@ describe('MainRoutesPage', () => {
     act(() => memoryConnectivity.report(['wifi']));
     fireEvent.press(tab('Кошик'));
     expect(await screen.findByText('cart tab')).toBeTruthy();
+  });
+
+  it('covers the tab pages with the offline prompt until a report says the connection is back', async () => {
+    await openFrame();
+
+    act(() => memoryConnectivity.report(['none']));
+    expect(screen.getByText('Ти офлайн!')).toBeOnTheScreen();
+    expect(screen.queryByText('main tab')).toBeNull();
+    expect(tab('Магазини')).toBeOnTheScreen();
+
+    act(() => memoryConnectivity.report(['wifi', 'vpn']));
+    expect(screen.queryByText('Ти офлайн!')).toBeNull();
+    expect(screen.getByText('main tab')).toBeOnTheScreen();
+  });
+
+  it('replaces the tabs with the update prompt for an outdated build, offline or not', async () => {
+    memoryAppInfo.packageInfo = { version: '1.0.0', buildNumber: '160' };
+    server.on('GET /settings/get-settings', { json: { ...settingsBody, buildAndroid: '161' } });
+    const { store } = await openFrame();
+
+    await act(() => store.getGlobalAppSettings());
+    expect(screen.getByText('Час оновитись!')).toBeOnTheScreen();
+    expect(screen.queryByText('main tab')).toBeNull();
+
+    act(() => memoryConnectivity.report(['none']));
+    expect(screen.getByText('Час оновитись!')).toBeOnTheScreen();
+    expect(screen.queryByText('Ти офлайн!')).toBeNull();
   });
 
   it('syncs once for two returns to the foreground within 15 minutes, reloading the slides each time', async () => {

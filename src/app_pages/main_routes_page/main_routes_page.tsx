@@ -20,10 +20,12 @@ import { useStore } from '@/store/store_context';
 import { addSysLog } from '@/store/sys_log';
 
 import { EmptyPage } from '../empty_page';
-import { isProfileIncomplete } from './is_build_outdated';
+import { isBuildOutdated, isProfileIncomplete } from './is_build_outdated';
 import { mainRoutesPageDictionary } from './main_routes_page_dictionary';
 import { NavBar } from './nav_bar';
 import { settingsXml } from './nav_bar_icons';
+import { OfflineModal } from '../offline_modal/offline_modal';
+import { UpdateModal } from '../update_modal/update_modal';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
 
@@ -103,25 +105,40 @@ export const MainRoutesPage = observer(function MainRoutesPage({
   );
 
   const showPersonalDot = hasNewNotifications || isProfileIncomplete(store.buyerInfoStore.data);
+  const outdated = isBuildOutdated(store);
+  const offline = isConnected === false;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={styles.page}>
         <Tabs.Navigator
           initialRouteName={RouteName.MainAppRoute}
-          tabBarPosition="bottom"
           screenOptions={{ lazy: true, swipeEnabled: false, animationEnabled: true }}
-          tabBar={({ state, navigation }) => (
-            <NavBar
-              activeIndex={state.index}
-              cartCount={cartCount}
-              showPersonalDot={showPersonalDot}
-              onTap={(index) => {
-                if (!connected.current) return;
-                if (index === 3) for (const listener of [...cartTabListeners]) listener();
-                navigation.navigate(state.routes[index].name);
-              }}
-            />
+          // The bar sits outside the pages, so that the prompts cover the pages only.
+          tabBar={() => null}
+          layout={({ children, state, navigation }) => (
+            <View style={styles.page}>
+              {outdated ? (
+                <UpdateModal>{children}</UpdateModal>
+              ) : (
+                <View style={styles.page}>
+                  <View style={styles.page} aria-hidden={offline}>
+                    {children}
+                  </View>
+                  {offline && <OfflineModal />}
+                </View>
+              )}
+              <NavBar
+                activeIndex={state.index}
+                cartCount={cartCount}
+                showPersonalDot={showPersonalDot}
+                onTap={(index) => {
+                  if (!connected.current) return;
+                  if (index === 3) for (const listener of [...cartTabListeners]) listener();
+                  navigation.navigate(state.routes[index].name);
+                }}
+              />
+            </View>
           )}
         >
           {tabRoutes.map((route) => (

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BuyerInfo } from '@/api/models/buyer_info';
+import { createTestStore } from '@/store/create_test_store';
+import { StoreProvider } from '@/store/store_context';
+
+import { OfflineModal, TRY_AGAIN_MS } from './offline_modal';
+
+const buyer = (phone: string) =>
+  BuyerInfo.fromJSON({
+    type: 'buyer',
+    localCurrencyId: 1,
+    currentLanguage: 'uk',
+    currentGeoPosition: 'UA',
+    lastName: 'Коваленко',
+    firstName: 'Олена',
+    middleName: '',
+    phone,
+    city: 'Київ',
+    isSubscribed: false,
+    hasWebAuthn: false,
+    accessToken: 'a',
+    refreshToken: 'r',
+  });
+
+function renderPrompt(buyerInfo?: BuyerInfo) {
+  const store = createTestStore();
+  if (buyerInfo) store.buyerInfoStore.setData(buyerInfo);
+  return render(
+    <StoreProvider store={store}>
+      <OfflineModal />
+    </StoreProvider>,
+  );
+}
+
+const tryAgain = () => screen.getByRole('button', { name: 'Спробуй ще раз' });
+
+describe('OfflineModal', () => {
+  it('shows the client card with the phone and its barcode for a signed-in buyer', () => {
+    renderPrompt(buyer('380501234567'));
+    expect(screen.getByTestId('client-card')).toHaveTextContent('380501234567');
+    expect(screen.getByLabelText('Штрихкод картки клієнта')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a guest', undefined],
+    ['a buyer without a phone', buyer('')],
+  ])('shows no client card for %s', (_label, buyerInfo) => {
+    renderPrompt(buyerInfo);
+    expect(screen.queryByTestId('client-card')).toBeNull();
+  });
+
+  describe('with a clock', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('waits for 2 seconds on try again and stays shown', () => {
+      renderPrompt();
+      fireEvent.press(tryAgain());
+      expect(tryAgain()).toBeBusy();
+
+      act(() => jest.advanceTimersByTime(TRY_AGAIN_MS - 1));
+      fireEvent.press(tryAgain());
+      expect(tryAgain()).toBeBusy();
+
+      act(() => jest.advanceTimersByTime(1));
+      expect(tryAgain()).not.toBeBusy();
+      expect(screen.getByText('Ти офлайн!')).toBeOnTheScreen();
+    });
+
+    it('leaves no timer behind when it goes away during the wait', () => {
+      const view = renderPrompt(buyer('380501234567'));
+      fireEvent.press(tryAgain());
+      act(() => jest.advanceTimersByTime(500));
+
+      view.unmount();
+      // Frames already queued by the pulse run out within a frame or two.
+      act(() => jest.advanceTimersByTime(100));
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+});
