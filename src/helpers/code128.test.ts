@@ -34,11 +34,15 @@ describe('encodeCode128', () => {
 
 describe('barsOf', () => {
   it.each([
-    ['the start B pattern', START_B, [
-      { x: 0, width: 2 },
-      { x: 3, width: 1 },
-      { x: 6, width: 1 },
-    ]],
+    [
+      'the start B pattern',
+      START_B,
+      [
+        { x: 0, width: 2 },
+        { x: 3, width: 1 },
+        { x: 6, width: 1 },
+      ],
+    ],
     ['a run that ends the pattern', '0111', [{ x: 1, width: 3 }]],
     ['no dark module', '000', []],
   ])('joins the dark modules of %s', (_label, modules, bars) => {

@@ -1,11 +1,12 @@
-// The library's Code 128 encoder alone: it picks the code sets A, B and C and adds the checksum.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const Code128Auto: Code128Encoder = require('jsbarcode/bin/barcodes/CODE128/CODE128_AUTO.js')
-  .default;
-
 interface Code128Encoder {
   new (text: string, options: object): { valid(): boolean; encode(): { data: string } };
 }
+
+// The library's Code 128 encoder alone: it picks the code sets A, B and C and adds the checksum.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const encoder = require('jsbarcode/bin/barcodes/CODE128/CODE128_AUTO.js') as {
+  default: Code128Encoder;
+};
 
 /** One dark bar, in modules (the narrowest bar width) from the left edge. */
 export interface Bar {
@@ -20,7 +21,7 @@ export interface Bar {
 export function encodeCode128(text: string): string | undefined {
   if (!/^[\x00-\x7F]+$/.test(text)) return undefined;
   try {
-    const barcode = new Code128Auto(text, {});
+    const barcode = new encoder.default(text, {});
     return barcode.valid() ? barcode.encode().data : undefined;
   } catch {
     return undefined;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { createTestStore } from '@/store/create_test_store';
@@ -52,7 +53,10 @@ describe('OfflineModal', () => {
 
   describe('with a clock', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
-    afterEach(() => jest.useRealTimers());
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
 
     it('waits for 2 seconds on try again and stays shown', () => {
       renderPrompt();
@@ -68,15 +72,29 @@ describe('OfflineModal', () => {
       expect(screen.getByText('Ти офлайн!')).toBeOnTheScreen();
     });
 
-    it('leaves no timer behind when it goes away during the wait', () => {
+    it('stops the pulse and leaves no timer behind when it goes away during the wait', () => {
+      const running = runNativeAnimationsUntilStopped();
       const view = renderPrompt(buyer('380501234567'));
       fireEvent.press(tryAgain());
       act(() => jest.advanceTimersByTime(500));
+      expect(running.size).toBeGreaterThan(0);
 
       view.unmount();
-      // Frames already queued by the pulse run out within a frame or two.
       act(() => jest.advanceTimersByTime(100));
+      expect(running.size).toBe(0);
       expect(jest.getTimerCount()).toBe(0);
     });
   });
 });
+
+/** As on a device: a native animation runs until it is stopped. Yields the running ones. */
+function runNativeAnimationsUntilStopped(): Set<number> {
+  const native = NativeModules.NativeAnimatedModule as {
+    startAnimatingNode(id: number): void;
+    stopAnimation(id: number): void;
+  };
+  const running = new Set<number>();
+  jest.spyOn(native, 'startAnimatingNode').mockImplementation((id) => void running.add(id));
+  jest.spyOn(native, 'stopAnimation').mockImplementation((id) => void running.delete(id));
+  return running;
+}

@@ -8,9 +8,9 @@ import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { useStore } from '@/store/store_context';
 
-import { ClientCardWidget } from '../orders_page/barcode';
 import { offlineModalDictionary } from './offline_modal_dictionary';
 import { wifiOffXml } from './wifi_off_svg';
+import { ClientCardWidget } from '../orders_page/barcode';
 
 /** How long the try-again button shows its waiting state. */
 export const TRY_AGAIN_MS = 2000;
@@ -77,7 +77,7 @@ function PulsingIcon() {
       });
     const pulse = Animated.loop(Animated.sequence([step(1), step(0.9)]));
     pulse.start();
-
+    return () => pulse.stop();
   }, [scale]);
   return (
     <Animated.View style={[styles.icon, { transform: [{ scale }] }]}>

@@ -30,7 +30,13 @@ interface Heart {
 const between = (low: number, high: number) => low + Math.random() * (high - low);
 
 /** A coordinate that runs at `speed` from `start` and wraps around a span of `length + size`. */
-function wrapping(clock: Animated.Value, start: number, speed: number, length: number, size: number) {
+function wrapping(
+  clock: Animated.Value,
+  start: number,
+  speed: number,
+  length: number,
+  size: number,
+) {
   const span = length + size;
   const turns = Math.round((speed * TURN_SECONDS) / span);
   const moved = Animated.add(Animated.multiply(clock, (turns * span) / TURN_SECONDS), start);
@@ -106,11 +112,7 @@ export function HeartParticles() {
   };
 
   return (
-    <View
-      testID="heart-particles"
-      style={styles.layer}
-      onLayout={onLayout}
-    >
+    <View testID="heart-particles" aria-hidden style={styles.layer} onLayout={onLayout}>
       {hearts.map((heart, index) => (
         <HeartView key={index} heart={heart} />
       ))}

@@ -7,10 +7,10 @@ import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { getUrlLauncher } from '@/platform/url_launcher';
 
-import { ButtonCommon } from '../orders_page/button_common';
 import { HeartParticles } from './heart_particles';
-import { MANY_HEARTS_HEIGHT, MANY_HEARTS_WIDTH, manyHeartsXml } from './update_pictures';
 import { updateModalDictionary } from './update_modal_dictionary';
+import { MANY_HEARTS_HEIGHT, MANY_HEARTS_WIDTH, manyHeartsXml } from './update_pictures';
+import { ButtonCommon } from '../orders_page/button_common';
 
 /** Opens the app's page in the store application; a page that cannot be opened changes nothing. */
 export function openStore(): void {
