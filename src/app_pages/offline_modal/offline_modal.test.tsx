@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { createTestStore } from '@/store/create_test_store';
 import { StoreProvider } from '@/store/store_context';
+import { runNativeAnimationsUntilStopped } from '@/test_support/native_animations';
 
 import { OfflineModal, TRY_AGAIN_MS } from './offline_modal';
 
@@ -86,15 +86,3 @@ describe('OfflineModal', () => {
     });
   });
 });
-
-/** As on a device: a native animation runs until it is stopped. Yields the running ones. */
-function runNativeAnimationsUntilStopped(): Set<number> {
-  const native = NativeModules.NativeAnimatedModule as {
-    startAnimatingNode(id: number): void;
-    stopAnimation(id: number): void;
-  };
-  const running = new Set<number>();
-  jest.spyOn(native, 'startAnimatingNode').mockImplementation((id) => void running.add(id));
-  jest.spyOn(native, 'stopAnimation').mockImplementation((id) => void running.delete(id));
-  return running;
-}

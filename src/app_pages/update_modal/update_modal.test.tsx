@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NativeModules, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { appConfig } from '@/config';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { createTestStore } from '@/store/create_test_store';
 import { restoreConfig } from '@/test_support/api_test_env';
+import { runNativeAnimationsUntilStopped } from '@/test_support/native_animations';
 
 import { UpdateModal } from './update_modal';
 
@@ -83,15 +84,3 @@ describe('UpdateModal', () => {
     });
   });
 });
-
-/** As on a device: a native animation runs until it is stopped. Yields the running ones. */
-function runNativeAnimationsUntilStopped(): Set<number> {
-  const native = NativeModules.NativeAnimatedModule as {
-    startAnimatingNode(id: number): void;
-    stopAnimation(id: number): void;
-  };
-  const running = new Set<number>();
-  jest.spyOn(native, 'startAnimatingNode').mockImplementation((id) => void running.add(id));
-  jest.spyOn(native, 'stopAnimation').mockImplementation((id) => void running.delete(id));
-  return running;
-}
