@@ -1,4 +1,5 @@
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { fakeClockUntilDelay, turn } from '@/test_support/fake_clock';
 import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
 
 import { CALLBACK_DELAY_MS, SimpleApiRequets } from './simple_api_requets';
@@ -17,18 +18,6 @@ afterEach(async () => {
   await server.stop();
   restoreConfig();
 });
-
-/** Lets the socket and promise callbacks run while the fake clock stands still. */
-const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Fake timers with a spy that shows when the delay after the answer has started. */
-function fakeClock() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  const timers = jest.spyOn(global, 'setTimeout');
-  return async () => {
-    while (!timers.mock.calls.some(([, ms]) => ms === CALLBACK_DELAY_MS)) await turn();
-  };
-}
 
 it.each<[string, Answer, (r: BaseApiResponse) => void]>([
   [
@@ -51,7 +40,7 @@ it.each<[string, Answer, (r: BaseApiResponse) => void]>([
   'sendCallBack holds back %s for two seconds after the server answered',
   async (_case, answer, check) => {
     server.on('POST /account/callback', answer);
-    const delayStarted = fakeClock();
+    const delayStarted = fakeClockUntilDelay(CALLBACK_DELAY_MS);
 
     let settled = false;
     const pending = new SimpleApiRequets().sendCallBack({ name: 'Олена', phone: '380000000001' });
