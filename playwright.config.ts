@@ -2,8 +2,16 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-// Ports of their own, so a running `npm start` does not get in the way.
-export const e2ePorts = { api: 18710, site: 18711, image: 18712, media: 18713, app: 18720 };
+// Ports of their own, so a running `npm start` does not get in the way; E2E_PORT_BASE moves
+// them all, so that two checkouts can run their browser tests side by side.
+const base = Number(process.env.E2E_PORT_BASE ?? 18710);
+export const e2ePorts = {
+  api: base,
+  site: base + 1,
+  image: base + 2,
+  media: base + 3,
+  app: base + 10,
+};
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
