@@ -19,6 +19,20 @@ const nativeOnly = [
   '@react-native-cookies/cookies',
 ];
 
+const nativePaths = nativeOnly.map((name) => ({
+  name,
+  message: 'Reach the device through src/platform/ only.',
+}));
+
+// Test files and the test support they share; production code never imports the latter.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
+const testSupport = [
+  {
+    group: ['@/test_support', '@/test_support/**', '**/test_support', '**/test_support/**'],
+    message: 'Test support is for tests only.',
+  },
+];
+
 // Secrets and personal data never reach a log line.
 const secretName = '/([Tt]oken|[Cc]ode|[Pp]hone|[Pp]assword)/';
 const logCallee =
@@ -70,20 +84,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  // One rule entry per group of files: a later entry of the same rule replaces an earlier one.
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { paths: nativePaths, patterns: testSupport }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: testSupport }] },
+  },
+  {
+    files: testFiles,
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: nativeOnly.map((name) => ({
-            name,
-            message: 'Reach the device through src/platform/ only.',
-          })),
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: nativePaths }] },
   },
   {
     files: ['sandbox/**/*.{ts,js}', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs,js}', '*.config.{js,ts}'],

@@ -1,7 +1,4 @@
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { withLocalApiServer } from '@/test_support/local_api_fixture';
-import { type SeenRequest } from '@/test_support/local_api_server';
-
 import {
   backgroundBody,
   bannersBody,
@@ -10,7 +7,10 @@ import {
   ordersBody,
   pushHistoryBody,
   slidesBody,
-} from './all_data_repo_fixtures';
+} from '@/test_support/all_data_repo_fixtures';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type SeenRequest } from '@/test_support/local_api_server';
+
 import { ArticlesRepo } from './articles_repo';
 import { BuyerFundsRepo } from './buyer_funds_repo';
 import { GlobalAppSettingsRepo } from './global_app_settings_repo';
