@@ -38,6 +38,17 @@ const secretName = '/([Tt]oken|[Cc]ode|[Pp]hone|[Pp]assword)/';
 const logCallee =
   "CallExpression:matches([callee.object.name='console'], [callee.name='addSysLog'], [callee.property.name='addSysLog'], [callee.object.name='devLog'])";
 
+const noSecretsInLogs = [
+  {
+    selector: `${logCallee} > Identifier[name=${secretName}]`,
+    message: 'Tokens, codes and phone numbers never go into a log line.',
+  },
+  {
+    selector: `${logCallee} MemberExpression[property.name=${secretName}]`,
+    message: 'Tokens, codes and phone numbers never go into a log line.',
+  },
+];
+
 module.exports = defineConfig([
   ...expoConfig,
   {
@@ -71,16 +82,20 @@ module.exports = defineConfig([
           'newlines-between': 'always',
         },
       ],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs],
+    },
+  },
+  {
+    // One import style in the app: `@/` instead of `../` chains.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: `${logCallee} > Identifier[name=${secretName}]`,
-          message: 'Tokens, codes and phone numbers never go into a log line.',
-        },
-        {
-          selector: `${logCallee} MemberExpression[property.name=${secretName}]`,
-          message: 'Tokens, codes and phone numbers never go into a log line.',
-        },
+        ...noSecretsInLogs,
+        ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
+          selector: `${node}[source.value=/^\\.\\.\\//]`,
+          message: "Import from a parent folder through '@/'.",
+        })),
       ],
     },
   },

@@ -1,9 +1,9 @@
 import { appConfig } from '@/config';
+import { loadAndSetHeaders } from '@/main';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
-import { loadAndSetHeaders } from '../main';
 import { DioHelper } from './dio_helper';
 
 const api = withLocalApiServer();

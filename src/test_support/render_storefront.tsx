@@ -19,7 +19,7 @@ import { StoreProvider } from '@/store/store_context';
 import { createTestStore } from './create_test_store';
 
 export interface StorefrontSetUp {
-  /** Stored QA settings; none stored when absent. */
+  /** Stored QA settings; none stored when undefined. */
   settingsQA?: Partial<SettingsQA>;
   /** Server settings: the start path and the outside links. */
   appSettings?: { url?: string; externalLinks?: string[] };

@@ -1,5 +1,13 @@
 import { autorun } from 'mobx';
 
+import { BuyerFunds } from '@/api/models/buyer_funds';
+import { BuyerInfo } from '@/api/models/buyer_info';
+import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { type HomePageBackgroundData } from '@/api/models/home_page_background_data';
+import { type HomePageBannersData } from '@/api/models/home_page_banners_data';
+import { type MessageDataList } from '@/api/models/message_data';
+import { type PushMessageDataList } from '@/api/models/push_message_data';
+import { ShopsData } from '@/api/models/shops_data';
 import { memoryBadge } from '@/platform/badge/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -18,14 +26,6 @@ import { createTestStore } from '@/test_support/create_test_store';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { AllDataRepo, LAST_DATA_FETCH, TOO_EARLY_LOG } from './all_data_repo';
-import { BuyerFunds } from '../buyer_funds';
-import { BuyerInfo } from '../buyer_info';
-import { GlobalAppSettings } from '../global_app_settings';
-import { type HomePageBackgroundData } from '../home_page_background_data';
-import { type HomePageBannersData } from '../home_page_banners_data';
-import { type MessageDataList } from '../message_data';
-import { type PushMessageDataList } from '../push_message_data';
-import { ShopsData } from '../shops_data';
 
 const NOW = 1_700_000_000_000;
 const routes = syncRoutes.map(([route]) => route);

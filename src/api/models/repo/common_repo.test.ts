@@ -1,3 +1,9 @@
+import {
+  ApiCallNetworkError,
+  ApiCallOtherError,
+  ApiCallServerError,
+  isApiCallError,
+} from '@/api/api_call_error';
 import { DioHelper } from '@/api/dio_helper';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
@@ -8,12 +14,6 @@ import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { CommonRepo } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import {
-  ApiCallNetworkError,
-  ApiCallOtherError,
-  ApiCallServerError,
-  isApiCallError,
-} from '../../api_call_error';
 
 interface Profile {
   name: string;

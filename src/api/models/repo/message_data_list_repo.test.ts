@@ -1,10 +1,10 @@
+import { ApiCallServerError, isApiCallError } from '@/api/api_call_error';
+import { type MessageDataList } from '@/api/models/message_data';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import { MessageDataListRepo } from './message_data_list_repo';
-import { ApiCallServerError, isApiCallError } from '../../api_call_error';
-import { type MessageDataList } from '../message_data';
 
 const key = storageKey(LocalStorageDataKeys.ORDERS_DATA_KEY);
 const order = (id: number, create: string) => ({ id, date: { create } });

@@ -1,9 +1,9 @@
+import { ApiCallServerError, type BaseApiResponse } from '@/api/api_call_error';
 import { fakeClockUntilDelay, turn } from '@/test_support/fake_clock';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
 
 import { CALLBACK_DELAY_MS, SimpleApiRequets } from './simple_api_requets';
-import { ApiCallServerError, type BaseApiResponse } from '../../api_call_error';
 
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,9 +1,9 @@
+import { ApiCallServerError } from '@/api/api_call_error';
 import { fakeClockUntilDelay, turn } from '@/test_support/fake_clock';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
 
 import { RESEND_CODE_DELAY_MS, UserAuthApi } from './user_auth_api';
-import { ApiCallServerError } from '../../api_call_error';
 
 afterEach(() => {
   jest.restoreAllMocks();
