@@ -7,6 +7,7 @@ import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { errorColor } from '@/constants/main_theme';
 import { keyboardInputType } from '@/constants/phone_mask';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { translation } from '@/l10n/translation';
 import { getHaptics } from '@/platform/haptics';
 import { useStore } from '@/store/store_context';
@@ -35,15 +36,8 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
   const [isFocused, setIsFocused] = useState(false);
   const [qaActivated, setQaActivated] = useState(false);
   const input = useRef<TextInput>(null);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
   const latestRequest = useRef(0);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const confirmCodePressed = async (typed: string) => {
     if (typed === appConfig.qaUnlockCode && phone === appConfig.qaUnlockPhone) {
@@ -60,7 +54,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
     setError(undefined);
     const holder = await store.confirmCode({ code: typed, token });
     // A result for a form that is gone, or overtaken by a newer request, is dropped.
-    if (!isMounted.current || request !== latestRequest.current) return;
+    if (!isMounted() || request !== latestRequest.current) return;
     setLoading(false);
     if (!holder.error && holder.data) {
       onSuccess(holder.data);
