@@ -8,7 +8,7 @@ import { colors } from '@/constants/colors';
 import { errorColor } from '@/constants/main_theme';
 import { keyboardInputType } from '@/constants/phone_mask';
 import { useIsMounted } from '@/hooks/use_is_mounted';
-import { translation } from '@/l10n/translation';
+import { serverErrorText, translation } from '@/l10n/translation';
 import { getHaptics } from '@/platform/haptics';
 import { useStore } from '@/store/store_context';
 
@@ -60,7 +60,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
       onSuccess(holder.data);
       return;
     }
-    setError(translation(parseErrorResponse(holder, 'token') ?? '', dictionary));
+    setError(serverErrorText(parseErrorResponse(holder, 'token') ?? '', dictionary));
   };
 
   const onChangeCode = (text: string) => {

@@ -10,7 +10,7 @@ import {
   loadLoginCountries,
 } from '@/common_ui/country_phone_input';
 import { useIsMounted } from '@/hooks/use_is_mounted';
-import { translation } from '@/l10n/translation';
+import { serverErrorText, translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -113,7 +113,7 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
       errorKey = 'UNKNOWN_ERROR';
     }
     setLoading(false);
-    if (errorKey !== undefined) setError(translation(errorKey, dictionary));
+    if (errorKey !== undefined) setError(serverErrorText(errorKey, dictionary));
   };
 
   const _onEnterGuest = () => {
