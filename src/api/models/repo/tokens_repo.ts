@@ -1,12 +1,12 @@
 import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 
+import { DioHelper } from '@/api/dio_helper';
 import { getBodyOnGetAdapter } from '@/platform/http_transport';
 import { getSecureStore } from '@/platform/secure_store';
 import { addSysLog } from '@/store/sys_log';
 
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { noTokens, type TokensData } from './tokens_data';
-import { DioHelper } from '../../dio_helper';
 
 const REFRESH_TOKEN = 'refreshToken';
 const ACCESS_TOKEN = 'accessToken';
@@ -60,7 +60,7 @@ export class TokensRepo {
     return TokensRepo._instance;
   }
 
-  /** A failed read keeps that value and every later one absent; the load still completes. */
+  /** A failed read keeps that value and every later one undefined; the load still completes. */
   async loadKeys(): Promise<boolean> {
     const store = getSecureStore();
     const read: { refreshToken?: string; accessToken?: string; expiry?: string } = {};
