@@ -101,6 +101,9 @@ check('android bundle', 'npx', [
   join(work, 'android'),
 ]);
 
+// The native project as a device build would get it (manifest, resources, version code).
+check('android project', 'node', ['--import', 'tsx', 'scripts/check_android_project.ts']);
+
 rmSync(work, { recursive: true, force: true });
 console.log('\n' + summary.join('\n'));
 console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
