@@ -80,11 +80,16 @@ if (sandboxTests.length > 0) {
 
 if (findFiles('e2e', '.spec.ts').length > 0) {
   console.log('\n== browser');
+  // Installs Debian's Chromium when it is missing and this is root with apt-get at hand,
+  // else says the one command to run; the browser tests are skipped as failed then.
+  const hasChromium = run('node', ['--import', 'tsx', 'scripts/ensure_chromium.ts']);
   const e2eOut = join(work, 'e2e.json');
-  const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
-  });
-  if (existsSync(e2eOut)) {
+  const ok =
+    hasChromium &&
+    run('npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+    });
+  if (hasChromium && existsSync(e2eOut)) {
     const stats = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
     record('browser', stats.expected + stats.flaky, stats.unexpected, ok);
   } else {
