@@ -61,12 +61,12 @@ export async function startUp(): Promise<StartupResult> {
 export function AppEntry() {
   const [started, setStarted] = useState<StartupResult>();
   useEffect(() => {
-    let alive = true;
+    let isMounted = true;
     startUp()
-      .then((result) => alive && setStarted(result))
+      .then((result) => isMounted && setStarted(result))
       .catch((error: unknown) => devLog.error(`Start-up failed: ${String(error)}`));
     return () => {
-      alive = false;
+      isMounted = false;
     };
   }, []);
   return started ? <MyApp {...started} /> : null;

@@ -1,6 +1,6 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { appConfig, httpsUrl } from '@/config';
+import { appConfig, withScheme } from '@/config';
 import { type SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
 
@@ -49,7 +49,7 @@ export class DioHelper {
   static _internal(): AxiosInstance {
     void DioHelper.setBuildNumber();
     const client = create({
-      baseURL: httpsUrl(`${appConfig.apiHost}/app/v1`),
+      baseURL: withScheme(`${appConfig.apiHost}/app/v1`),
       headers: {
         Authorization: 'not_defined',
         'x-info-build-2': BUILD_NUMBER,
@@ -109,10 +109,10 @@ export class DioHelper {
     if (url) {
       const index = url.indexOf('/app/');
       DioHelper.domain = index >= 0 ? url.slice(0, index) : url;
-      DioHelper._instance.defaults.baseURL = httpsUrl(url);
+      DioHelper._instance.defaults.baseURL = withScheme(url);
     } else {
       DioHelper.domain = appConfig.siteHost;
-      DioHelper._instance.defaults.baseURL = httpsUrl(`${appConfig.apiHost}/app/v1`);
+      DioHelper._instance.defaults.baseURL = withScheme(`${appConfig.apiHost}/app/v1`);
     }
   }
 

@@ -12,14 +12,18 @@ import { type LocalApiServer } from './local_api_server';
 
 const original = { ...appConfig };
 
+/** Tokens a test stores before the client starts. */
+export type LocalApiTokens = {
+  refreshToken?: string;
+  accessToken?: string;
+  accessTokenExpireDate?: number;
+};
+
 /**
  * Points the HTTP client at a local test server (plain http on loopback) and starts every
  * process-wide object afresh: tokens, client, auth state, system log and memory stores.
  */
-export async function useLocalApi(
-  server: LocalApiServer,
-  tokens?: { refreshToken?: string; accessToken?: string; accessTokenExpireDate?: number },
-): Promise<void> {
+export async function useLocalApi(server: LocalApiServer, tokens?: LocalApiTokens): Promise<void> {
   memoryPreferenceStore.reset();
   memorySecureStore.reset();
   memoryAnalytics.clear();

@@ -53,7 +53,7 @@ function decodeChunked(data: Buffer): Buffer | undefined {
 }
 
 /**
- * Parses a complete answer. Yields undefined while bytes are still missing, so the caller can
+ * Parses a complete answer. Returns undefined while bytes are still missing, so the caller can
  * call it again as data arrives (and once more at the end of the stream).
  */
 export function decodeResponse(data: Buffer, ended: boolean): Http1Response | undefined {

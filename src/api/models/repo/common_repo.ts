@@ -1,11 +1,5 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
-import { addSysLog } from '@/store/sys_log';
-
-import { logEventToAnalytics } from './log_event_to_analytics';
-import { type FromJSON, ParseResponseHelper } from './parse_response_helper';
-import { type ResponsePair } from './response_pair';
-import { TokensRepo } from './tokens_repo';
 import {
   type ApiCallError,
   ApiCallNetworkError,
@@ -13,7 +7,13 @@ import {
   ApiCallServerError,
   isApiCallError,
   type ApiResult,
-} from '../../api_call_error';
+} from '@/api/api_call_error';
+import { addSysLog } from '@/store/sys_log';
+
+import { logEventToAnalytics } from './log_event_to_analytics';
+import { type FromJSON, ParseResponseHelper } from './parse_response_helper';
+import { type ResponsePair } from './response_pair';
+import { TokensRepo } from './tokens_repo';
 
 export type RequestParams = Readonly<Record<string, unknown>>;
 export type ApiMethod = (params: RequestParams) => Promise<AxiosResponse>;

@@ -1,5 +1,6 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
+import { DioHelper } from '@/api/dio_helper';
 import { getBodyOnGetAdapter } from '@/platform/http_transport';
 import { getSecureStore } from '@/platform/secure_store';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -7,7 +8,6 @@ import { addSysLog } from '@/store/sys_log';
 
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { noTokens, type TokensData } from './tokens_data';
-import { DioHelper } from '../../dio_helper';
 
 const REFRESH_TOKEN = 'refreshToken';
 const ACCESS_TOKEN = 'accessToken';
@@ -37,7 +37,7 @@ export class TokensRepo {
     return TokensRepo._instance;
   }
 
-  /** A failed read keeps that value and every later one absent; the load still completes. */
+  /** A failed read keeps that value and every later one undefined; the load still completes. */
   async loadKeys(): Promise<boolean> {
     const store = getSecureStore();
     const read: { refreshToken?: string; accessToken?: string; expiry?: string } = {};
