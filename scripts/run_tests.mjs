@@ -39,7 +39,7 @@ const work = mkdtempSync(join(tmpdir(), 'nalvi-tests-'));
 
 check('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 // The same sources as the web build resolves them (index.web.ts before index.ts).
-check('typescript (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+check('typescript (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.platform_web.json']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
 
