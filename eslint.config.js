@@ -63,7 +63,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    settings: {
+      // Resolves the "@/" alias too, so that import rules follow every import of the app.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
+      // Modules that import each other work only while every use waits for call time.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },

@@ -13,6 +13,7 @@ import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
 
 import { MyApp } from './my_app';
+import { wireSession } from './wire_session';
 
 export interface StartupResult {
   preferences: Preferences;
@@ -44,6 +45,7 @@ export function resetMapRendererForTests(): void {
 
 /** Brings the process into a state in which every request can be made; needs no network. */
 export async function startUp(): Promise<StartupResult> {
+  wireSession();
   await TokensRepo.instance.ready;
   const preferences = getPreferences();
   const settingsQA = await loadAndSetHeaders();

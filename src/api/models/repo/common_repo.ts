@@ -21,8 +21,11 @@ export type ApiMethod<P extends RequestParams = RequestParams> = (
   params: P,
 ) => Promise<AxiosResponse>;
 
-/** Codes of a socket that broke after the connection was open. */
-const BROKEN_EXCHANGE = new Set(['ECONNRESET', 'EPIPE']);
+/**
+ * Codes of a transport failure: a socket that broke after the connection was open, and React
+ * Native's one code for every failure of its HTTP stack.
+ */
+const BROKEN_EXCHANGE = new Set(['ECONNRESET', 'EPIPE', 'ERR_NETWORK']);
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -74,7 +77,9 @@ export class CommonRepo {
   ): Promise<ApiResult<T>> {
     let result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
     if (isApiCallError(result) && result.statusCode === 401) {
-      const renewed = await TokensRepo.instance.refreshAccessToken().catch(() => false);
+      const renewed = await TokensRepo.instance
+        .refreshAccessToken(result.response)
+        .catch(() => false);
       if (!renewed) return new ApiCallOtherError('Unable to refresh token');
       try {
         result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
