@@ -62,6 +62,7 @@ export type RootParamList = {
   [RouteName.HomeContactCallbackModalRoute]: undefined;
   [RouteName.ModalBasicRoute]: ModalBasicRouteArgs;
   [RouteName.QASettingsRoute]: undefined;
+  [RouteName.SettingsRoute]: undefined;
 };
 
 export type TabParamList = {

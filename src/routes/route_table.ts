@@ -16,6 +16,7 @@ export enum RouteName {
   HomeContactCallbackModalRoute = 'HomeContactCallbackModalRoute',
   ModalBasicRoute = 'ModalBasicRoute',
   QASettingsRoute = 'QASettingsRoute',
+  SettingsRoute = 'SettingsRoute',
 }
 
 export interface RouteSpec {
@@ -46,6 +47,7 @@ export const routes: readonly RouteSpec[] = [
   { name: RouteName.HomeContactCallbackModalRoute, path: '/home_manager_callback', dialog: true },
   { name: RouteName.ModalBasicRoute, path: '/modal_basic' },
   { name: RouteName.QASettingsRoute, path: '/qa_settings' },
+  { name: RouteName.SettingsRoute, path: '/settings' },
 ];
 
 export const initialRoute = RouteName.LoadingRoute;

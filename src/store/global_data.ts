@@ -1,10 +1,12 @@
 import { action, flow, makeObservable, observable } from 'mobx';
 
+import { AccountRepo } from '@/api/models/repo/account_repo';
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
 import {
   type ConfirmCodeParams,
   type LoginByPhoneParams,
   type UpdateBuyerParams,
+  type UpdateEmailParams,
   type UpdatePhoneParams,
 } from '@/api/parameters/buyer_parameters';
 import { type NoParams } from '@/api/parameters/no_params';
@@ -46,6 +48,12 @@ function storeAction<A extends unknown[], R>(
 export class GlobalData extends GlobalDataBase {
   /** Sign-out and code resend; the sign-out is the only one the store runs. */
   readonly userAuth = new UserAuthApi();
+  /** E-mail change and account deletion: they answer with an outcome and change no field. */
+  readonly account = new AccountRepo();
+
+  readonly requestEmailChange = (params: UpdateEmailParams) => this.account.changeEmail(params);
+
+  readonly deleteAccount = (params: NoParams = {}) => this.account.deleteAccount(params);
 
   readonly getBuyerInfo = storeFlow('getBuyerInfo', (params: NoParams = {}) =>
     actions.runBuyerRequest(this, 'getBuyerInfo', () => this.repos.user.getBuyer(params)),

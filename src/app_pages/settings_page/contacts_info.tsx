@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { appConfig } from '@/config';
+import { translation } from '@/l10n/translation';
+import { getUrlLauncher } from '@/platform/url_launcher';
+import { useAppRouter } from '@/routes/router_context';
+
+import { CommonSettingsLayout } from './common_settings_layout';
+import { contactsInfoDictionary as dictionary } from './contacts_info_dictionary';
+
+const t = (key: keyof typeof dictionary & string) => translation(key, dictionary);
+
+/** Dials or writes to `text`; an address nothing opens does nothing visible. */
+export function handleTapPhone(text: string, isEmail = false): Promise<void> {
+  const url = `${isEmail ? 'mailto:' : 'tel:'}${text}`;
+  return getUrlLauncher()
+    .openUrl(url, 'default')
+    .catch(() => undefined);
+}
+
+function LinkRow({ text, isEmail = false }: { text: string; isEmail?: boolean }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={() => void handleTapPhone(text, isEmail)}>
+      <Text style={styles.link}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The shop's contacts: hours, hot line, mobile numbers, e-mail and messengers. */
+export function ContactsInfo() {
+  const router = useAppRouter();
+  const openTelegram = () =>
+    void getUrlLauncher()
+      .openUrl(appConfig.telegramUrl, 'external')
+      .catch(() => undefined);
+  return (
+    <CommonSettingsLayout
+      top={
+        <View style={styles.column}>
+          <Text style={[styles.heading, styles.first]}>{t('workingHours')}</Text>
+          <Text style={[styles.heading, styles.block]}>{t('emergencyPhone')}</Text>
+          <LinkRow text={appConfig.hotlinePhone} />
+          <Text style={[styles.heading, styles.block]}>{t('cellPhones')}</Text>
+          {appConfig.mobilePhones.map((phone) => (
+            <LinkRow key={phone} text={phone} />
+          ))}
+          <Text style={styles.tarif}>{t('tarif')}</Text>
+          <Text style={[styles.heading, styles.block]}>{t('email')}</Text>
+          <LinkRow text={appConfig.supportEmail} isEmail />
+          <Text style={[styles.heading, styles.block]}>{t('messangers')}</Text>
+          <View style={styles.messenger}>
+            <CommonButton
+              title={t('telegram')}
+              colorType={ButtonColorType.light}
+              onPressed={openTelegram}
+            />
+          </View>
+        </View>
+      }
+      bottom={
+        <CommonButton
+          title={t('back')}
+          colorType={ButtonColorType.light}
+          onPressed={() => router.back()}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  heading: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  first: { marginTop: 8 },
+  block: { marginTop: 24 },
+  tarif: { fontSize: 16, marginTop: 8, color: '#000000' },
+  link: { color: '#478ECC', fontSize: 16, marginTop: 4 },
+  messenger: { marginTop: 16, marginBottom: 16, alignSelf: 'stretch' },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { type BuyerInfo } from '@/api/models/buyer_info';
+import { parseErrorResponse } from '@/api/parse_error_response';
+import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { colors } from '@/constants/colors';
+import { serverErrorText, translation } from '@/l10n/translation';
+import { DatePickerDialog, type DatePickerRequest } from '@/platform/date_picker';
+import { useAppRouter } from '@/routes/router_context';
+import { useStore } from '@/store/store_context';
+
+import { birthdayPickerRequest, birthdayText } from './birthday_limits';
+import { CommonSettingsLayout } from './common_settings_layout';
+import { editBirthDayDictionary as dictionary } from './edit_birth_day_dictionary';
+import { SettingsTextField } from './settings_text_field';
+import { useLatestRequest } from './use_latest_request';
+
+/** Sets the birthday, chosen only through the date dialog. */
+export function EditBirthDay({ buyer }: { buyer?: BuyerInfo }) {
+  const store = useStore();
+  const router = useAppRouter();
+  const requests = useLatestRequest();
+  const [date, setDate] = useState(buyer?.birthday ?? '');
+  const [error, setError] = useState<string>();
+  const [saving, setSaving] = useState(false);
+  const [picking, setPicking] = useState<DatePickerRequest>();
+
+  const selectDate = () =>
+    setPicking(birthdayPickerRequest(new Date(), translation('birthDay', dictionary)));
+
+  const onPicked = useCallback((picked: Date | undefined) => {
+    setPicking(undefined);
+    if (picked) setDate(birthdayText(picked));
+  }, []);
+
+  const onSaveData = async () => {
+    const text = date.trim();
+    if (text === '') {
+      setError(translation('BIRTHDAY_REQUIRED', dictionary));
+      return;
+    }
+    setError(undefined);
+    const isLatest = requests.begin();
+    setSaving(true);
+    const holder = await store.updateBuyer({ birthday: text });
+    if (!isLatest()) return;
+    const failed = holder.error !== undefined;
+    if (failed) {
+      const code = parseErrorResponse(holder, 'birthday');
+      if (code !== undefined) setError(serverErrorText(code, dictionary));
+    }
+    setSaving(false);
+    if (!failed) router.back();
+  };
+
+  return (
+    <CommonSettingsLayout
+      top={
+        <>
+          <Pressable accessibilityRole="button" onPress={selectDate}>
+            <SettingsTextField
+              label={translation('birthDay', dictionary)}
+              value={date}
+              editable={false}
+              error={error}
+            />
+          </Pressable>
+          <Text style={styles.helper}>{translation('birthdayHelper', dictionary)}</Text>
+          <DatePickerDialog request={picking} onResult={onPicked} />
+        </>
+      }
+      bottom={
+        <CommonButton
+          title={translation('save', dictionary)}
+          colorType={ButtonColorType.dark}
+          loading={saving}
+          onPressed={() => void onSaveData()}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  helper: { marginTop: 16, fontSize: 14, color: colors.dark },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/constants/colors';
+
+import { ChevronIcon } from './settings_icons';
+
+export interface SettingsItemProps {
+  label: string;
+  /** Absent: only the label shows. */
+  value?: string;
+  /** A value set once cannot be changed here. */
+  once?: boolean;
+  onTap(): void;
+}
+
+/** One profile value: label, value and arrow; a locked item ignores taps. */
+export function SettingsItem({ label, value, once = false, onTap }: SettingsItemProps) {
+  const hasValue = value !== undefined && value !== null && value !== '';
+  const locked = once && hasValue;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: locked }}
+      onPress={locked ? undefined : onTap}
+      style={styles.item}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {hasValue && <Text style={[styles.value, locked && styles.locked]}>{value}</Text>}
+      </View>
+      <ChevronIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    minHeight: 62,
+    marginTop: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#CCCCCC',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  texts: { flex: 1 },
+  label: { color: colors.grey, fontSize: 16, lineHeight: 24 },
+  value: { color: colors.black, fontSize: 16, lineHeight: 24 },
+  locked: { color: colors.grey },
+});

@@ -1,0 +1,23 @@
+import { ModalBasic, ModalBasicHeader } from '@/common_ui/modal_basic';
+import { tryOpenUrl } from '@/helpers/try_open_url';
+import { translation } from '@/l10n/translation';
+import { useAppRouter } from '@/routes/router_context';
+
+import { SettingsPage } from './settings_page';
+import { settingsPageDictionary } from './settings_page_dictionary';
+
+/** The personal data modal: the settings menu inside the basic modal. */
+export function SettingsRoutePage() {
+  const router = useAppRouter();
+  return (
+    <ModalBasic
+      header={<ModalBasicHeader title={translation('title', settingsPageDictionary)} />}
+      content={<SettingsPage />}
+      scrollable={false}
+      smallPadding
+      bottomPadding={false}
+      onClose={() => router.back()}
+      onOpenUrl={(url) => tryOpenUrl({ router, isMounted: true }, url)}
+    />
+  );
+}
