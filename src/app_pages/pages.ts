@@ -11,6 +11,7 @@ import { LoginModalRoutePage } from './login_page/login_modal_page';
 import { LoginPage } from './login_page/login_page';
 import { MainRoutesPage, type TabPages } from './main_routes_page/main_routes_page';
 import { ModalBasicPage, ModalBasicShortRoutePage } from './modal_basic_page/modal_basic_page';
+import { QaSettingsPage } from './qa_page/qa_page';
 import { SettingsRoutePage } from './settings_page/settings_route_page';
 
 const tab_pages: TabPages = {
@@ -32,4 +33,5 @@ export const app_pages: RootPages = {
   [RouteName.ModalBasicShortRoute]: ModalBasicShortRoutePage,
   [RouteName.ModalBasicRoute]: ModalBasicPage,
   [RouteName.SettingsRoute]: SettingsRoutePage,
+  [RouteName.QASettingsRoute]: QaSettingsPage,
 };

@@ -45,6 +45,8 @@ export const CartPage = observer(function CartPage() {
   const [catalogHost, setCatalogHost] = useState('');
   /** Opens the payment window that the browser refused to open by itself. */
   const [openBlockedPayment, setOpenBlockedPayment] = useState<(() => void) | undefined>();
+  // A new catalog host chosen on the QA page reloads the page from it.
+  const qaCatalogHost = store.settingsQA.showSettingsQA ? store.settingsQA.catalogHost : '';
 
   useEffect(() => {
     let isCurrent = true;
@@ -54,7 +56,7 @@ export const CartPage = observer(function CartPage() {
     return () => {
       isCurrent = false;
     };
-  }, []);
+  }, [qaCatalogHost]);
 
   useEffect(() => onCartTabTapped(() => new SiteCartActions(store).openCartMain()), [store]);
 

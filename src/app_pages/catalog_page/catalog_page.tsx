@@ -44,6 +44,8 @@ export const CatalogPage = observer(function CatalogPage() {
   const [catalogHost, setCatalogHost] = useState('');
   const [startUrl, setStartUrl] = useState('');
   const settingsPath = store.appSettings ? store.appSettings.url : DEFAULT_START_PATH;
+  // A new catalog host chosen on the QA page reloads the page from it.
+  const qaCatalogHost = store.settingsQA.showSettingsQA ? store.settingsQA.catalogHost : '';
 
   useEffect(() => {
     let isCurrent = true;
@@ -62,7 +64,7 @@ export const CatalogPage = observer(function CatalogPage() {
     return () => {
       isCurrent = false;
     };
-  }, [settingsPath]);
+  }, [settingsPath, qaCatalogHost]);
 
   const onChannel = (port: AppMessagePort) => {
     const actions = new SiteAppActions(store);

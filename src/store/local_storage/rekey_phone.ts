@@ -1,9 +1,7 @@
 import { getPreferences, type Preferences } from '@/platform/preferences';
 
+import { pushMessagesKey, storedUserPhone } from './local_push_key';
 import { SETTINGS_USER_KEY, SettingsUser } from './settings_user';
-
-/** Prefix of the local push store's entry of one phone. */
-export const PUSH_MESSAGES_PREFIX = 'PUSH_MESSAGES_';
 
 const INTERACTION_ID = 'es_interaction_id';
 
@@ -25,10 +23,10 @@ export async function rekeyPhone(
   preferences: Preferences = getPreferences(),
 ): Promise<void> {
   await preferences.reload();
-  const oldPhone = SettingsUser.fromJSON(await preferences.getString(SETTINGS_USER_KEY)).phone;
+  const oldPhone = await storedUserPhone(preferences);
   if (oldPhone === newPhone) return;
-  const oldKey = `${PUSH_MESSAGES_PREFIX}${oldPhone ?? 'null'}`;
-  const newKey = `${PUSH_MESSAGES_PREFIX}${newPhone}`;
+  const oldKey = pushMessagesKey(oldPhone);
+  const newKey = pushMessagesKey(newPhone);
   const moving = (await preferences.getStringList(oldKey)) ?? [];
   if (moving.length > 0) {
     const kept = (await preferences.getStringList(newKey)) ?? [];
