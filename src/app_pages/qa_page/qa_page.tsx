@@ -10,6 +10,7 @@ import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifier } from '@/hooks/use_notifier';
 import { getPackageInfo, type PackageInfo } from '@/platform/app_info';
 import { getPreferences } from '@/platform/preferences';
+import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 import { getSysLog, LOCAL_STORAGE_SYSTEM_LOG } from '@/store/sys_log';
 
@@ -40,6 +41,7 @@ function OutlinedButton({ title, onPress }: { title: string; onPress(): void }) 
 /** The hidden tester page: build, QA switches, hosts, overlay picture, logs, caches, crash. */
 export const QaSettingsPage = observer(function QaSettingsPage() {
   const store = useStore();
+  const router = useAppRouter();
   const preferences = getPreferences();
   const isMounted = useIsMounted();
   const qa = store.settingsQA;
@@ -86,7 +88,7 @@ export const QaSettingsPage = observer(function QaSettingsPage() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ModalBasicHeader title="Налаштування QA." noBack />
+      <ModalBasicHeader title="Налаштування QA." noBack onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.text}>
           {`Build: ${info ? `${info.version} (${info.buildNumber})` : ''}`}
