@@ -7,7 +7,7 @@
 import vm from 'node:vm';
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 
-import { isAllowedAddress } from './allowed_hosts';
+import { isShopPageAddress, shopOrigins } from './allowed_hosts';
 import { RELAY_MARKER, toScriptLiteral } from './injected_bridge_script';
 import { PageBridge } from './page_bridge';
 import { type AppMessagePort } from './types';
@@ -15,6 +15,8 @@ import { type AppMessagePort } from './types';
 const SHOP = 'http://127.0.0.1:8711/uk/catalog/novinki';
 const FOREIGN = 'https://pay.example.com/checkout';
 const ALLOWED_HOSTS = ['127.0.0.1:8711', 'nalvi.ua'];
+/** The origins of a loopback build, whose scheme is http. */
+const ORIGINS = shopOrigins(ALLOWED_HOSTS, 'http');
 
 interface CapturedPort {
   origin: string;
@@ -71,7 +73,7 @@ const openedPorts: { close(): void }[] = [];
 function webViewOn(page: Page, appUrl: string = page.url) {
   const bridge = new PageBridge();
   bridge.connect({
-    allowedHosts: () => ALLOWED_HOSTS,
+    allowedOrigins: () => ORIGINS,
     currentUrl: () => appUrl,
     inject: (script) => page.run(script),
   });
@@ -80,7 +82,7 @@ function webViewOn(page: Page, appUrl: string = page.url) {
     page.nativeMessages.push(text);
     bridge.handleMessage(page.url, text);
   };
-  page.run(bridge.bootScript(ALLOWED_HOSTS));
+  page.run(bridge.bootScript(ORIGINS));
   return bridge;
 }
 
@@ -153,7 +155,7 @@ describe('a page of an allowed host', () => {
     const foreign = openPage(FOREIGN);
     for (const page of [shop, foreign]) {
       const bridge = new PageBridge('__nalvi_test');
-      page.run(bridge.bootScript(ALLOWED_HOSTS, 'window.oneClickPhone = "380501234567";'));
+      page.run(bridge.bootScript(ORIGINS, 'window.oneClickPhone = "380501234567";'));
     }
     expect(shop.window.oneClickPhone).toBe('380501234567');
     expect(foreign.window.oneClickPhone).toBeUndefined();
@@ -242,20 +244,32 @@ describe('the page without MessageChannel', () => {
   });
 });
 
-describe('allowed hosts', () => {
+describe('shop pages', () => {
   it.each([
-    ['https://nalvi.ua/uk/cart-app', true],
-    ['https://NALVI.ua:443/uk', true],
-    ['http://127.0.0.1:8711/uk/purchase', true],
-    ['http://127.0.0.1:8712/uk', false],
-    ['https://nalvi.ua.evil.example/uk', false],
-    ['https://nalvi.ua@evil.example/uk', false],
-    ['https://evil.example\\@nalvi.ua/uk', false],
-    ['https://evil.example/?next=https://nalvi.ua/', false],
-    ['javascript:alert(1)//nalvi.ua', false],
-    ['about:blank', false],
-  ])('%s is allowed: %s', (url, expected) => {
-    expect(isAllowedAddress(url, ALLOWED_HOSTS)).toBe(expected);
+    ['https://nalvi.ua/uk/cart-app', true, true],
+    ['https://NALVI.ua:443/uk', true, true],
+    ['http://127.0.0.1:8711/uk/purchase', true, false],
+    ['http://nalvi.ua/uk', true, false],
+    ['https://127.0.0.1:8711/uk', true, true],
+    ['http://127.0.0.1:8712/uk', false, false],
+    ['https://nalvi.ua.evil.example/uk', false, false],
+    ['https://evilnalvi.ua/uk', false, false],
+    ['https://nalvi.ua@evil.example/uk', false, false],
+    ['https://evil.example\\@nalvi.ua/uk', false, false],
+    ['https://evil.example/?next=https://nalvi.ua/', false, false],
+    ['javascript://nalvi.ua/uk/catalog/novinki', false, false],
+    ['javascript:alert(1)//nalvi.ua', false, false],
+    ['about:blank', false, false],
+  ])('%s: in a loopback build %s, in an https build %s', (url, inLoopback, inHttps) => {
+    expect(isShopPageAddress(url, ORIGINS)).toBe(inLoopback);
+    expect(isShopPageAddress(url, shopOrigins(ALLOWED_HOSTS, 'https'))).toBe(inHttps);
+  });
+
+  it('gives the bridge to no page of the right host under the wrong scheme', () => {
+    const page = openPage('http://nalvi.ua/uk/catalog/novinki');
+    page.run(new PageBridge('__nalvi_test').bootScript(shopOrigins(ALLOWED_HOSTS, 'https')));
+    expect(page.nativeMessages).toEqual([]);
+    expect(Object.getOwnPropertyNames(page.window)).not.toContain('__nalvi_test');
   });
 
   it('quotes texts so that no page text can end the literal', () => {

@@ -1,4 +1,4 @@
-import { isAllowedAddress } from './allowed_hosts';
+import { isShopPageAddress } from './allowed_hosts';
 import {
   bridgeScript,
   type BridgeScriptOptions,
@@ -15,8 +15,8 @@ import { type AppMessagePort } from './types';
 const OPEN_CHANNELS = 4;
 
 export interface PageBridgeHost {
-  /** Hosts whose pages get the bridge; read at each use, so a change of hosts applies at once. */
-  allowedHosts(): readonly string[];
+  /** Origins whose pages get the bridge; read at each use, so a change applies at once. */
+  allowedOrigins(): readonly string[];
   /** The address the web view shows now, as far as the app knows. */
   currentUrl(): string;
   /** Runs a script in the web view's current page. */
@@ -24,7 +24,7 @@ export interface PageBridgeHost {
 }
 
 const disconnected: PageBridgeHost = {
-  allowedHosts: () => [],
+  allowedOrigins: () => [],
   currentUrl: () => '',
   inject: () => {},
 };
@@ -78,19 +78,19 @@ export class PageBridge {
   }
 
   private get scriptOptions(): BridgeScriptOptions {
-    return { key: this.key, allowedHosts: this.host.allowedHosts() };
+    return { key: this.key, allowedOrigins: this.host.allowedOrigins() };
   }
 
   private get isOnAllowedPage(): boolean {
-    return isAllowedAddress(this.host.currentUrl(), this.host.allowedHosts());
+    return isShopPageAddress(this.host.currentUrl(), this.host.allowedOrigins());
   }
 
   /** The script for the start of every document: the bridge, then the app's own page script. */
-  bootScript(allowedHosts: readonly string[], extraScript?: string): string {
-    const bridge = bridgeScript({ key: this.key, allowedHosts });
+  bootScript(allowedOrigins: readonly string[], extraScript?: string): string {
+    const bridge = bridgeScript({ key: this.key, allowedOrigins });
     if (!extraScript) return bridge;
     // Separate statements: a broken page script cannot take the bridge down with it.
-    return `${bridge}\n${pageScript(allowedHosts, extraScript)}`;
+    return `${bridge}\n${pageScript(allowedOrigins, extraScript)}`;
   }
 
   get supportsWebMessageChannel(): boolean {
@@ -103,7 +103,7 @@ export class PageBridge {
   }
 
   runPageScript(script: string): void {
-    if (this.isOnAllowedPage) this.host.inject(pageScript(this.host.allowedHosts(), script));
+    if (this.isOnAllowedPage) this.host.inject(pageScript(this.host.allowedOrigins(), script));
   }
 
   createChannel(): AppMessagePort | undefined {
@@ -119,7 +119,7 @@ export class PageBridge {
   /** A message event of the web view: `sourceUrl` is the page that sent it. */
   handleMessage(sourceUrl: string, data: unknown): void {
     if (typeof data !== 'string') return;
-    if (!isAllowedAddress(sourceUrl, this.host.allowedHosts())) return;
+    if (!isShopPageAddress(sourceUrl, this.host.allowedOrigins())) return;
     const envelope = decodeRelay(data, this.key);
     if (!envelope) return;
     if (envelope.kind === 'hello') {
