@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import {
+  renderStorefront,
+  type StorefrontSetUp,
+} from '@/app_pages/storefront/storefront_test_support';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
 
 import { CartPage } from './cart_page';
-import { catalogCartBridge } from '../catalog_page/site_actions/catalog_cart_bridge';
-import { renderStorefront, type StorefrontSetUp } from '../catalog_page/storefront_test_support';
 
 const TEST_ID = 'cart-web-view';
 const ERROR_TEXT = 'Вибачте, сталась помилка. Спробуйте ще...';

@@ -2,6 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCartTabTap } from '@/app_pages/storefront/cart_tab_taps';
+import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_actions';
+import {
+  oneClickPhoneScript,
+  storefrontUserAgent,
+  useStorefrontPageContext,
+} from '@/app_pages/storefront/storefront_page_context';
+import { StorefrontWebView } from '@/app_pages/storefront/storefront_web_view';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { httpsUrl } from '@/config';
 import { translation } from '@/l10n/translation';
@@ -11,16 +21,6 @@ import { useStore } from '@/store/store_context';
 import { devLog } from '@/store/sys_log';
 
 import { cartPageDictionary } from './cart_page_dictionary';
-import { getCatalogDomain } from '../catalog_page/get_catalog_domain';
-import { catalogCartBridge } from '../catalog_page/site_actions/catalog_cart_bridge';
-import { SiteCartActions } from '../catalog_page/site_actions/site_cart_actions';
-import {
-  oneClickPhoneScript,
-  storefrontUserAgent,
-  useStorefrontPageContext,
-} from '../catalog_page/storefront_page_context';
-import { useStorefrontWebView } from '../catalog_page/use_storefront_web_view';
-import { onCartTabTapped } from '../main_routes_page/main_routes_page';
 
 export const CART_PATH = '/uk/cart-app';
 /** A clean load stop removes the error layer this much later. */
@@ -56,7 +56,7 @@ export const CartPage = observer(function CartPage() {
     };
   }, []);
 
-  useEffect(() => onCartTabTapped(() => new SiteCartActions(store).openCartMain()), [store]);
+  useCartTabTap(() => new SiteCartActions(store).openCartMain());
 
   const onChannel = (port: AppMessagePort) => {
     const actions = new SiteCartActions(store, {
@@ -68,24 +68,22 @@ export const CartPage = observer(function CartPage() {
     actions.sendCredentials(port);
   };
 
-  const storefront = useStorefrontWebView({
-    startUrl: catalogHost ? httpsUrl(catalogHost + CART_PATH) : '',
-    catalogHost,
-    userAgent: storefrontUserAgent('cart', store.packageInfo?.buildNumber),
-    pageScript: oneClickPhoneScript(store.buyerInfoStore.data?.phone),
-    texts: texts(),
-    buttonUrl: httpsUrl(catalogHost + CART_PATH),
-    coversWhileLoading: false,
-    errorClearDelayMs: ERROR_CLEAR_DELAY_MS,
-    logLines,
-    externalLinks: store.appSettings?.externalLinks,
-    onChannel,
-    testID: 'cart-web-view',
-  });
-
   return (
     <View style={styles.page}>
-      {storefront.element}
+      <StorefrontWebView
+        startUrl={catalogHost ? httpsUrl(catalogHost + CART_PATH) : ''}
+        catalogHost={catalogHost}
+        userAgent={storefrontUserAgent('cart', store.packageInfo?.buildNumber)}
+        pageScript={oneClickPhoneScript(store.buyerInfoStore.data?.phone)}
+        texts={texts()}
+        buttonUrl={httpsUrl(catalogHost + CART_PATH)}
+        coversWhileLoading={false}
+        errorClearDelayMs={ERROR_CLEAR_DELAY_MS}
+        logLines={logLines}
+        externalLinks={store.appSettings?.externalLinks}
+        onChannel={onChannel}
+        testID="cart-web-view"
+      />
       {openBlockedPayment && (
         <View style={styles.payment}>
           <CommonButton

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import {
+  renderStorefront,
+  type StorefrontSetUp,
+} from '@/app_pages/storefront/storefront_test_support';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 
 import { CatalogPage } from './catalog_page';
-import { catalogCartBridge } from './site_actions/catalog_cart_bridge';
-import { renderStorefront, type StorefrontSetUp } from './storefront_test_support';
 
 const TEST_ID = 'catalog-web-view';
 const QA_HOST = 'dev1site.nalvi.dev';
@@ -191,6 +194,26 @@ describe('CatalogPage links', () => {
     await waitFor(() => expect(webView.loads.at(-1)).toBe('intent://scan/#Intent;end'));
     expect(webView.navigate('intent://scan/#Intent;end')).toBe('allow');
     expect(memoryUrlLauncher.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a frame inside the page', 'inner'],
+    ['a frame the platform cannot name', 'unknown'],
+  ] as const)('from %s opens no outside app and never replaces the page', async (_label, frame) => {
+    const { webView } = await open();
+    await loaded(webView, 'https://nalvi.ua/uk/catalog/novinki');
+    memoryUrlLauncher.openableSchemes.add('geo');
+
+    for (const url of ['tel:0800300500', 'geo:50.45,30.52', 'intent://scan/#Intent;end']) {
+      expect(webView.navigate(url, frame)).toBe('cancel');
+    }
+    expect(webView.navigate('https://ads.example/frame', frame)).toBe('allow');
+    // Whatever the system would have answered has had its turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+    expect(memoryUrlLauncher.opened).toEqual([]);
+    expect(webView.loads).toEqual(['https://nalvi.ua/uk/catalog/novinki']);
+    expect(screen.queryByText('Вибачте, сталась помилка. Спробуйте ще...')).not.toBeOnTheScreen();
   });
 });
 

@@ -1,6 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
+import { getCatalogDomain, replaceSiteHost } from '@/app_pages/storefront/get_catalog_domain';
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import { SiteAppActions } from '@/app_pages/storefront/site_actions/site_app_actions';
+import {
+  oneClickPhoneScript,
+  storefrontUserAgent,
+  useStorefrontPageContext,
+} from '@/app_pages/storefront/storefront_page_context';
+import {
+  type StorefrontHandle,
+  StorefrontWebView,
+} from '@/app_pages/storefront/storefront_web_view';
 import { httpsUrl } from '@/config';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
@@ -10,15 +22,6 @@ import { useStore } from '@/store/store_context';
 import { addSysLog, devLog } from '@/store/sys_log';
 
 import { catalogPageDictionary } from './catalog_page_dictionary';
-import { getCatalogDomain, replaceSiteHost } from './get_catalog_domain';
-import { catalogCartBridge } from './site_actions/catalog_cart_bridge';
-import { SiteAppActions } from './site_actions/site_app_actions';
-import {
-  oneClickPhoneScript,
-  storefrontUserAgent,
-  useStorefrontPageContext,
-} from './storefront_page_context';
-import { useStorefrontWebView } from './use_storefront_web_view';
 
 export const DEFAULT_START_PATH = '/catalog/novinki';
 const LOG = '[Catalog web-view]';
@@ -71,31 +74,16 @@ export const CatalogPage = observer(function CatalogPage() {
     actions.sendCredentials(port);
   };
 
-  const storefront = useStorefrontWebView({
-    startUrl,
-    catalogHost,
-    userAgent: storefrontUserAgent('catalog', store.packageInfo?.buildNumber),
-    pageScript: oneClickPhoneScript(store.buyerInfoStore.data?.phone),
-    texts: texts(),
-    buttonUrl: httpsUrl(`${catalogHost}/uk/catalog/novinki`),
-    coversWhileLoading: true,
-    errorClearDelayMs: 0,
-    logLines,
-    externalLinks: store.appSettings?.externalLinks,
-    onChannel,
-    testID: 'catalog-web-view',
-  });
-
+  const storefront = useRef<StorefrontHandle>(null);
   const hostRef = useRef(catalogHost);
   useEffect(() => {
     hostRef.current = catalogHost;
   }, [catalogHost]);
 
-  const { currentUrl, show } = storefront;
   useEffect(() => {
     const provider = getCatalogProvider();
     const catalogChanged = () => {
-      const current = currentUrl();
+      const current = storefront.current?.currentUrl();
       const next = hostRef.current
         ? replaceSiteHost(provider.value, hostRef.current)
         : provider.value;
@@ -103,11 +91,27 @@ export const CatalogPage = observer(function CatalogPage() {
       provider.clearRedirectUrl();
       if (next === '' || next === current) return;
       addSysLog(`${LOG} change catalog url ${next}`);
-      show(next);
+      storefront.current?.show(next);
     };
     provider.addListener(catalogChanged);
     return () => provider.removeListener(catalogChanged);
-  }, [currentUrl, show]);
+  }, []);
 
-  return storefront.element;
+  return (
+    <StorefrontWebView
+      ref={storefront}
+      startUrl={startUrl}
+      catalogHost={catalogHost}
+      userAgent={storefrontUserAgent('catalog', store.packageInfo?.buildNumber)}
+      pageScript={oneClickPhoneScript(store.buyerInfoStore.data?.phone)}
+      texts={texts()}
+      buttonUrl={httpsUrl(`${catalogHost}/uk/catalog/novinki`)}
+      coversWhileLoading
+      errorClearDelayMs={0}
+      logLines={logLines}
+      externalLinks={store.appSettings?.externalLinks}
+      onChannel={onChannel}
+      testID="catalog-web-view"
+    />
+  );
 });

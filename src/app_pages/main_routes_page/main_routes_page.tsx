@@ -6,6 +6,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
+import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
 import { haveConnection } from '@/helpers/have_connection';
 import { translation } from '@/l10n/translation';
 import { subscribeConnectivity } from '@/platform/connectivity';
@@ -30,13 +31,6 @@ import { UpdateModal } from '../update_modal/update_modal';
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
 
 export type TabPages = Partial<Record<RouteName, ComponentType<never>>>;
-
-/** Listeners of a tap on the cart tab; the cart page registers to hear it. */
-const cartTabListeners = new Set<() => void>();
-export function onCartTabTapped(listener: () => void): () => void {
-  cartTabListeners.add(listener);
-  return () => cartTabListeners.delete(listener);
-}
 
 /** The frame of the signed-in or guest app: five tabs over an icon-only bottom bar. */
 export const MainRoutesPage = observer(function MainRoutesPage({
@@ -134,7 +128,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
                 showPersonalDot={showPersonalDot}
                 onTap={(index) => {
                   if (!connected.current) return;
-                  if (index === 3) for (const listener of [...cartTabListeners]) listener();
+                  if (index === 3) cartTabTaps.tap();
                   navigation.navigate(state.routes[index].name);
                 }}
               />
