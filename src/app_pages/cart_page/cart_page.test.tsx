@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
-import {
-  renderStorefront,
-  type StorefrontSetUp,
-} from '@/app_pages/storefront/storefront_test_support';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
+import { renderStorefront, type StorefrontSetUp } from '@/test_support/render_storefront';
 
 import { CartPage } from './cart_page';
 

@@ -13,7 +13,7 @@ import {
 } from '@/app_pages/storefront/storefront_page_context';
 import { StorefrontWebView } from '@/app_pages/storefront/storefront_web_view';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
-import { httpsUrl } from '@/config';
+import { withScheme } from '@/config';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
@@ -71,12 +71,12 @@ export const CartPage = observer(function CartPage() {
   return (
     <View style={styles.page}>
       <StorefrontWebView
-        startUrl={catalogHost ? httpsUrl(catalogHost + CART_PATH) : ''}
+        startUrl={catalogHost ? withScheme(catalogHost + CART_PATH) : ''}
         catalogHost={catalogHost}
         userAgent={storefrontUserAgent('cart', store.packageInfo?.buildNumber)}
         pageScript={oneClickPhoneScript(store.buyerInfoStore.data?.phone)}
         texts={texts()}
-        buttonUrl={httpsUrl(catalogHost + CART_PATH)}
+        buttonUrl={withScheme(catalogHost + CART_PATH)}
         coversWhileLoading={false}
         errorClearDelayMs={ERROR_CLEAR_DELAY_MS}
         logLines={logLines}

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
-import {
-  renderStorefront,
-  type StorefrontSetUp,
-} from '@/app_pages/storefront/storefront_test_support';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
+import { renderStorefront, type StorefrontSetUp } from '@/test_support/render_storefront';
 
 import { CatalogPage } from './catalog_page';
 

@@ -13,7 +13,7 @@ import {
   type StorefrontHandle,
   StorefrontWebView,
 } from '@/app_pages/storefront/storefront_web_view';
-import { httpsUrl } from '@/config';
+import { withScheme } from '@/config';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
@@ -52,7 +52,7 @@ export const CatalogPage = observer(function CatalogPage() {
     void getCatalogDomain().then((host) => {
       if (!isCurrent) return;
       const provider = getCatalogProvider();
-      let start = httpsUrl(`${host}/uk${settingsPath}`);
+      let start = withScheme(`${host}/uk${settingsPath}`);
       if (provider.url) {
         start = replaceSiteHost(provider.url, host);
         provider.clearStartCatalogUrl();
@@ -105,7 +105,7 @@ export const CatalogPage = observer(function CatalogPage() {
       userAgent={storefrontUserAgent('catalog', store.packageInfo?.buildNumber)}
       pageScript={oneClickPhoneScript(store.buyerInfoStore.data?.phone)}
       texts={texts()}
-      buttonUrl={httpsUrl(`${catalogHost}/uk/catalog/novinki`)}
+      buttonUrl={withScheme(`${catalogHost}/uk/catalog/novinki`)}
       coversWhileLoading
       errorClearDelayMs={0}
       logLines={logLines}

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
-import { settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { CartPage } from '@/app_pages/cart_page/cart_page';
 import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { OPEN_CART_MAIN } from '@/app_pages/storefront/site_actions/site_cart_actions';
@@ -16,8 +15,8 @@ import {
   getCartCounterProvider,
   resetCartCounterProviderForTests,
 } from '@/store/cart_counter_provider';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { settingsBody } from '@/test_support/all_data_repo_fixtures';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
 
 import { MainRoutesPage, type TabPages } from './main_routes_page';
@@ -51,24 +50,19 @@ const buyer = (fields: { email?: string; birthday?: string }) =>
     ...fields,
   });
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server, {
+const api = withLocalApiServer({
+  tokens: {
     refreshToken: 'r',
     accessToken: 'a',
     accessTokenExpireDate: 4102444800,
-  });
+  },
+});
+
+beforeEach(() => {
   memoryConnectivity.reset();
   memoryLifecycle.reset();
   memoryAppInfo.reset();
   resetCartCounterProviderForTests();
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
 });
 
 async function openFrame(tabPages: TabPages = tabs) {
@@ -149,7 +143,7 @@ describe('MainRoutesPage', () => {
 
   it('replaces the tabs with the update prompt for an outdated build, offline or not', async () => {
     memoryAppInfo.packageInfo = { version: '1.0.0', buildNumber: '160' };
-    server.on('GET /settings/get-settings', { json: { ...settingsBody, buildAndroid: '161' } });
+    api.server.on('GET /settings/get-settings', { json: { ...settingsBody, buildAndroid: '161' } });
     const { store } = await openFrame();
 
     await act(() => store.getGlobalAppSettings());
@@ -163,8 +157,8 @@ describe('MainRoutesPage', () => {
 
   it('syncs once for two returns to the foreground within 15 minutes, reloading the slides each time', async () => {
     await openFrame();
-    const settingsRequests = () => server.seen('GET /settings/get-settings').length;
-    const slideRequests = () => server.seen('GET /home-page/get-site-sliders').length;
+    const settingsRequests = () => api.server.seen('GET /settings/get-settings').length;
+    const slideRequests = () => api.server.seen('GET /home-page/get-site-sliders').length;
 
     // A full sync is many requests; on a busy machine it takes a while.
     const patiently = { timeout: 15_000 };

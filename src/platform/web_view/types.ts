@@ -64,7 +64,7 @@ export interface AppWebViewProps {
   onLoadError?(error: WebViewLoadError): void;
   /** The page's renderer went away; the view reloads itself after telling this. */
   onRendererGone?(): void;
-  /** Pull-to-refresh; absent means no pull gesture. */
+  /** Pull-to-refresh; undefined means no pull gesture. */
   pullToRefresh?: boolean;
   testID?: string;
 }
