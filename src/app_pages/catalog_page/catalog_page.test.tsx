@@ -193,6 +193,15 @@ describe('CatalogPage links', () => {
     expect(memoryUrlLauncher.opened).toEqual([]);
   });
 
+  it('opens the dialler for a tap on a link of the page that the platform cannot place', async () => {
+    const { webView } = await open();
+    expect(webView.navigateByTap('tel:0800300500')).toBe('cancel');
+    await waitFor(() =>
+      expect(memoryUrlLauncher.opened).toEqual([{ url: 'tel:0800300500', mode: 'external' }]),
+    );
+    expect(webView.loads).toEqual(['https://nalvi.ua/uk/catalog/novinki']);
+  });
+
   it.each([
     ['a frame inside the page', 'inner'],
     ['a frame the platform cannot name', 'unknown'],

@@ -215,41 +215,53 @@ export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
     machine.send({ type: 'rendererGone' });
   }, [machine]);
 
+  /** Takes the customer out of the web view: to an outside app, or to the system's handler. */
+  const leave = useCallback((url: string, step: 'openOutside' | 'trySystem') => {
+    const launcher = getUrlLauncher();
+    const reportFailure = (error: unknown) =>
+      devLog.warn(`### launchUrl err: ${error instanceof Error ? error.name : 'failed'}`);
+    if (step === 'openOutside') {
+      launcher.openUrl(url, 'external').catch(reportFailure);
+      return;
+    }
+    // Whether the system takes the address is known only later: the web view gets it back
+    // when nothing does.
+    launcher
+      .canOpenUrl(url)
+      .then(async (canOpen) => {
+        if (canOpen) {
+          await launcher.openUrl(url, 'default');
+        } else if (isMounted.current && controllerRef.current) {
+          allowOnceRef.current = url;
+          controllerRef.current.loadUrl(url);
+        }
+      })
+      .catch(reportFailure);
+  }, []);
+
   const onShouldStartLoad = useCallback(
-    ({ url, isTopFrame }: WebViewNavigation): NavigationDecision => {
+    ({ url, isTopFrame, confirmTopFrame }: WebViewNavigation): NavigationDecision => {
       if (allowOnceRef.current === url && isTopFrame === true) {
         allowOnceRef.current = undefined;
         return 'allow';
       }
-      const step = navigationStep(decideLink(url, propsRef.current.externalLinks), isTopFrame);
+      const decision = decideLink(url, propsRef.current.externalLinks);
+      const step = navigationStep(decision, isTopFrame);
       if (step === 'allow') return 'allow';
-      if (step === 'drop') {
-        devLog.debug('### navigation of a frame dropped');
+      if (step !== 'drop') {
+        leave(url, step);
         return 'cancel';
       }
-      const launcher = getUrlLauncher();
-      const reportFailure = (error: unknown) =>
-        devLog.warn(`### launchUrl err: ${error instanceof Error ? error.name : 'failed'}`);
-      if (step === 'openOutside') {
-        launcher.openUrl(url, 'external').catch(reportFailure);
-        return 'cancel';
-      }
-      // Whether the system takes the address is known only later: the web view gets it back
-      // when nothing does.
-      launcher
-        .canOpenUrl(url)
-        .then(async (canOpen) => {
-          if (canOpen) {
-            await launcher.openUrl(url, 'default');
-          } else if (isMounted.current && controllerRef.current) {
-            allowOnceRef.current = url;
-            controllerRef.current.loadUrl(url);
-          }
-        })
-        .catch(reportFailure);
+      // Cancelled either way; it leaves only where a tap on the top page started it.
+      void confirmTopFrame?.().then((isTop) => {
+        const confirmed = navigationStep(decision, isTop);
+        if (isTop && isMounted.current && confirmed !== 'allow' && confirmed !== 'drop') {
+          leave(url, confirmed);
+        }
+      });
       return 'cancel';
     },
-    [],
+    [leave],
   );
 
   const onButtonPressed = useCallback(() => load(propsRef.current.buttonUrl), [load]);

@@ -9,7 +9,7 @@ import { MessageChannel, type MessagePort } from 'node:worker_threads';
 
 import { isShopPageAddress, shopOrigins } from './allowed_hosts';
 import { RELAY_MARKER, toScriptLiteral } from './injected_bridge_script';
-import { PageBridge } from './page_bridge';
+import { PageBridge, TAP_WINDOW_MS } from './page_bridge';
 import { type AppMessagePort } from './types';
 
 const SHOP = 'http://127.0.0.1:8711/uk/catalog/novinki';
@@ -30,8 +30,14 @@ function openPage(url: string) {
     [];
   const posts: { data: unknown; targetOrigin: string; ports: MessagePort[] }[] = [];
   const nativeMessages: string[] = [];
+  const clickListeners: ((event: { target: unknown }) => void)[] = [];
   const page: Record<string, unknown> = {
     location: { href: url, host: address.host, origin: address.origin },
+    document: {
+      addEventListener(type: string, listener: (typeof clickListeners)[number]) {
+        if (type === 'click') clickListeners.push(listener);
+      },
+    },
     MessageChannel,
     ReactNativeWebView: { postMessage: (text: string) => nativeMessages.push(text) },
     addEventListener(type: string, listener: (typeof listeners)[number]) {
@@ -52,6 +58,8 @@ function openPage(url: string) {
     posts,
     nativeMessages,
     run: (script: string) => vm.runInContext(script, page),
+    /** The user taps `target`, an element with its parents. */
+    click: (target: unknown) => clickListeners.forEach((l) => l({ target })),
     /** The page's own "capturePort" listener, as the storefront script has it. */
     nextCapturedPort(): Promise<CapturedPort> {
       return new Promise((resolve) =>
@@ -231,6 +239,57 @@ describe('messages to the app', () => {
     closing.close();
     bridge.handleMessage(SHOP, envelope(bridge.key, { id: 2, data: '{}' }));
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('taps on links of the page', () => {
+  const link = (href: string) => ({ nodeName: 'A', href, parentNode: null });
+  const inside = (parent: object) => ({ nodeName: 'SPAN', parentNode: parent });
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('vouch for the navigation to a link outside http(s), in either order', async () => {
+    const page = openPage(SHOP);
+    const bridge = webViewOn(page);
+
+    page.click(inside(link('tel:+380800300500')));
+    await expect(bridge.confirmTap('tel:+380800300500')).resolves.toBe(true);
+
+    const waiting = bridge.confirmTap('mailto:support@nalvi.ua');
+    page.click(link('mailto:support@nalvi.ua'));
+    await expect(waiting).resolves.toBe(true);
+  });
+
+  it('vouch for nothing else: another address, an old tap, a web link, a second navigation', async () => {
+    const page = openPage(SHOP);
+    const bridge = webViewOn(page);
+    page.click(link('https://nalvi.ua/uk/sale'));
+    expect(page.nativeMessages.filter((m) => m.includes('"tap"'))).toEqual([]);
+
+    page.click(link('tel:0800'));
+    const other = bridge.confirmTap('intent://scan/#Intent;end');
+    await expect(bridge.confirmTap('tel:0800')).resolves.toBe(true);
+    const again = bridge.confirmTap('tel:0800');
+    jest.advanceTimersByTime(TAP_WINDOW_MS);
+    await expect(other).resolves.toBe(false);
+    await expect(again).resolves.toBe(false);
+
+    page.click(link('tel:0801'));
+    jest.advanceTimersByTime(TAP_WINDOW_MS + 1);
+    const late = bridge.confirmTap('tel:0801');
+    jest.advanceTimersByTime(TAP_WINDOW_MS);
+    await expect(late).resolves.toBe(false);
+  });
+
+  it('are not heard from a page of another host', async () => {
+    const page = openPage(FOREIGN);
+    const bridge = webViewOn(page);
+    page.click(link('tel:0800'));
+    const confirmed = bridge.confirmTap('tel:0800');
+    jest.advanceTimersByTime(TAP_WINDOW_MS);
+    await expect(confirmed).resolves.toBe(false);
+    expect(page.nativeMessages).toEqual([]);
   });
 });
 

@@ -18,6 +18,8 @@ export interface BridgeScriptOptions {
 
 export type RelayEnvelope =
   | { readonly kind: 'hello'; readonly hasMessageChannel: boolean }
+  /** The user tapped a link of the page to an address outside http(s). */
+  | { readonly kind: 'tap'; readonly url: string }
   | { readonly kind: 'message'; readonly channelId: number; readonly data: string };
 
 /** A JavaScript literal of a JSON value, safe in any engine (line separators escaped). */
@@ -83,6 +85,17 @@ function close(id) {
   if (port) { port.close(); delete ports[id]; }
 }
 Object.defineProperty(window, key, { value: { open: open, deliver: deliver, close: close } });
+var doc = window.document;
+if (doc && typeof doc.addEventListener === 'function') {
+  // The web view does not say which frame starts a navigation: a tap here says it is this page.
+  doc.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && !(String(node.nodeName).toUpperCase() === 'A' && typeof node.href === 'string')) {
+      node = node.parentNode;
+    }
+    if (node && node.href && !/^https?:/i.test(node.href)) { send({ tap: node.href }); }
+  }, true);
+}
 send({ hello: true, channels: typeof MessageChannel === 'function' });
 })();
 true;`;
@@ -137,6 +150,7 @@ export function decodeRelay(text: string, key: string): RelayEnvelope | undefine
   if (envelope.hello === true) {
     return { kind: 'hello', hasMessageChannel: envelope.channels === true };
   }
+  if (typeof envelope.tap === 'string') return { kind: 'tap', url: envelope.tap };
   const { id, data } = envelope;
   if (typeof id !== 'number' || !Number.isInteger(id) || typeof data !== 'string') return undefined;
   return { kind: 'message', channelId: id, data };

@@ -106,6 +106,14 @@ export class MemoryWebView {
     return this.props().onShouldStartLoad?.({ url, isTopFrame }) ?? 'allow';
   }
 
+  /** A navigation the platform cannot place, which a tap on a link of the top page starts. */
+  navigateByTap(url: string): NavigationDecision {
+    const confirmTopFrame = () => Promise.resolve(true);
+    return (
+      this.props().onShouldStartLoad?.({ url, isTopFrame: undefined, confirmTopFrame }) ?? 'allow'
+    );
+  }
+
   emitLoadStart(url: string = this.currentUrl): void {
     this.currentUrl = url;
     this.props().onLoadStart?.(url);

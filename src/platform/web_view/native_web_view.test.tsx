@@ -64,10 +64,12 @@ describe('the Android web view', () => {
     expect(view().props.originWhitelist).toEqual(['*']);
     expect(view().props.onShouldStartLoadWithRequest({ url: 'tel:+380800300500' })).toBe(false);
     expect(view().props.onShouldStartLoadWithRequest({ url: SHOP })).toBe(true);
-    expect(handlers.onShouldStartLoad.mock.calls).toEqual([
-      [{ url: 'tel:+380800300500', isTopFrame: undefined }],
-      [{ url: SHOP, isTopFrame: true }],
+    const asked = handlers.onShouldStartLoad.mock.calls.map(([n]: unknown[]) => n as never);
+    expect(asked).toMatchObject([
+      { url: 'tel:+380800300500', isTopFrame: undefined },
+      { url: SHOP, isTopFrame: true, confirmTopFrame: undefined },
     ]);
+    expect(typeof (asked[0] as { confirmTopFrame?: unknown }).confirmTopFrame).toBe('function');
   });
 
   it.each([

@@ -92,7 +92,10 @@ export function AppWebView(props: AppWebViewProps) {
 
   function allows(url: string, isTopFrame: boolean | undefined): boolean {
     const ask = propsRef.current.onShouldStartLoad;
-    return !ask || ask({ url, isTopFrame: topFrameOf(url, isTopFrame) }) === 'allow';
+    if (!ask) return true;
+    const top = topFrameOf(url, isTopFrame);
+    const confirmTopFrame = top === undefined ? () => bridge.confirmTap(url) : undefined;
+    return ask({ url, isTopFrame: top, confirmTopFrame }) === 'allow';
   }
 
   function onOpenWindow(event: WebViewOpenWindowEvent): void {

@@ -13,6 +13,8 @@ import { type AppMessagePort } from './types';
 
 /** Channels kept open at once; the page holds only its newest port, older ones are closed. */
 const OPEN_CHANNELS = 4;
+/** How long a tap on a link of the page vouches for the navigation to its address. */
+export const TAP_WINDOW_MS = 1000;
 
 export interface PageBridgeHost {
   /** Origins whose pages get the bridge; read at each use, so a change applies at once. */
@@ -69,8 +71,13 @@ export class PageBridge {
   private readonly channels = new Map<number, RelayedPort>();
   /** What the page's script last said; assumed until a page says otherwise. */
   private hasMessageChannel = true;
+  private lastTap: { url: string; at: number } | undefined;
+  private readonly tapWaiters = new Set<{ url: string; settle(isTapped: boolean): void }>();
 
-  constructor(readonly key: string = newBridgeKey()) {}
+  constructor(
+    readonly key: string = newBridgeKey(),
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** Until connected to its web view the bridge sends nothing and hears nothing. */
   connect(host: PageBridgeHost): void {
@@ -126,7 +133,38 @@ export class PageBridge {
       this.hasMessageChannel = envelope.hasMessageChannel;
       return;
     }
+    if (envelope.kind === 'tap') {
+      this.lastTap = { url: envelope.url, at: this.now() };
+      for (const waiter of [...this.tapWaiters])
+        if (waiter.url === envelope.url) waiter.settle(true);
+      return;
+    }
     this.channels.get(envelope.channelId)?.receive(envelope.data);
+  }
+
+  /**
+   * Whether the user of the shop's page tapped a link to `url` just now or does so within
+   * TAP_WINDOW_MS: the tap's message and the navigation reach the app in either order.
+   */
+  confirmTap(url: string): Promise<boolean> {
+    const tap = this.lastTap;
+    if (tap && tap.url === url && this.now() - tap.at <= TAP_WINDOW_MS) {
+      this.lastTap = undefined;
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => {
+      const waiter = {
+        url,
+        settle: (isTapped: boolean) => {
+          clearTimeout(timer);
+          this.tapWaiters.delete(waiter);
+          if (isTapped) this.lastTap = undefined;
+          resolve(isTapped);
+        },
+      };
+      const timer = setTimeout(() => waiter.settle(false), TAP_WINDOW_MS);
+      this.tapWaiters.add(waiter);
+    });
   }
 
   deliver(channelId: number, text: string): void {

@@ -16,6 +16,11 @@ export interface WebViewNavigation {
    * tell, so that the navigation may belong to a frame.
    */
   isTopFrame: boolean | undefined;
+  /**
+   * Where `isTopFrame` is undefined and the platform can learn more: resolves true when the user
+   * of the top page tapped a link to this address.
+   */
+  confirmTopFrame?(): Promise<boolean>;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
