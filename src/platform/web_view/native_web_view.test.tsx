@@ -107,6 +107,16 @@ describe('the Android web view', () => {
     expect(view().props.injectedJavaScriptBeforeContentLoaded).toContain('["https://nalvi.ua"]');
   });
 
+  it('switches location off as soon as the top page is let go to another origin', () => {
+    const { view } = showWebView();
+    act(() => view().props.onShouldStartLoadWithRequest({ url: FOREIGN }));
+    expect(view().props.geolocationEnabled).toBe(false);
+    expect(view().props.allowsProtectedMedia).toBe(false);
+    act(() => view().props.onShouldStartLoadWithRequest({ url: 'tel:0800' }));
+    act(() => view().props.onShouldStartLoadWithRequest({ url: SHOP }));
+    expect(view().props.geolocationEnabled).toBe(true);
+  });
+
   it('gives a page of another host no script, no channel and no location', () => {
     const { fire, view, controller } = showWebView();
     expect(view().props.geolocationEnabled).toBe(true);

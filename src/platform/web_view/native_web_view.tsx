@@ -95,7 +95,10 @@ export function AppWebView(props: AppWebViewProps) {
     if (!ask) return true;
     const top = topFrameOf(url, isTopFrame);
     const confirmTopFrame = top === undefined ? () => bridge.confirmTap(url) : undefined;
-    return ask({ url, isTopFrame: top, confirmTopFrame }) === 'allow';
+    const isAllowed = ask({ url, isTopFrame: top, confirmTopFrame }) === 'allow';
+    // Location and protected media go off before a page of another origin starts to load.
+    if (isAllowed && top === true) setIsAllowedPage(isShopPageAddress(url, originsRef.current));
+    return isAllowed;
   }
 
   function onOpenWindow(event: WebViewOpenWindowEvent): void {
