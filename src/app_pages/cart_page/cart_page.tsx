@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCartTabTap } from '@/app_pages/storefront/cart_tab_taps';
+import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
 import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
 import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_actions';
@@ -14,6 +14,7 @@ import {
 import { StorefrontWebView } from '@/app_pages/storefront/storefront_web_view';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { withScheme } from '@/config';
+import { useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
@@ -56,7 +57,7 @@ export const CartPage = observer(function CartPage() {
     };
   }, []);
 
-  useCartTabTap(() => new SiteCartActions(store).openCartMain());
+  useNotifierListener(cartTabTaps, () => new SiteCartActions(store).openCartMain());
 
   const onChannel = (port: AppMessagePort) => {
     const actions = new SiteCartActions(store, {

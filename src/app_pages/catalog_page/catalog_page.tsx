@@ -14,6 +14,7 @@ import {
   StorefrontWebView,
 } from '@/app_pages/storefront/storefront_web_view';
 import { withScheme } from '@/config';
+import { useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
@@ -75,27 +76,15 @@ export const CatalogPage = observer(function CatalogPage() {
   };
 
   const storefront = useRef<StorefrontHandle>(null);
-  const hostRef = useRef(catalogHost);
-  useEffect(() => {
-    hostRef.current = catalogHost;
-  }, [catalogHost]);
-
-  useEffect(() => {
-    const provider = getCatalogProvider();
-    const catalogChanged = () => {
-      const current = storefront.current?.currentUrl();
-      const next = hostRef.current
-        ? replaceSiteHost(provider.value, hostRef.current)
-        : provider.value;
-      addSysLog(`${LOG} catalogChanged url: ${next} current: ${current}`);
-      provider.clearRedirectUrl();
-      if (next === '' || next === current) return;
-      addSysLog(`${LOG} change catalog url ${next}`);
-      storefront.current?.show(next);
-    };
-    provider.addListener(catalogChanged);
-    return () => provider.removeListener(catalogChanged);
-  }, []);
+  useNotifierListener(getCatalogProvider(), function catalogChanged(provider) {
+    const current = storefront.current?.currentUrl();
+    const next = catalogHost ? replaceSiteHost(provider.value, catalogHost) : provider.value;
+    addSysLog(`${LOG} catalogChanged url: ${next} current: ${current}`);
+    provider.clearRedirectUrl();
+    if (next === '' || next === current) return;
+    addSysLog(`${LOG} change catalog url ${next}`);
+    storefront.current?.show(next);
+  });
 
   return (
     <StorefrontWebView

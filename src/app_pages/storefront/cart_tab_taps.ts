@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
-
 import { ChangeNotifier } from '@/store/change_notifier';
 
-/** Taps on the cart tab: the tab frame tells, the cart page listens. */
+/** Taps on the cart tab: the tab frame tells, the cart page listens (`useNotifierListener`). */
 class CartTabTaps extends ChangeNotifier {
   tap(): void {
     this.notifyListeners();
@@ -10,16 +8,3 @@ class CartTabTaps extends ChangeNotifier {
 }
 
 export const cartTabTaps = new CartTabTaps();
-
-/** Calls `onTap` (the latest one given) on every tap of the cart tab while mounted. */
-export function useCartTabTap(onTap: () => void): void {
-  const onTapRef = useRef(onTap);
-  useEffect(() => {
-    onTapRef.current = onTap;
-  });
-  useEffect(() => {
-    const listener = () => onTapRef.current();
-    cartTabTaps.addListener(listener);
-    return () => cartTabTaps.removeListener(listener);
-  }, []);
-}

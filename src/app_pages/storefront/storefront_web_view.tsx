@@ -11,6 +11,7 @@ import { type LayoutChangeEvent, RefreshControl, ScrollView, StyleSheet, View } 
 
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { getUrlLauncher } from '@/platform/url_launcher';
 import {
   type AppMessagePort,
@@ -127,7 +128,7 @@ export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
 
   const [cover, setCover] = useState<CoverState>(initialCover);
   const [machine] = useState(() => coverMachine(setCover));
-  const isMounted = useRef(false);
+  const isMounted = useIsMounted();
   const controllerRef = useRef<WebViewController | undefined>(undefined);
   const currentUrlRef = useRef<string | undefined>(undefined);
   /** An address the system could not open, let through once when loaded again. */
@@ -135,10 +136,8 @@ export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   useEffect(() => {
-    isMounted.current = true;
     machine.start();
     return () => {
-      isMounted.current = false;
       machine.stop();
     };
   }, [machine]);
@@ -216,28 +215,31 @@ export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
   }, [machine]);
 
   /** Takes the customer out of the web view: to an outside app, or to the system's handler. */
-  const leave = useCallback((url: string, step: 'openOutside' | 'trySystem') => {
-    const launcher = getUrlLauncher();
-    const reportFailure = (error: unknown) =>
-      devLog.warn(`### launchUrl err: ${error instanceof Error ? error.name : 'failed'}`);
-    if (step === 'openOutside') {
-      launcher.openUrl(url, 'external').catch(reportFailure);
-      return;
-    }
-    // Whether the system takes the address is known only later: the web view gets it back
-    // when nothing does.
-    launcher
-      .canOpenUrl(url)
-      .then(async (canOpen) => {
-        if (canOpen) {
-          await launcher.openUrl(url, 'default');
-        } else if (isMounted.current && controllerRef.current) {
-          allowOnceRef.current = url;
-          controllerRef.current.loadUrl(url);
-        }
-      })
-      .catch(reportFailure);
-  }, []);
+  const leave = useCallback(
+    (url: string, step: 'openOutside' | 'trySystem') => {
+      const launcher = getUrlLauncher();
+      const reportFailure = (error: unknown) =>
+        devLog.warn(`### launchUrl err: ${error instanceof Error ? error.name : 'failed'}`);
+      if (step === 'openOutside') {
+        launcher.openUrl(url, 'external').catch(reportFailure);
+        return;
+      }
+      // Whether the system takes the address is known only later: the web view gets it back
+      // when nothing does.
+      launcher
+        .canOpenUrl(url)
+        .then(async (canOpen) => {
+          if (canOpen) {
+            await launcher.openUrl(url, 'default');
+          } else if (isMounted() && controllerRef.current) {
+            allowOnceRef.current = url;
+            controllerRef.current.loadUrl(url);
+          }
+        })
+        .catch(reportFailure);
+    },
+    [isMounted],
+  );
 
   const onShouldStartLoad = useCallback(
     ({ url, isTopFrame, confirmTopFrame }: WebViewNavigation): NavigationDecision => {
@@ -255,13 +257,13 @@ export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
       // Cancelled either way; it leaves only where a tap on the top page started it.
       void confirmTopFrame?.().then((isTop) => {
         const confirmed = navigationStep(decision, isTop);
-        if (isTop && isMounted.current && confirmed !== 'allow' && confirmed !== 'drop') {
+        if (isTop && isMounted() && confirmed !== 'allow' && confirmed !== 'drop') {
           leave(url, confirmed);
         }
       });
       return 'cancel';
     },
-    [leave],
+    [isMounted, leave],
   );
 
   const onButtonPressed = useCallback(() => load(propsRef.current.buttonUrl), [load]);
