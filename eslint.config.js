@@ -14,7 +14,6 @@ const nativeOnly = [
   'expo-haptics',
   'expo-web-browser',
   'expo-linking',
-  'react-native-tcp-socket',
   'expo-notifications',
   '@react-native-cookies/cookies',
 ];
@@ -63,7 +62,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    settings: {
+      // Resolves the "@/" alias too, so that import rules follow every import of the app.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
+      // Modules that import each other work only while every use waits for call time.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },

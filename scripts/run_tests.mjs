@@ -78,6 +78,19 @@ if (sandboxTests.length > 0) {
   record('sandbox', count('pass'), count('fail') + count('cancelled'), result.status === 0);
 }
 
+{
+  // TLS code of the native module, on the machine's JDK (its own runner prints the counts).
+  console.log('\n== jvm');
+  const result = spawnSync('node', ['scripts/jvm_tests.mjs'], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  process.stdout.write(result.stdout);
+  process.stderr.write(result.stderr);
+  const counts = /^jvm: (\d+) passed, (\d+) failed/m.exec(result.stdout);
+  record('jvm', Number(counts?.[1] ?? 0), Number(counts?.[2] ?? 0), result.status === 0);
+}
+
 if (findFiles('e2e', '.spec.ts').length > 0) {
   console.log('\n== browser');
   // Installs Debian's Chromium when it is missing and this is root with apt-get at hand,

@@ -4,8 +4,6 @@ import { appConfig, withScheme } from '@/config';
 import { type SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
 
-import { TokensRepo } from './models/repo/tokens_repo';
-
 export const BUILD_NUMBER = 160;
 export const PLATFORM_HEADER = 'android';
 
@@ -40,6 +38,8 @@ export class DioHelper {
   };
   /** Host of the shop's site that matches the current API host. */
   static domain = appConfig.siteHost;
+  /** The current access token; start-up points it at the tokens. */
+  static accessTokenSource: () => string | undefined = () => undefined;
 
   static get _instance(): AxiosInstance {
     DioHelper._client ??= DioHelper._internal();
@@ -91,7 +91,7 @@ export class DioHelper {
   }
 
   static updateHeaderToken(): void {
-    const token = TokensRepo.instance.tokensData?.accessToken;
+    const token = DioHelper.accessTokenSource();
     const headers = DioHelper._instance.defaults.headers as unknown as Record<string, unknown>;
     Object.assign(headers, DioHelper._infoHeader, { Authorization: `Bearer ${token ?? 'null'}` });
   }

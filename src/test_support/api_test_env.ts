@@ -7,6 +7,7 @@ import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { resetAuthProviderForTests } from '@/store/auth_provider';
 import { resetSysLogForTests } from '@/store/sys_log';
+import { wireSession } from '@/wire_session';
 
 import { type LocalApiServer } from './local_api_server';
 
@@ -38,6 +39,7 @@ export async function useLocalApi(server: LocalApiServer, tokens?: LocalApiToken
   resetAuthProviderForTests();
   TokensRepo.resetForTests();
   DioHelper.resetForTests();
+  wireSession();
   await TokensRepo.instance.ready;
   DioHelper.updateHeaderToken();
 }

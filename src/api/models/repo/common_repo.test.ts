@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+
 import {
   ApiCallNetworkError,
   ApiCallOtherError,
@@ -101,6 +103,12 @@ describe('a failed request', () => {
     expect(await cached()).toEqual({ name: 'Офлайн' });
   });
 
+  it('reported by React Native as a network failure is a network error', async () => {
+    const failing = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+
+    expect(await repo.callApiMethod(failing, undefined)).toBeInstanceOf(ApiCallNetworkError);
+  });
+
   it('broken off after the connection opened is a network error', async () => {
     api.server.on('POST /user/get-buyer', { hangUp: true });
 
@@ -153,6 +161,27 @@ describe('a 401', () => {
     ]);
 
     expect(results).toEqual([{ name: 'Так' }, { name: 'Так' }, { name: 'Так' }]);
+    expect(api.server.seen('GET /auth/refresh-tokens')).toHaveLength(1);
+  });
+
+  it('to a request sent before the last refresh retries with the current token', async () => {
+    let retried: () => void = () => undefined;
+    const retrySeen = new Promise<void>((resolve) => (retried = resolve));
+    let oldTokenAnswers = 0;
+    api.server
+      .on('POST /user/get-buyer', async (r) => {
+        if (r.headers.authorization === 'Bearer access-2') {
+          retried();
+          return { json: { name: 'Так' } };
+        }
+        // The second call's 401 arrives only after the first call has renewed the tokens.
+        oldTokenAnswers += 1;
+        if (oldTokenAnswers > 1) await retrySeen;
+        return { status: 401 };
+      })
+      .on('GET /auth/refresh-tokens', { json: renewed });
+
+    expect(await Promise.all([cached(), cached()])).toEqual([{ name: 'Так' }, { name: 'Так' }]);
     expect(api.server.seen('GET /auth/refresh-tokens')).toHaveLength(1);
   });
 
