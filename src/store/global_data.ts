@@ -68,6 +68,10 @@ export class GlobalData extends GlobalDataBase {
     actions.getMessageDataList(this, params),
   );
 
+  readonly getMoreMessageDataList = storeFlow('getMoreMessageDataList', (params: RequestParams) =>
+    actions.getMoreMessageDataList(this, params),
+  );
+
   readonly getGlobalAppSettings = storeFlow('getGlobalAppSettings', (params: RequestParams = {}) =>
     actions.getGlobalAppSettings(this, params),
   );

@@ -20,4 +20,9 @@ export class PushMessagesRepo extends CommonRepo {
       },
     );
   }
+
+  /** Marks one server push read; the answer carries no record. */
+  markAsRead(params: RequestParams): Promise<ApiResult<unknown>> {
+    return this.callApiMethod<unknown>((p) => this.client.markAsRead(p), undefined, params);
+  }
 }
