@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
+import { type ReactElement } from 'react';
 
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { RouteName } from '@/routes/route_table';
@@ -11,7 +11,7 @@ import { renderApp } from '@/test_support/render_app';
 import { MessageOrder } from './message_order';
 import { MessageBirthDay, MessageCashBack, MessageFirstDiscount } from './message_percent_cards';
 
-function show(Card: ComponentType, settingsQA?: SettingsQA) {
+function show(Card: () => ReactElement, settingsQA?: SettingsQA) {
   return renderApp({ pages: { [RouteName.LoadingRoute]: Card }, store: { settingsQA } });
 }
 
