@@ -117,4 +117,3 @@ export function mergePushes(
   }
   return result.sort((a, b) => b.timestamp - a.timestamp);
 }
-
