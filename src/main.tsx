@@ -12,6 +12,7 @@ import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
 
 import { MyApp } from './my_app';
+import { wireSession } from './wire_session';
 
 export interface StartupResult {
   preferences: Preferences;
@@ -43,6 +44,7 @@ export function resetMapRendererForTests(): void {
 
 /** Brings the process into a state in which every request can be made; needs no network. */
 export async function startUp(): Promise<StartupResult> {
+  wireSession();
   await TokensRepo.instance.ready;
   const preferences = getPreferences();
   const settingsQA = await loadAndSetHeaders();
@@ -61,12 +63,12 @@ export async function startUp(): Promise<StartupResult> {
 export function AppEntry() {
   const [started, setStarted] = useState<StartupResult>();
   useEffect(() => {
-    let alive = true;
+    let isMounted = true;
     startUp()
-      .then((result) => alive && setStarted(result))
+      .then((result) => isMounted && setStarted(result))
       .catch((error: unknown) => devLog.error(`Start-up failed: ${String(error)}`));
     return () => {
-      alive = false;
+      isMounted = false;
     };
   }, []);
   return started ? <MyApp {...started} /> : null;

@@ -1,7 +1,7 @@
 import { type PushMessageData } from '@/api/models/push_message_data';
+import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
 
 import { mergePushes, type ReadCopyCallback } from './merge_pushes';
-import { SettingsPushMessages } from '../local_storage/settings_push_messages';
 
 export {
   contentSignature,

@@ -1,11 +1,11 @@
 import { ApiCallServerError } from '@/api/api_call_error';
 import { PushMessageData } from '@/api/models/push_message_data';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
+import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
+import { SETTINGS_USER_KEY } from '@/store/local_storage/settings_user';
 
 import { CombinedMessages } from './combined_messages';
-import { SettingsPushMessages } from '../local_storage/settings_push_messages';
-import { SETTINGS_QA_KEY, SettingsQA } from '../local_storage/settings_qa';
-import { SETTINGS_USER_KEY } from '../local_storage/settings_user';
 
 function serverPush(id: string, pushIid: string, read: boolean, messageId = Number(id)) {
   return PushMessageData.fromJSON({

@@ -1,8 +1,8 @@
 import { type PushMessageData } from '@/api/models/push_message_data';
 import { getPreferences, type Preferences } from '@/platform/preferences';
+import { type UnreadNotifier, unreadNotifier } from '@/store/notification_provider_ref';
+import { devLog } from '@/store/sys_log';
 
-import { type UnreadNotifier, unreadNotifier } from '../notification_provider_ref';
-import { devLog } from '../sys_log';
 import { SETTINGS_USER_KEY, SettingsUser } from './settings_user';
 
 /** A push payload as the store keeps it: the service's map plus "new", "date" and "taped". */

@@ -9,6 +9,12 @@ import {
   type OrderItemData,
   TransActionStatus,
 } from '@/api/models/order_content_data';
+import { OrderContent } from '@/app_pages/orders_page/order/order_content/order_content';
+import {
+  getStatusLevel,
+  getStatusTranslation,
+  STATUS_COLORS,
+} from '@/app_pages/orders_page/order/status_helper';
 import { EmptyImage } from '@/common_ui/empty_image';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
@@ -21,8 +27,6 @@ import { MessageSimple, TappableCard } from './message_simple';
 import { messageOrderDictionary } from './messages_dictionary';
 import { getOrderModalParams2 } from './modal_params/params_order';
 import { onOrderPay } from './on_order_pay';
-import { OrderContent } from '../order/order_content/order_content';
-import { getStatusLevel, getStatusTranslation, STATUS_COLORS } from '../order/status_helper';
 
 /** The status code the card shows: a paid order that is not confirmed yet shows "PAID". */
 export function getOrderStatus(order: OrderContentData): string | undefined {

@@ -1,5 +1,5 @@
 import { getCatalogDomain } from '@/app_pages/catalog_page/get_catalog_domain';
-import { httpsUrl } from '@/config';
+import { withScheme } from '@/config';
 import {
   openBrowserTab as defaultOpenBrowserTab,
   type OpenBrowserTab,
@@ -8,7 +8,7 @@ import { devLog } from '@/store/sys_log';
 
 /** The storefront's payment page of an order. */
 export function paymentAddress(domain: string, paymentLink: string): string {
-  return httpsUrl(`${domain}/uk/${paymentLink}?isExternalApp=Android`);
+  return withScheme(`${domain}/uk/${paymentLink}?isExternalApp=Android`);
 }
 
 export interface OrderPayDeps {

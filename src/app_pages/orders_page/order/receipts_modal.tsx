@@ -1,17 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type ReceiptData } from '@/api/models/order_content_data';
+import { paramsOrderDictionary } from '@/app_pages/orders_page/messages/modal_params/params_order_dictionary';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { useModalRoute } from '@/common_ui/modal_route_context';
-import { httpsUrl } from '@/config';
+import { withScheme } from '@/config';
 import { storeDomain } from '@/helpers/store_domain';
 import { tryOpenUrl } from '@/helpers/try_open_url';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { devLog } from '@/store/sys_log';
-
-import { paramsOrderDictionary } from '../messages/modal_params/params_order_dictionary';
 
 export const MANAGER_CONTACT_LINK = '#app:/home_manager_contact';
 
@@ -21,7 +20,7 @@ export function getReceiptUrl(
   order: string,
   { index = 0 }: { index?: number } = {},
 ): string {
-  return httpsUrl(
+  return withScheme(
     `${storeDomain()}/rapi/payment/get-order-receipt/${order}/${receipts.receipts[index]}/${receipts.token}`,
   );
 }

@@ -4,8 +4,8 @@ import {
   ReceiptData,
   TransActionStatus,
 } from '@/api/models/order_content_data';
-import { createTestStore } from '@/store/create_test_store';
 import { SettingsQA } from '@/store/local_storage/settings_qa';
+import { createTestStore } from '@/test_support/create_test_store';
 
 import { getPaymentStatus } from './order_content/order_status';
 import { getReceiptUrl } from './receipts_modal';

@@ -1,13 +1,16 @@
 import { type ReactNode } from 'react';
 
 import { type ReceiptData } from '@/api/models/order_content_data';
+import {
+  MANAGER_CONTACT_LINK,
+  OrderModalActionButtons,
+} from '@/app_pages/orders_page/order/receipts_modal';
 import { ButtonColorType } from '@/common_ui/button_color_type';
 import { ModalBasicAction, ModalBasicHeader } from '@/common_ui/modal_basic';
 import { translation } from '@/l10n/translation';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 
 import { paramsOrderDictionary } from './params_order_dictionary';
-import { MANAGER_CONTACT_LINK, OrderModalActionButtons } from '../../order/receipts_modal';
 
 const orderTitle = (order: string) => translation('title', paramsOrderDictionary, [order]);
 

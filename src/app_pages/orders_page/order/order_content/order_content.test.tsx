@@ -4,6 +4,7 @@ import {
   convertDataToOrderContentData,
   OrderDeliveryCostData,
 } from '@/api/models/order_content_data';
+import { getOrderModalParams2 } from '@/app_pages/orders_page/messages/modal_params/params_order';
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { RouteName } from '@/routes/route_table';
@@ -13,7 +14,6 @@ import { renderApp } from '@/test_support/render_app';
 
 import { OrderContent } from './order_content';
 import { deliveryLines } from './order_sections';
-import { getOrderModalParams2 } from '../../messages/modal_params/params_order';
 
 async function openDetails(overrides: Record<string, unknown> = {}) {
   const app = renderApp({ pages: { [RouteName.LoadingRoute]: () => null } });

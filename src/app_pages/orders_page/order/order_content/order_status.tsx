@@ -5,12 +5,17 @@ import {
   PaymentStatus,
   TransActionStatus,
 } from '@/api/models/order_content_data';
+import {
+  getStatusLevel,
+  getStatusTranslation,
+  STATUS_COLORS,
+  StatusLevel,
+} from '@/app_pages/orders_page/order/status_helper';
 import { CopyIcon } from '@/common_ui/icons/copy_icon';
 import { translation } from '@/l10n/translation';
 import { getClipboard } from '@/platform/clipboard';
 import { devLog } from '@/store/sys_log';
 
-import { getStatusLevel, getStatusTranslation, STATUS_COLORS, StatusLevel } from '../status_helper';
 import { orderTrackDictionary } from './order_content_dictionary';
 import { OrderItemSeparator } from './order_item_separator';
 
