@@ -11,6 +11,8 @@ import { LoginModalRoutePage } from './login_page/login_modal_page';
 import { LoginPage } from './login_page/login_page';
 import { MainRoutesPage, type TabPages } from './main_routes_page/main_routes_page';
 import { ModalBasicPage, ModalBasicShortRoutePage } from './modal_basic_page/modal_basic_page';
+import { HomeContactCallbackModalPage } from './orders_page/contact_manager/home_contact_callback_modal_page';
+import { HomeContactManagerModalPage } from './orders_page/contact_manager/home_contact_manager_modal_page';
 import { OrdersPage } from './orders_page/orders_page';
 
 const tab_pages: TabPages = {
@@ -32,4 +34,6 @@ export const app_pages: RootPages = {
   [RouteName.LoginModalRoute]: LoginModalRoutePage,
   [RouteName.ModalBasicShortRoute]: ModalBasicShortRoutePage,
   [RouteName.ModalBasicRoute]: ModalBasicPage,
+  [RouteName.HomeContactManagerModalRoute]: HomeContactManagerModalPage,
+  [RouteName.HomeContactCallbackModalRoute]: HomeContactCallbackModalPage,
 };

@@ -1,6 +1,8 @@
 import { action, flow, makeObservable, observable } from 'mobx';
 
+import { type BaseApiResponse } from '@/api/api_call_error';
 import { type RequestParams } from '@/api/models/repo/common_repo';
+import { SimpleApiRequets } from '@/api/models/repo/simple_api_requets';
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
@@ -39,6 +41,13 @@ function storeAction<A extends unknown[], R>(
 export class GlobalData extends GlobalDataBase {
   /** Sign-out and code resend; the sign-out is the only one the store runs. */
   readonly userAuth = new UserAuthApi();
+  /** Requests that change nothing in the store: the call-back request. */
+  readonly simpleApi = new SimpleApiRequets();
+
+  /** Asks a manager to call back; the answer comes two seconds after the server's. */
+  sendCallBack(params: RequestParams): Promise<BaseApiResponse> {
+    return this.simpleApi.sendCallBack(params);
+  }
 
   readonly getBuyerInfo = storeFlow('getBuyerInfo', (params: RequestParams = {}) =>
     actions.runBuyerRequest(this, 'getBuyerInfo', () => this.repos.user.getBuyer(params)),
