@@ -1,7 +1,9 @@
 import { action, flow, makeObservable, observable } from 'mobx';
 
-import { type BaseApiResponse } from '@/api/api_call_error';
+import { type ApiResult, type BaseApiResponse } from '@/api/api_call_error';
+import { type OrderContentData } from '@/api/models/order_content_data';
 import { type RequestParams } from '@/api/models/repo/common_repo';
+import { OneOrderRepo } from '@/api/models/repo/one_order_repo';
 import { SimpleApiRequets } from '@/api/models/repo/simple_api_requets';
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
 import { type PackageInfo } from '@/platform/app_info';
@@ -43,6 +45,13 @@ export class GlobalData extends GlobalDataBase {
   readonly userAuth = new UserAuthApi();
   /** Requests that change nothing in the store: the call-back request. */
   readonly simpleApi = new SimpleApiRequets();
+
+  readonly oneOrder = new OneOrderRepo();
+
+  /** One order document, for an order link; never kept offline. */
+  getOrder(params: RequestParams): Promise<ApiResult<OrderContentData>> {
+    return this.oneOrder.getOrder(params);
+  }
 
   /** Asks a manager to call back; the answer comes two seconds after the server's. */
   sendCallBack(params: RequestParams): Promise<BaseApiResponse> {
