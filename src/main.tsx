@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { DioHelper } from '@/api/dio_helper';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { getAnalytics } from '@/platform/analytics';
 import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
 import { installCrashHandlers } from '@/platform/crash_handlers';
@@ -62,15 +63,12 @@ export async function startUp(): Promise<StartupResult> {
 /** The registered root: it shows the app once start-up has settled. */
 export function AppEntry() {
   const [started, setStarted] = useState<StartupResult>();
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let isMounted = true;
     startUp()
-      .then((result) => isMounted && setStarted(result))
+      .then((result) => isMounted() && setStarted(result))
       .catch((error: unknown) => devLog.error(`Start-up failed: ${String(error)}`));
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+  }, [isMounted]);
   return started ? <MyApp {...started} /> : null;
 }
 

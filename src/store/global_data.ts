@@ -2,10 +2,18 @@ import { action, flow, makeObservable, observable } from 'mobx';
 
 import { type ApiResult, type BaseApiResponse } from '@/api/api_call_error';
 import { type OrderContentData } from '@/api/models/order_content_data';
-import { type RequestParams } from '@/api/models/repo/common_repo';
 import { OneOrderRepo } from '@/api/models/repo/one_order_repo';
 import { SimpleApiRequets } from '@/api/models/repo/simple_api_requets';
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
+import {
+  type ConfirmCodeParams,
+  type LoginByPhoneParams,
+  type UpdateBuyerParams,
+  type UpdatePhoneParams,
+} from '@/api/parameters/buyer_parameters';
+import { type CallBackParams } from '@/api/parameters/callback_parameters';
+import { type NoParams } from '@/api/parameters/no_params';
+import { type OrderDataParams, type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 
@@ -49,52 +57,54 @@ export class GlobalData extends GlobalDataBase {
   readonly oneOrder = new OneOrderRepo();
 
   /** One order document, for an order link; never kept offline. */
-  getOrder(params: RequestParams): Promise<ApiResult<OrderContentData>> {
+  getOrder(params: OrderDataParams): Promise<ApiResult<OrderContentData>> {
     return this.oneOrder.getOrder(params);
   }
 
   /** Asks a manager to call back; the answer comes two seconds after the server's. */
-  sendCallBack(params: RequestParams): Promise<BaseApiResponse> {
+  sendCallBack(params: CallBackParams): Promise<BaseApiResponse> {
     return this.simpleApi.sendCallBack(params);
   }
 
-  readonly getBuyerInfo = storeFlow('getBuyerInfo', (params: RequestParams = {}) =>
+  readonly getBuyerInfo = storeFlow('getBuyerInfo', (params: NoParams = {}) =>
     actions.runBuyerRequest(this, 'getBuyerInfo', () => this.repos.user.getBuyer(params)),
   );
 
-  readonly loginByPhone = storeFlow('loginByPhone', (params: RequestParams) =>
+  readonly loginByPhone = storeFlow('loginByPhone', (params: LoginByPhoneParams) =>
     actions.runBuyerRequest(this, 'loginByPhone', () => this.repos.user.loginByPhone(params)),
   );
 
-  readonly confirmCode = storeFlow('confirmCode', (params: RequestParams) =>
+  readonly confirmCode = storeFlow('confirmCode', (params: ConfirmCodeParams) =>
     actions.runBuyerRequest(this, 'confirmCode', () => this.repos.user.confirmCode(params)),
   );
 
-  readonly logout = storeFlow('logout', (params: RequestParams = {}) =>
+  readonly logout = storeFlow('logout', (params: NoParams = {}) =>
     actions.logout(this, this.userAuth, params),
   );
 
-  readonly updateBuyer = storeFlow('updateBuyer', (params: RequestParams) =>
+  readonly updateBuyer = storeFlow('updateBuyer', (params: UpdateBuyerParams) =>
     actions.runBuyerRequest(this, 'updateBuyer', () => this.repos.user.updateBuyer(params)),
   );
 
-  readonly updatePhone = storeFlow('updatePhone', (params: RequestParams) =>
+  readonly updatePhone = storeFlow('updatePhone', (params: UpdatePhoneParams) =>
     actions.runBuyerRequest(this, 'updatePhone', () => this.repos.user.updatePhone(params)),
   );
 
-  readonly getMessageDataList = storeFlow('getMessageDataList', (params: RequestParams = {}) =>
-    actions.getMessageDataList(this, params),
+  readonly getMessageDataList = storeFlow(
+    'getMessageDataList',
+    (params: OrdersHistoryParams = {}) => actions.getMessageDataList(this, params),
   );
 
-  readonly getMoreMessageDataList = storeFlow('getMoreMessageDataList', (params: RequestParams) =>
-    actions.getMoreMessageDataList(this, params),
+  readonly getMoreMessageDataList = storeFlow(
+    'getMoreMessageDataList',
+    (params: OrdersHistoryParams) => actions.getMoreMessageDataList(this, params),
   );
 
-  readonly getGlobalAppSettings = storeFlow('getGlobalAppSettings', (params: RequestParams = {}) =>
+  readonly getGlobalAppSettings = storeFlow('getGlobalAppSettings', (params: NoParams = {}) =>
     actions.getGlobalAppSettings(this, params),
   );
 
-  readonly getMainPageSlides = storeFlow('getMainPageSlides', (params: RequestParams = {}) =>
+  readonly getMainPageSlides = storeFlow('getMainPageSlides', (params: NoParams = {}) =>
     actions.getMainPageSlides(this, params),
   );
 
