@@ -1,5 +1,5 @@
 import { MessageData, MessageDataList, MessageType } from '@/api/models/message_data';
-import { type RequestParams } from '@/api/models/repo/common_repo';
+import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 
 import { OrderFeedPager, type OrderFeedSource } from './order_feed_pager';
 
@@ -13,9 +13,8 @@ function feedOf(total: number) {
   const source = {
     messageDataList: new MessageDataList(page(0, 10), total),
     failNext: false,
-    asked: [] as RequestParams[],
-    pending: undefined as (() => void) | undefined,
-    async getMoreMessageDataList(params: RequestParams) {
+    asked: [] as OrdersHistoryParams[],
+    async getMoreMessageDataList(params: OrdersHistoryParams) {
       this.asked.push(params);
       if (this.failNext) {
         this.failNext = false;
@@ -59,7 +58,6 @@ describe('OrderFeedPager', () => {
 
   it('keeps the list after a failed page and asks the same page again at the next end', async () => {
     const feed = feedOf(25);
-    const pager = new OrderFeedPager(feed);
     const changes: boolean[] = [];
     const watched = new OrderFeedPager(feed, () => changes.push(watched.loading));
     feed.failNext = true;
@@ -71,7 +69,6 @@ describe('OrderFeedPager', () => {
     expect(feed.asked.map((p) => p.offset)).toEqual([10, 10]);
     expect(feed.messageDataList.messages).toHaveLength(20);
     expect(changes).toEqual([true, false, true, false]);
-    expect(pager.loading).toBe(false);
   });
 
   it('starts again from the first page after a reload shortened the list', async () => {

@@ -1,12 +1,12 @@
 import { type MessageDataList } from '@/api/models/message_data';
-import { type RequestParams } from '@/api/models/repo/common_repo';
+import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 
 export const PAGE_SIZE = 10;
 
 /** What paging needs from the store. */
 export interface OrderFeedSource {
   readonly messageDataList: MessageDataList;
-  getMoreMessageDataList(params: RequestParams): Promise<MessageDataList>;
+  getMoreMessageDataList(params: OrdersHistoryParams): Promise<MessageDataList>;
 }
 
 /**
