@@ -1,10 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import {
+  ButtonTelegram,
+  ButtonViber,
+} from '@/app_pages/orders_page/contact_manager/contact_buttons';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { appConfig } from '@/config';
 import { translation } from '@/l10n/translation';
 import { getUrlLauncher } from '@/platform/url_launcher';
 import { useAppRouter } from '@/routes/router_context';
+import { useStore } from '@/store/store_context';
 
 import { CommonSettingsLayout } from './common_settings_layout';
 import { contactsInfoDictionary as dictionary } from './contacts_info_dictionary';
@@ -30,10 +35,7 @@ function LinkRow({ text, isEmail = false }: { text: string; isEmail?: boolean })
 /** The shop's contacts: hours, hot line, mobile numbers, e-mail and messengers. */
 export function ContactsInfo() {
   const router = useAppRouter();
-  const openTelegram = () =>
-    void getUrlLauncher()
-      .openUrl(appConfig.telegramUrl, 'external')
-      .catch(() => undefined);
+  const buyerId = useStore().buyerInfoStore.data?.id;
   return (
     <CommonSettingsLayout
       top={
@@ -50,12 +52,12 @@ export function ContactsInfo() {
           <LinkRow text={appConfig.supportEmail} isEmail />
           <Text style={[styles.heading, styles.block]}>{t('messangers')}</Text>
           <View style={styles.messenger}>
-            <CommonButton
-              title={t('telegram')}
-              colorType={ButtonColorType.light}
-              onPressed={openTelegram}
-            />
+            <ButtonTelegram />
           </View>
+          <View style={styles.messenger}>
+            <ButtonViber buyerId={buyerId} />
+          </View>
+          <View style={styles.last} />
         </View>
       }
       bottom={
@@ -76,5 +78,6 @@ const styles = StyleSheet.create({
   block: { marginTop: 24 },
   tarif: { fontSize: 16, marginTop: 8, color: '#000000' },
   link: { color: '#478ECC', fontSize: 16, marginTop: 4 },
-  messenger: { marginTop: 16, marginBottom: 16, alignSelf: 'stretch' },
+  last: { height: 16 },
+  messenger: { marginTop: 16, alignSelf: 'stretch' },
 });

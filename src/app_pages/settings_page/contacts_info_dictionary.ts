@@ -11,5 +11,4 @@ export const contactsInfoDictionary = {
   messangers: { uk: 'Месенджери', en: 'Messangers' },
   back: { uk: 'Назад', en: 'Back' },
   email: { uk: 'Написати нам', en: 'Email' },
-  telegram: { uk: 'Telegram', en: 'Telegram' },
 } satisfies Dictionary;

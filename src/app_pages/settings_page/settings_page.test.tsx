@@ -91,6 +91,20 @@ describe('contacts', () => {
     );
   });
 
+  it('opens the Viber chat with the buyer in its context', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Контакти' }));
+    await screen.findByText('Месенджери');
+
+    fireEvent.press(screen.getByText('Viber'));
+
+    await waitFor(() =>
+      expect(memoryUrlLauncher.opened.map((o) => o.url)).toEqual([
+        'viber://pa?chatURI=nalvi&context=sites-7&text=Go',
+      ]),
+    );
+  });
+
   it('closes with "Назад"', async () => {
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Контакти' }));
