@@ -7,7 +7,8 @@ import { type ApiCallError, isApiCallError, type ApiResult } from '../../api_cal
 
 export type FromJSON<T> = (body: unknown) => T;
 
-/** Fields that carry live credentials: the offline copy keeps them as empty texts, so records still parse. */
+// Fields that carry live credentials: the offline copy keeps them as empty texts, so the
+// records still parse.
 const TOKEN_FIELDS = new Set(['accessToken', 'refreshToken']);
 
 /** The stored envelope of an answer, with every token text, at any depth, blanked. */
