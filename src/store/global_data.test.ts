@@ -280,18 +280,16 @@ describe('QA settings', () => {
       debugPushMode: true,
     });
 
-  it('setShowSettingsQA unlocks inside the current record, untold, and saves every field', () => {
+  it('setShowSettingsQA unlocks with a new record, tells observers and saves every field', () => {
     const store = createTestStore({ settingsQA: record() });
-    const held = store.settingsQA;
     const told = jest.fn();
-    const stop = reaction(() => store.settingsQA, told);
+    const stop = reaction(() => store.settingsQA.showSettingsQA, told);
 
     store.setShowSettingsQA();
     stop();
 
-    expect(store.settingsQA).toBe(held);
-    expect(held.showSettingsQA).toBe(true);
-    expect(told).not.toHaveBeenCalled();
+    expect(told).toHaveBeenCalledWith(true, false, expect.anything());
+    expect(store.settingsQA.toJOSN()).toEqual({ ...record().toJOSN(), showSettingsQA: true });
     expect(storedQA()).toEqual({ ...record().toJOSN(), showSettingsQA: true });
   });
 

@@ -167,12 +167,9 @@ function saveSettingsQA(store: GlobalDataBase, action: string): void {
   }
 }
 
-/**
- * Changes the field inside the current record, so observers of `settingsQA` are not told;
- * screens read the new value at their next redraw.
- */
+/** Unlocks the QA settings with a new record, so every observer of `settingsQA` is told. */
 export function setShowSettingsQA(store: GlobalDataBase): void {
-  store.settingsQA.showSettingsQA = true;
+  store.settingsQA = store.settingsQA.copyWith({ showSettingsQA: true });
   saveSettingsQA(store, 'setShowSettingsQA');
 }
 

@@ -57,19 +57,24 @@ export class TokensRepo {
     return true;
   }
 
-  /** Writes the current tokens; a failed write leaves the in-memory tokens as they are. */
+  /** Writes every token, each on its own; a failed write leaves the in-memory tokens as set. */
   async saveKeys(data?: TokensData): Promise<void> {
     if (data) this.tokensData = { ...data };
     const tokens = this.tokensData ?? noTokens;
     const store = getSecureStore();
     const write = (key: string, value: string | undefined) =>
       value === undefined ? store.deleteItem(key) : store.setItem(key, value);
-    try {
-      await write(REFRESH_TOKEN, tokens.refreshToken);
-      await write(ACCESS_TOKEN, tokens.accessToken);
-      await write(EXPIRATION, String(tokens.accessTokenExpireDate));
-    } catch {
-      // The secure store is best effort; the session goes on with the tokens in memory.
+    const entries: [string, string | undefined][] = [
+      [REFRESH_TOKEN, tokens.refreshToken],
+      [ACCESS_TOKEN, tokens.accessToken],
+      [EXPIRATION, String(tokens.accessTokenExpireDate)],
+    ];
+    for (const [key, value] of entries) {
+      try {
+        await write(key, value);
+      } catch {
+        // Best effort, key by key: the session goes on with the tokens in memory.
+      }
     }
   }
 
