@@ -8,7 +8,9 @@ import {
   ordersBody,
   settingsBody,
   slidesBody,
+  syncRoutes,
 } from '@/api/models/repo/all_data_repo_fixtures';
+import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { type UserRepo } from '@/api/models/repo/user_repo';
 import { appConfig } from '@/config';
 import { memoryAppInfo } from '@/platform/app_info/memory';
@@ -17,6 +19,7 @@ import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/me
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { LocalApiServer } from '@/test_support/local_api_server';
 
+import { getAuthProvider } from './auth_provider';
 import { createTestStore } from './create_test_store';
 import { FutureState } from './future_store';
 import { Global } from './global';
@@ -328,5 +331,43 @@ describe('QA settings', () => {
 
     expect(store.settingsQA).toBe(next);
     await until(() => devMessages().some((m) => m.includes('setNewSettingsQA failed')));
+  });
+});
+
+describe('a session end', () => {
+  const buyerFields = (store: GlobalData) => ({
+    buyer: store.buyerInfoStore.data?.phone,
+    funds: store.buyerFunds.walletsAmount.length,
+    orders: store.messageDataList.ordersCount,
+    pushes: store.pushMessageDataList.messages.length,
+  });
+  const sharedFields = (store: GlobalData) => ({
+    shops: store.shopsData.shops.length,
+    settings: store.appSettings?.url,
+    banners: store.homePageBannersStore.data?.banners.length,
+    background: store.homePageBackgroundData.image,
+  });
+
+  it('empties the buyer fields, keeps the shared ones, and a guest sees none of them', async () => {
+    await useLocalApi(server, { refreshToken: 'r', accessToken: 'a', accessTokenExpireDate: 9 });
+    for (const [route, body] of syncRoutes) server.on(route, { json: body });
+    const store = createTestStore();
+    await store.checkVersionsAndUpdateData();
+    const shared = {
+      shops: 1,
+      settings: '/catalog/novinki',
+      banners: 2,
+      background: 'https://img.nalvi.ua/home/background.svg',
+    };
+    expect(sharedFields(store)).toEqual(shared);
+    expect(buyerFields(store)).toEqual({ buyer: buyerBody.phone, funds: 1, orders: 2, pushes: 3 });
+
+    await TokensRepo.instance.logout();
+    getAuthProvider().enableGuestMode();
+    await store.checkVersionsAndUpdateData();
+
+    expect(buyerFields(store)).toEqual({ buyer: undefined, funds: 0, orders: 0, pushes: 0 });
+    expect(sharedFields(store)).toEqual(shared);
+    expect(store.buyerInfoStore.error).toBeUndefined();
   });
 });

@@ -1,7 +1,9 @@
 import { type ApiResult, isApiCallError } from '@/api/api_call_error';
+import { BuyerFunds } from '@/api/models/buyer_funds';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { type GlobalAppSettings } from '@/api/models/global_app_settings';
-import { type MessageDataList } from '@/api/models/message_data';
+import { MessageDataList } from '@/api/models/message_data';
+import { PushMessageDataList } from '@/api/models/push_message_data';
 import { type AllData } from '@/api/models/repo/all_data_repo';
 import { type RequestParams } from '@/api/models/repo/common_repo';
 import { type UserAuthApi } from '@/api/models/repo/user_auth_api';
@@ -151,6 +153,16 @@ export function* checkVersionsAndUpdateData(
   } catch (error) {
     reportFailure('checkVersionsAndUpdateData', error);
   }
+}
+
+/** Empties every field that belongs to the buyer of the session that has ended. */
+export function forgetBuyer(store: GlobalDataBase): void {
+  store.buyerInfoStore.setError(undefined);
+  store.buyerInfoStore.setData(undefined);
+  store.buyerFunds = BuyerFunds.empty();
+  store.messageDataList = MessageDataList.empty();
+  store.pushMessageDataList = PushMessageDataList.empty();
+  recountNotifications(store);
 }
 
 /** Writes the whole record; the store already holds it whether or not the write succeeds. */

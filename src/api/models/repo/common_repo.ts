@@ -2,6 +2,7 @@ import { type AxiosResponse, isAxiosError } from 'axios';
 
 import { addSysLog } from '@/store/sys_log';
 
+import { sessionGeneration } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { type FromJSON, ParseResponseHelper } from './parse_response_helper';
 import { type ResponsePair } from './response_pair';
@@ -17,6 +18,8 @@ import {
 
 export type RequestParams = Readonly<Record<string, unknown>>;
 export type ApiMethod = (params: RequestParams) => Promise<AxiosResponse>;
+
+export const SESSION_ENDED = 'The session of this request has ended';
 
 /** Codes of a socket that broke after the connection was open. */
 const BROKEN_EXCHANGE = new Set(['ECONNRESET', 'EPIPE']);
@@ -68,6 +71,7 @@ export class CommonRepo {
     params: RequestParams = {},
     options: { localStorageKey?: string; version?: string } = {},
   ): Promise<ApiResult<T>> {
+    const generation = sessionGeneration();
     let result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
     if (isApiCallError(result) && result.statusCode === 401) {
       const renewed = await TokensRepo.instance.refreshAccessToken().catch(() => false);
@@ -79,6 +83,8 @@ export class CommonRepo {
         return new ApiCallOtherError(error instanceof Error ? error.message : String(error));
       }
     }
+    // An answer asked for by a session that has ended since belongs to no one now.
+    if (sessionGeneration() !== generation) return new ApiCallOtherError(SESSION_ENDED);
     if (options.localStorageKey === undefined) {
       return isApiCallError(result) ? result : result.value;
     }

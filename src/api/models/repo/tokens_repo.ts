@@ -5,6 +5,7 @@ import { getSecureStore } from '@/platform/secure_store';
 import { getAuthProvider } from '@/store/auth_provider';
 import { addSysLog } from '@/store/sys_log';
 
+import { clearBuyerCache, endBuyerSession } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { noTokens, type TokensData } from './tokens_data';
 import { DioHelper } from '../../dio_helper';
@@ -54,6 +55,8 @@ export class TokensRepo {
       accessToken: read.accessToken,
       accessTokenExpireDate: Number.isNaN(expiry) ? 0 : expiry,
     };
+    // Without a session no buyer's offline copy may stay.
+    if (!this.tokensData.refreshToken) await clearBuyerCache();
     return true;
   }
 
@@ -134,6 +137,7 @@ export class TokensRepo {
   async logout(): Promise<boolean> {
     this.tokensData = { ...noTokens };
     await this.saveKeys();
+    await endBuyerSession();
     getAuthProvider().logout();
     return true;
   }
