@@ -1,6 +1,7 @@
 import { type AxiosResponse } from 'axios';
 
 import { memoryDevConsole } from '@/platform/dev_console/memory';
+import { buyerBody, orderBody } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { BuyerApiClient } from './clients/buyer_api_client';
@@ -8,7 +9,6 @@ import { LoginApi } from './clients/login_api';
 import { OrdersApiClient } from './clients/orders_api_client';
 import { SimpleApi } from './clients/simple_api';
 import { DioHelper } from './dio_helper';
-import { buyerBody, orderBody } from './models/repo/all_data_repo_fixtures';
 import { TokensRepo } from './models/repo/tokens_repo';
 
 // Secrets shaped like the real ones, so that a log line that leaks one is easy to recognise.

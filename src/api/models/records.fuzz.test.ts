@@ -3,10 +3,24 @@ import { isDeepStrictEqual } from 'node:util';
 import { AxiosError, type AxiosResponse } from 'axios';
 import * as fc from 'fast-check';
 
+import { isApiCallError } from '@/api/api_call_error';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { getSysLog } from '@/store/sys_log';
+import {
+  backgroundBody,
+  bannersBody,
+  blocksBody,
+  buyerBody,
+  fundsBody,
+  orderBody,
+  ordersBody,
+  pushHistoryBody,
+  settingsBody,
+  shopsBody,
+  slidesBody,
+} from '@/test_support/all_data_repo_fixtures';
 import {
   check,
   FUZZ_FRAME_RUNS,
@@ -27,19 +41,6 @@ import { MainPageBlockDataList } from './main_page_block_data_list';
 import { MessageDataList } from './message_data';
 import { OrderContentData } from './order_content_data';
 import { mapRetenoPushToPushMessgaeData, PushMessageDataList } from './push_message_data';
-import {
-  backgroundBody,
-  bannersBody,
-  blocksBody,
-  buyerBody,
-  fundsBody,
-  orderBody,
-  ordersBody,
-  pushHistoryBody,
-  settingsBody,
-  shopsBody,
-  slidesBody,
-} from './repo/all_data_repo_fixtures';
 import { CommonRepo } from './repo/common_repo';
 import {
   allLocalStorageDataKeys,
@@ -49,7 +50,6 @@ import {
 import { cachedEnvelope } from './repo/parse_response_helper';
 import { ShopsData } from './shops_data';
 import { SliderDataList } from './slider_data_list';
-import { isApiCallError } from '../api_call_error';
 
 interface RecordKind {
   name: string;

@@ -1,10 +1,11 @@
+import { ApiCallServerError, isApiCallError } from '@/api/api_call_error';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { getAuthProvider } from '@/store/auth_provider';
+import { buyerBody, cacheEntry } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
 
-import { buyerBody, cacheEntry } from './all_data_repo_fixtures';
 import { SESSION_ENDED } from './common_repo';
 import {
   allLocalStorageDataKeys,
@@ -14,7 +15,6 @@ import {
 } from './local_storage_data_keys';
 import { TokensRepo } from './tokens_repo';
 import { UserRepo } from './user_repo';
-import { ApiCallServerError, isApiCallError } from '../../api_call_error';
 
 const api = withLocalApiServer();
 

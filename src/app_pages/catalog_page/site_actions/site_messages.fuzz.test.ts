@@ -3,9 +3,9 @@ import * as fc from 'fast-check';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { type MarketingCustomEvent } from '@/platform/marketing';
 import { check, FUZZ_RUNS, FUZZ_SEED, jsonVariants } from '@/test_support/json_fuzz';
+import { afterPendingPromises, siteFixture } from '@/test_support/site_actions_fixture';
 
 import { sendEsputnikData } from './send_esputnik_data';
-import { afterPendingPromises, siteFixture } from './site_actions_fixture';
 import { SiteAppActions } from './site_app_actions';
 import { SiteCartActions } from './site_cart_actions';
 
