@@ -1,4 +1,5 @@
 import { ApiCallServerError, isApiCallError } from '@/api/api_call_error';
+import { DioHelper } from '@/api/dio_helper';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -37,6 +38,7 @@ async function signIn(refreshToken: string): Promise<void> {
     accessToken: `${refreshToken}-access`,
     accessTokenExpireDate: 4102444800,
   });
+  DioHelper.updateHeaderToken();
   getAuthProvider().login();
 }
 
