@@ -52,9 +52,10 @@ public final class PermissionOriginsTest {
       expect((String) c[0], shop.allows((String) c[1]), (Boolean) c[2]);
     }
 
-    expect("an empty list grants nothing", PermissionOrigins.of(List.of()).allows("https://nalvi.ua/"), false);
-    expect("no list grants nothing", PermissionOrigins.of(null).allows("https://nalvi.ua/"), false);
-    expect("the view's default grants nothing", PermissionOrigins.none().allows("https://nalvi.ua/"), false);
+    String page = "https://nalvi.ua/";
+    expect("an empty list grants nothing", PermissionOrigins.of(List.of()).allows(page), false);
+    expect("no list grants nothing", PermissionOrigins.of(null).allows(page), false);
+    expect("the view's default grants nothing", PermissionOrigins.none().allows(page), false);
     expect(
         "entries that are no origin are left out",
         PermissionOrigins.of(Arrays.asList("null", "nalvi.ua", null)).allows("null"),
