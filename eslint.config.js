@@ -17,6 +17,8 @@ const nativeOnly = [
   'react-native-tcp-socket',
   'expo-notifications',
   '@react-native-cookies/cookies',
+  'react-native-maps',
+  'expo-location',
 ];
 
 // Secrets and personal data never reach a log line.

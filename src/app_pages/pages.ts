@@ -11,9 +11,11 @@ import { LoginModalRoutePage } from './login_page/login_modal_page';
 import { LoginPage } from './login_page/login_page';
 import { MainRoutesPage, type TabPages } from './main_routes_page/main_routes_page';
 import { ModalBasicPage, ModalBasicShortRoutePage } from './modal_basic_page/modal_basic_page';
+import { ShopsPage } from './shops_page/shops_page';
 
 const tab_pages: TabPages = {
   [RouteName.CatalogRoute]: CatalogPage,
+  [RouteName.ShopsRoute]: ShopsPage,
   [RouteName.CartRoute]: CartPage,
 };
 
