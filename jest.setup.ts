@@ -8,3 +8,7 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// --- Shops page: the gesture handler's native module is absent under jest; its own set-up
+// stands in for it.
+require('react-native-gesture-handler/jestSetup');

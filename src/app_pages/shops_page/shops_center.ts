@@ -12,7 +12,10 @@ export function shopPosition(shop: Shop): MapPosition | undefined {
 
 /** A map position: latitude clamped to [−90, 90], longitude wrapped into [−180, 180). */
 export function normalizePosition({ latitude, longitude }: MapPosition): MapPosition {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  const wrapped =
+    longitude >= -180 && longitude < 180
+      ? longitude
+      : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(Math.max(latitude, -90), 90), longitude: wrapped };
 }
 

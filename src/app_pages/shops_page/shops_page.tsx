@@ -17,6 +17,7 @@ import { useStore } from '@/store/store_context';
 import { MapsWidget } from './maps_widget';
 import { ShopModalContent } from './shop_modal_content';
 import { getFilteredShops, getShopSegments } from './shop_segments';
+import { getChosenShopsGroup, setChosenShopsGroup } from './shops_choice';
 import { shopsPageDictionary } from './shops_page_dictionary';
 import { ShopsPanelContent } from './shops_panel_content';
 
@@ -30,7 +31,11 @@ export const ShopsPage = observer(function ShopsPage() {
   const shopsData = store.shopsData;
   const window = useWindowDimensions();
   const [height, setHeight] = useState(window.height);
-  const [chosenGroup, setChosenGroup] = useState(shopsData.defaultGroupId);
+  const [chosenGroup, setGroup] = useState(() => getChosenShopsGroup() ?? shopsData.defaultGroupId);
+  const setChosenGroup = (group: string) => {
+    setChosenShopsGroup(group);
+    setGroup(group);
+  };
   const [selectedShop, setSelectedShop] = useState<Shop>();
   const [isPanelOpen, setIsPanelOpen] = useState(false);
   const [showsUserLocation, setShowsUserLocation] = useState(false);

@@ -1,6 +1,6 @@
 import { type MapPosition } from './types';
 
-export { navigationUrl } from './navigation_url.web';
+export { navigationUrl } from './browser_navigation_url';
 export { SvgMapView as MapView } from './svg_map_view';
 export type { MapCamera, MapMarker, MapPosition, MapViewProps } from './types';
 
