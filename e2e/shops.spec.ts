@@ -8,7 +8,16 @@ async function openShops(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Увійти як гість' }).click();
   await page.getByRole('tab', { name: 'Магазини' }).click();
+  await settled(page);
+}
+
+/**
+ * Waits until the tab has slid into place: a click during the slide focuses a control that is
+ * partly off-screen, and the browser scrolls the page's containers to show it.
+ */
+async function settled(page: Page) {
   await expect(page.getByRole('radio', { name: 'Київ' })).toBeVisible();
+  await expect.poll(async () => (await map(page).boundingBox())?.x).toBe(0);
 }
 
 const map = (page: Page) => page.getByRole('group', { name: 'Карта магазинів' });
@@ -40,6 +49,7 @@ test('the tab shows the groups, the default group first, with its shops and thei
   // The choice survives a visit to another tab.
   await page.getByRole('tab', { name: 'Кошик' }).click();
   await page.getByRole('tab', { name: 'Магазини' }).click();
+  await settled(page);
   await expect(segment(page, 'Львів')).toHaveAttribute('aria-checked', 'true');
   await expect(map(page).getByRole('button')).toHaveCount(3);
 });
@@ -86,6 +96,7 @@ test('with the API stopped after one good start, the shops come from the offline
 
   await restart(page);
   await page.getByRole('tab', { name: 'Магазини' }).click();
+  await settled(page);
   await expect(shopRow(page, 'Nalvi Хрещатик')).toBeVisible();
   await expect(map(page).getByRole('button')).toHaveCount(14);
 });

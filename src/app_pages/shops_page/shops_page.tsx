@@ -96,6 +96,7 @@ export const ShopsPage = observer(function ShopsPage() {
         )}
         <BottomSheet
           index={0}
+          animateOnMount={false}
           snapPoints={snapPoints}
           enableDynamicSizing={false}
           enablePanDownToClose={false}
