@@ -1,13 +1,16 @@
-// app.json holds the static configuration; the map service key comes from the build's
-// environment, so that it is never committed. Without a key the shops map is drawn by the app.
+// The version name and build number come from the one file the app reads them from too.
+const packageVersion = require('./src/config/package_version.json');
+
+// The map service key comes from the build's environment, so that it is never committed.
+// Without a key the shops map is drawn by the app itself.
+const withMapsKey = (plugin) =>
+  plugin === 'react-native-maps'
+    ? [plugin, { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY?.trim() }]
+    : plugin;
+
 module.exports = ({ config }) => ({
   ...config,
-  plugins: config.plugins.map((plugin) =>
-    Array.isArray(plugin) && plugin[0] === 'react-native-maps'
-      ? [
-          plugin[0],
-          { ...plugin[1], androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY?.trim() },
-        ]
-      : plugin,
-  ),
+  version: packageVersion.version,
+  android: { ...config.android, versionCode: packageVersion.buildNumber },
+  plugins: config.plugins.map(withMapsKey),
 });

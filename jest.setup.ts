@@ -10,5 +10,10 @@ jest.mock('react-native-webview', () => {
 });
 
 // --- Shops page: the gesture handler's native module is absent under jest; its own set-up
-// stands in for it.
+// stands in for it. The sliding panel's own stand-in renders the sheet's content without
+// animation (the real sheet needs the animation library's native part).
 require('react-native-gesture-handler/jestSetup');
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+}));

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { DioHelper } from '@/api/dio_helper';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { getAnalytics } from '@/platform/analytics';
 import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
 import { installCrashHandlers } from '@/platform/crash_handlers';
@@ -12,6 +13,7 @@ import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
 
 import { MyApp } from './my_app';
+import { wireSession } from './wire_session';
 
 export interface StartupResult {
   preferences: Preferences;
@@ -43,6 +45,7 @@ export function resetMapRendererForTests(): void {
 
 /** Brings the process into a state in which every request can be made; needs no network. */
 export async function startUp(): Promise<StartupResult> {
+  wireSession();
   await TokensRepo.instance.ready;
   const preferences = getPreferences();
   const settingsQA = await loadAndSetHeaders();
@@ -60,15 +63,12 @@ export async function startUp(): Promise<StartupResult> {
 /** The registered root: it shows the app once start-up has settled. */
 export function AppEntry() {
   const [started, setStarted] = useState<StartupResult>();
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let alive = true;
     startUp()
-      .then((result) => alive && setStarted(result))
+      .then((result) => isMounted() && setStarted(result))
       .catch((error: unknown) => devLog.error(`Start-up failed: ${String(error)}`));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [isMounted]);
   return started ? <MyApp {...started} /> : null;
 }
 

@@ -7,7 +7,8 @@ import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { errorColor } from '@/constants/main_theme';
 import { keyboardInputType } from '@/constants/phone_mask';
-import { translation } from '@/l10n/translation';
+import { useIsMounted } from '@/hooks/use_is_mounted';
+import { serverErrorText, translation } from '@/l10n/translation';
 import { getHaptics } from '@/platform/haptics';
 import { useStore } from '@/store/store_context';
 
@@ -35,15 +36,8 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
   const [isFocused, setIsFocused] = useState(false);
   const [qaActivated, setQaActivated] = useState(false);
   const input = useRef<TextInput>(null);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const latestRequest = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const confirmCodePressed = async (typed: string) => {
     if (typed === appConfig.qaUnlockCode && phone === appConfig.qaUnlockPhone) {
@@ -60,13 +54,13 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
     setError(undefined);
     const holder = await store.confirmCode({ code: typed, token });
     // A result for a form that is gone, or overtaken by a newer request, is dropped.
-    if (!alive.current || request !== latestRequest.current) return;
+    if (!isMounted() || request !== latestRequest.current) return;
     setLoading(false);
     if (!holder.error && holder.data) {
       onSuccess(holder.data);
       return;
     }
-    setError(translation(parseErrorResponse(holder, 'token') ?? '', dictionary));
+    setError(serverErrorText(parseErrorResponse(holder, 'token') ?? '', dictionary));
   };
 
   const onChangeCode = (text: string) => {

@@ -9,6 +9,7 @@ import { LoginCountryListRepo } from '@/api/models/repo/login_country_list_repo'
 import { colors } from '@/constants/colors';
 import { getMainThemeData } from '@/constants/main_theme';
 import { getPhoneMaskInputFormatter, keyboardInputType } from '@/constants/phone_mask';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { translation } from '@/l10n/translation';
 
 import { CountryFlag } from './country_flag';
@@ -50,7 +51,7 @@ export interface CountryPhoneInputProps {
   focusNode?: Ref<TextInput>;
   /** Fully rounded green borders instead of the theme's. */
   styled?: boolean;
-  /** Picker entries; when absent the field loads its own. */
+  /** Picker entries; when undefined the field loads its own. */
   countries?: readonly CountryEntry[];
 }
 
@@ -69,17 +70,14 @@ export function CountryPhoneInput({
   const [isFocused, setIsFocused] = useState(false);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const hasOwnList = countries === undefined;
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    if (!hasOwnList) return undefined;
-    let alive = true;
+    if (!hasOwnList) return;
     void loadLoginCountries().then((loaded) => {
-      if (alive && loaded) setOwnCountries(loaded);
+      if (isMounted() && loaded) setOwnCountries(loaded);
     });
-    return () => {
-      alive = false;
-    };
-  }, [hasOwnList]);
+  }, [hasOwnList, isMounted]);
 
   const report = (phone: string, country: CountryEntry) =>
     onPhoneChanged(phone, country.code || 'UA');

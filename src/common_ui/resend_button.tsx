@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
 import { colors } from '@/constants/colors';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { translation } from '@/l10n/translation';
 
 import { CheckIcon } from './icons/check_icon';
@@ -51,7 +52,7 @@ export function ResendButton({ token, api }: ResendButtonProps) {
   const lastSent = useRef(createdAt);
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
 
   const show = (next: ButtonStatus) => {
     statusRef.current = next;
@@ -59,9 +60,7 @@ export function ResendButton({ token, api }: ResendButtonProps) {
   };
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       clearInterval(countdown.current);
       clearTimeout(resetTimer.current);
       countdown.current = undefined;
@@ -86,7 +85,7 @@ export function ResendButton({ token, api }: ResendButtonProps) {
     setLoading(true);
     lastSent.current = Date.now();
     const result = await userAuth.resendCode({ token });
-    if (!alive.current) return;
+    if (!isMounted()) return;
     setLoading(false);
     show(result.error ? ButtonStatus.codeError : ButtonStatus.codeSent);
     clearTimeout(resetTimer.current);

@@ -1,21 +1,22 @@
 import { type AxiosResponse } from 'axios';
 
+import { DioHelper } from '@/api/dio_helper';
+import { type OrderDataParams, type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
+
 import { queryValue } from './request_values';
-import { DioHelper } from '../dio_helper';
-import { type RequestParams } from '../models/repo/common_repo';
 
 export const DEFAULT_ORDERS_LIMIT = 10;
 export const DEFAULT_ORDERS_OFFSET = 0;
 
 /** Order history pages and single orders. */
 export class OrdersApiClient {
-  getOrdersHistory(params: RequestParams = {}): Promise<AxiosResponse> {
+  getOrdersHistory(params: OrdersHistoryParams = {}): Promise<AxiosResponse> {
     const limit = queryValue(params.limit ?? DEFAULT_ORDERS_LIMIT);
     const offset = queryValue(params.offset ?? DEFAULT_ORDERS_OFFSET);
     return DioHelper._instance.get(`/order/get-order-history?limit=${limit}&offset=${offset}`);
   }
 
-  getOrderData(params: RequestParams): Promise<AxiosResponse> {
+  getOrderData(params: OrderDataParams): Promise<AxiosResponse> {
     return DioHelper._instance.get(`/order/find-order?id=${queryValue(params.id)}`);
   }
 }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { httpsUrl } from '@/config';
+import { withScheme } from '@/config';
+import { useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
@@ -49,7 +50,7 @@ export const CatalogPage = observer(function CatalogPage() {
     void getCatalogDomain().then((host) => {
       if (!isCurrent) return;
       const provider = getCatalogProvider();
-      let start = httpsUrl(`${host}/uk${settingsPath}`);
+      let start = withScheme(`${host}/uk${settingsPath}`);
       if (provider.url) {
         start = replaceSiteHost(provider.url, host);
         provider.clearStartCatalogUrl();
@@ -77,7 +78,7 @@ export const CatalogPage = observer(function CatalogPage() {
     userAgent: storefrontUserAgent('catalog', store.packageInfo?.buildNumber),
     pageScript: oneClickPhoneScript(store.buyerInfoStore.data?.phone),
     texts: texts(),
-    buttonUrl: httpsUrl(`${catalogHost}/uk/catalog/novinki`),
+    buttonUrl: withScheme(`${catalogHost}/uk/catalog/novinki`),
     coversWhileLoading: true,
     errorClearDelayMs: 0,
     logLines,
@@ -86,28 +87,16 @@ export const CatalogPage = observer(function CatalogPage() {
     testID: 'catalog-web-view',
   });
 
-  const hostRef = useRef(catalogHost);
-  useEffect(() => {
-    hostRef.current = catalogHost;
-  }, [catalogHost]);
-
   const { currentUrl, show } = storefront;
-  useEffect(() => {
-    const provider = getCatalogProvider();
-    const catalogChanged = () => {
-      const current = currentUrl();
-      const next = hostRef.current
-        ? replaceSiteHost(provider.value, hostRef.current)
-        : provider.value;
-      addSysLog(`${LOG} catalogChanged url: ${next} current: ${current}`);
-      provider.clearRedirectUrl();
-      if (next === '' || next === current) return;
-      addSysLog(`${LOG} change catalog url ${next}`);
-      show(next);
-    };
-    provider.addListener(catalogChanged);
-    return () => provider.removeListener(catalogChanged);
-  }, [currentUrl, show]);
+  useNotifierListener(getCatalogProvider(), function catalogChanged(provider) {
+    const current = currentUrl();
+    const next = catalogHost ? replaceSiteHost(provider.value, catalogHost) : provider.value;
+    addSysLog(`${LOG} catalogChanged url: ${next} current: ${current}`);
+    provider.clearRedirectUrl();
+    if (next === '' || next === current) return;
+    addSysLog(`${LOG} change catalog url ${next}`);
+    show(next);
+  });
 
   return storefront.element;
 });

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
@@ -10,6 +10,7 @@ import { ConfirmPhone } from '@/common_ui/confirm_phone';
 import { HomePageShortModal } from '@/common_ui/home_page_short_modal';
 import { ModalRouteProvider } from '@/common_ui/modal_route_context';
 import { colors } from '@/constants/colors';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { translation } from '@/l10n/translation';
 import { LoginSource, type RootParamList } from '@/routes/route_args';
 import { type RouteName } from '@/routes/route_table';
@@ -37,14 +38,16 @@ function sendCredentialsToPages(store: GlobalData): void {
   else if (cartPort) new SiteCartActions(store).sendCredentials(cartPort);
 }
 
+/** Which form the modal shows: the phone number first, then the SMS code. */
+type LoginModalStep = 'phoneForm' | 'codeForm';
+
 interface LoginModalState {
-  /** 0: the phone form; 1: the code form. */
-  step: 0 | 1;
+  step: LoginModalStep;
   phone: string;
   token: string;
 }
 
-const phoneStep: LoginModalState = { step: 0, phone: '', token: '' };
+const phoneStep: LoginModalState = { step: 'phoneForm', phone: '', token: '' };
 
 export interface LoginModalPageProps {
   loginSource: LoginSource;
@@ -58,20 +61,14 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
   const store = useStore();
   const router = useAppRouter();
   const [state, setState] = useState<LoginModalState>(phoneStep);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
   const isFullPage = loginSource === LoginSource.personalAccount;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   // The cabinet replaces its embedded form once the session starts; the card is a route.
-  const isShown = () => mounted.current && !isFullPage;
+  const isShown = () => isMounted() && !isFullPage;
 
-  const confirmCallBack = (phone: string, token: string) => setState({ step: 1, phone, token });
+  const confirmCallBack = (phone: string, token: string) =>
+    setState({ step: 'codeForm', phone, token });
 
   const onBack = () => setState(phoneStep);
 
@@ -94,7 +91,7 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
   };
 
   const content =
-    state.step === 0 ? (
+    state.step === 'phoneForm' ? (
       <LoginModalPhoneContent
         onConfirm={confirmCallBack}
         loginSource={loginSource}
@@ -111,7 +108,7 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
   if (isFullPage) {
     return (
       <LoginScreenLayout
-        showBack={state.step === 1}
+        showBack={state.step === 'codeForm'}
         onBack={onBack}
         onTap={() => Keyboard.dismiss()}
         child={content}
@@ -127,7 +124,7 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
         blockOutsideTap
         onClose={onClose}
         onBack={onBack}
-        noBack={state.step === 0}
+        noBack={state.step === 'phoneForm'}
       />
     </ModalRouteProvider>
   );

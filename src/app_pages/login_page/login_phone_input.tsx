@@ -9,7 +9,8 @@ import {
   defaultCountries,
   loadLoginCountries,
 } from '@/common_ui/country_phone_input';
-import { translation } from '@/l10n/translation';
+import { useIsMounted } from '@/hooks/use_is_mounted';
+import { serverErrorText, translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -29,7 +30,7 @@ export interface LoginPhoneInputProps {
   noAutofocus: boolean;
 }
 
-/** The text of a 423 answer's member, '' when absent. */
+/** The text of a 423 answer's member, '' when undefined. */
 function bodyText(body: unknown, key: string): string {
   const value = (body as Record<string, unknown> | null | undefined)?.[key];
   return value === undefined || value === null ? '' : String(value);
@@ -46,22 +47,20 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
   const [fullNumber, setFullNumber] = useState(false);
   const phone = useRef('');
   const country = useRef('');
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const latestRequest = useRef(0);
 
   useEffect(() => {
-    alive.current = true;
     const focusTimer = noAutofocus
       ? undefined
       : setTimeout(() => focusNode.current?.focus(), AUTOFOCUS_DELAY_MS);
     void loadLoginCountries().then((loaded) => {
-      if (alive.current && loaded) setCountries(loaded);
+      if (isMounted() && loaded) setCountries(loaded);
     });
     return () => {
-      alive.current = false;
       clearTimeout(focusTimer);
     };
-  }, [noAutofocus]);
+  }, [noAutofocus, isMounted]);
 
   const onPhoneChanged = (nextPhone: string, nextCountry: string) => {
     phone.current = nextPhone;
@@ -95,7 +94,7 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
         deviceId: device.id,
         deviceName: device.name,
       });
-      if (!alive.current || request !== latestRequest.current) return;
+      if (!isMounted() || request !== latestRequest.current) return;
       const failure = holder.error;
       if (failure?.statusCode === 423) {
         const body: unknown = failure.response?.data;
@@ -110,11 +109,11 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
       }
     } catch {
       // The device identity could not be read or stored.
-      if (!alive.current || request !== latestRequest.current) return;
+      if (!isMounted() || request !== latestRequest.current) return;
       errorKey = 'UNKNOWN_ERROR';
     }
     setLoading(false);
-    if (errorKey !== undefined) setError(translation(errorKey, dictionary));
+    if (errorKey !== undefined) setError(serverErrorText(errorKey, dictionary));
   };
 
   const _onEnterGuest = () => {

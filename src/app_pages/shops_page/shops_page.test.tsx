@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { ScrollView, Text } from 'react-native';
 
 import { Shop, ShopsData } from '@/api/models/shops_data';
+import { MainRoutesPage } from '@/app_pages/main_routes_page/main_routes_page';
 import { memoryMapView } from '@/platform/map_view/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { RouteName } from '@/routes/route_table';
@@ -12,13 +13,6 @@ import { renderApp } from '@/test_support/render_app';
 import { mapCreationLimit, mapTeardownDelay } from './shop_modal_content';
 import { resetShopsChoiceForTests } from './shops_choice';
 import { ShopsPage } from './shops_page';
-import { MainRoutesPage } from '../main_routes_page/main_routes_page';
-
-// The panel library's own stand-in: the sheet renders its content, without animation.
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
-}));
 
 const shop = (name: string, groupLabel: string, city: string, fields: Partial<Shop> = {}) =>
   new Shop({

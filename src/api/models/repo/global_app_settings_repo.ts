@@ -1,8 +1,10 @@
-import { CommonRepo, type RequestParams } from './common_repo';
+import { type ApiResult } from '@/api/api_call_error';
+import { GlobalSettingsApiClient } from '@/api/clients/global_settings_api_client';
+import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { type NoParams } from '@/api/parameters/no_params';
+
+import { CommonRepo } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { GlobalSettingsApiClient } from '../../clients/global_settings_api_client';
-import { GlobalAppSettings } from '../global_app_settings';
 
 /** Server-side settings of the app. */
 export class GlobalAppSettingsRepo extends CommonRepo {
@@ -10,7 +12,7 @@ export class GlobalAppSettingsRepo extends CommonRepo {
     super();
   }
 
-  getGlobalAppSettings(params: RequestParams = {}): Promise<ApiResult<GlobalAppSettings>> {
+  getGlobalAppSettings(params: NoParams = {}): Promise<ApiResult<GlobalAppSettings>> {
     return this.callApiMethod(
       (p) => this.client.getGlobalAppSettings(p),
       GlobalAppSettings.fromJSON,
