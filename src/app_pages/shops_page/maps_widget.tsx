@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type Shop } from '@/api/models/shops_data';
 import { translation } from '@/l10n/translation';
@@ -40,7 +40,7 @@ export function MapsWidget({
   return (
     <View role="group" aria-label={translation('map', shopsPageDictionary)} style={style}>
       <MapView
-        style={{ flex: 1 }}
+        style={styles.map}
         markers={markers}
         camera={{ center, zoom }}
         showsUserLocation={showsUserLocation}
@@ -52,3 +52,7 @@ export function MapsWidget({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+});

@@ -123,6 +123,21 @@ describe('ShopsPage', () => {
     expect(list.scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
   });
 
+  it('highlights the shop last opened until another segment is chosen', async () => {
+    const app = await openShops();
+    const row = () =>
+      screen.getAllByRole('button').find((b) => within(b).queryByText('Печерськ, адреса'))!;
+    fireEvent.press(await screen.findByText('Печерськ'));
+    await screen.findByText('Графік роботи: 10:00–21:00');
+    act(() => app.router.back());
+    await waitFor(() => expect(app.router.currentRoute).toBe(RouteName.ShopsRoute));
+    expect(row()).toBeSelected();
+
+    fireEvent.press(segment('Львів'));
+    fireEvent.press(segment('Київ'));
+    expect(row()).not.toBeSelected();
+  });
+
   it('keeps the chosen group after leaving the tab and coming back', async () => {
     await openShops();
     fireEvent.press(await screen.findByRole('radio', { name: 'Львів' }));
