@@ -1,14 +1,18 @@
 import { type Page } from '@playwright/test';
 
 import { answered, restart, signIn } from './app_steps';
-import { expect, test } from './sandbox';
+import { expect, type SandboxControl, test } from './sandbox';
 
-/** From a fresh start, as a guest, to the shops tab. */
-async function openShops(page: Page) {
+/**
+ * From a fresh start, as a guest, to the shops tab. Taking the sandbox is what resets it before
+ * the test.
+ */
+async function openShops(page: Page, sandbox: SandboxControl) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Увійти як гість' }).click();
   await page.getByRole('tab', { name: 'Магазини' }).click();
   await settled(page);
+  expect(await answered(sandbox, '/offline-store/get-list', 200)).toBeGreaterThan(0);
 }
 
 /**
@@ -27,8 +31,9 @@ const shopRow = (page: Page, name: string) =>
 
 test('the tab shows the groups, the default group first, with its shops and their markers', async ({
   page,
+  sandbox,
 }, testInfo) => {
-  await openShops(page);
+  await openShops(page, sandbox);
 
   const groups = page.getByRole('radiogroup', { name: 'Міста' }).getByRole('radio');
   await expect(groups).toHaveText(['Київ', 'Львів', 'Одеса']);
@@ -56,8 +61,9 @@ test('the tab shows the groups, the default group first, with its shops and thei
 
 test('choosing a shop in the list opens its card; the call button dials its number', async ({
   page,
+  sandbox,
 }, testInfo) => {
-  await openShops(page);
+  await openShops(page, sandbox);
   await shopRow(page, 'Nalvi Поділ').click();
 
   await expect(page.getByText('Поруч зі станцією метро «Контрактова площа»')).toBeVisible();
@@ -70,8 +76,11 @@ test('choosing a shop in the list opens its card; the call button dials its numb
   expect((await dialled).url()).toBe('tel:+380441234502');
 });
 
-test("a marker opens its shop's card; a shop without a phone offers no call", async ({ page }) => {
-  await openShops(page);
+test("a marker opens its shop's card; a shop without a phone offers no call", async ({
+  page,
+  sandbox,
+}) => {
+  await openShops(page, sandbox);
   await segment(page, 'Одеса').click();
   await expect(map(page).getByRole('button')).toHaveCount(2);
   await map(page).getByRole('button', { name: 'Nalvi Аркадія' }).click();
