@@ -19,9 +19,11 @@ import { OrdersPage } from './orders_page/orders_page';
 import { showPersonalDataGlobal } from './orders_page/personal_data_button';
 import { QaSettingsPage } from './qa_page/qa_page';
 import { SettingsRoutePage } from './settings_page/settings_route_page';
+import { ShopsPage } from './shops_page/shops_page';
 
 const tab_pages: TabPages = {
   [RouteName.CatalogRoute]: CatalogPage,
+  [RouteName.ShopsRoute]: ShopsPage,
   [RouteName.CartRoute]: CartPage,
   [RouteName.OrdersRoute]: OrdersPage,
 };
