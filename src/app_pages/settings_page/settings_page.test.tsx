@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { DioHelper } from '@/api/dio_helper';
 import { memorySecureStore } from '@/platform/secure_store/memory';
@@ -103,6 +104,32 @@ describe('contacts', () => {
         'viber://pa?chatURI=nalvi&context=sites-7&text=Go',
       ]),
     );
+  });
+
+  describe('scroll only on low screens', () => {
+    const initial = Dimensions.get('window');
+    afterEach(() => Dimensions.set({ window: initial, screen: initial }));
+
+    /** Whether a scroll view holds the text: the modal's scrolling layout. */
+    const scrolls = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && node.type !== 'RCTScrollView') node = node.parent;
+      return node !== null;
+    };
+
+    it.each([
+      [620, true],
+      [621, false],
+    ])('a screen %i high scrolls: %s', async (height, scrolling) => {
+      const size = { ...initial, height };
+      Dimensions.set({ window: size, screen: size });
+      await openSettings();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Контакти' }));
+
+      await screen.findByText('Безкоштовна гаряча лінія');
+      expect(scrolls('Безкоштовна гаряча лінія')).toBe(scrolling);
+    });
   });
 
   it('closes with "Назад"', async () => {
