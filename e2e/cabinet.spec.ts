@@ -66,7 +66,7 @@ test('paying an unpaid order in the browser window reloads the feed', async ({ p
   const paymentWindow = page.waitForEvent('popup');
   await payButtons.first().click();
   const payment = await paymentWindow;
-  await expect(payment.getByRole('status')).toContainText('Оплата · Замовлення №245025');
+  await expect(payment.getByRole('status')).toContainText('Оплата · Замовлення #70025');
   await payment.getByRole('button', { name: 'Оплатити' }).click();
   await expect(payment.getByRole('heading', { name: 'Оплату прийнято' })).toBeVisible();
   await payment.close();
@@ -97,6 +97,7 @@ test('a call-back request from an order shows the success view and reaches the s
     [200, ['name', 'phone']],
   ]);
 
-  await page.getByRole('button', { name: 'Закрити' }).click();
+  // The header's close cross has the same name; the view's own button is the last.
+  await page.getByRole('button', { name: 'Закрити' }).last().click();
   await expect(page.getByText('Дані отримувача')).toBeVisible();
 });

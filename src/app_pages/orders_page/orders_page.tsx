@@ -169,7 +169,7 @@ const Cabinet = observer(function Cabinet() {
         backgroundStyle={styles.panel}
         style={styles.panelShadow}
       >
-        <SlidingPanelConent listLocked={!panelOpen} />
+        <SlidingPanelConent />
       </BottomSheet>
     </GestureHandlerRootView>
   );
