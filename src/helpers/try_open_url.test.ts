@@ -69,11 +69,20 @@ describe('tryOpenUrl', () => {
     ['a foreign page', 'https://other.ua/uk/catalog/novinki'],
     ['a site page outside the catalog', 'https://nalvi.ua/uk/about'],
     ['a phone number', 'tel:+380800300500'],
-  ])('hands %s to the system', (_label, url) => {
+    ['a look-alike host', 'https://nalvi.ua.evil.example/uk/catalog/novinki'],
+    ['a foreign page that names the shop', 'https://evil.example/?r=https://nalvi.ua/uk/catalog/'],
+  ])('hands %s to the system, never to the catalog tab', (_label, url) => {
     const { context, pushed } = fixture();
     tryOpenUrl(context, url);
     expect(memoryUrlLauncher.opened).toEqual([{ url, mode: 'default' }]);
     expect(pushed).toEqual([]);
+    expect(getCatalogProvider().url).toBeUndefined();
+  });
+
+  it('shows a script address that names the shop nowhere', () => {
+    const { context, pushed } = fixture();
+    tryOpenUrl(context, 'javascript://nalvi.ua/uk/catalog/%0Aalert(1)');
+    expect([pushed, memoryUrlLauncher.opened]).toEqual([[], []]);
     expect(getCatalogProvider().url).toBeUndefined();
   });
 
