@@ -22,13 +22,14 @@ function cardTitles(page: Page) {
   return page.getByTestId('orders-feed').getByText(CARD_TITLE);
 }
 
-test('a guest sees the sign-in content in the cabinet', async ({ page }) => {
+test('a guest sees the sign-in content in the cabinet', async ({ page, sandbox }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Увійти як гість' }).click();
   await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
 
   await expect(page.getByText('Для перегляду даних')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Особисті дані' })).toHaveCount(0);
+  expect(await historyReads(sandbox)).toEqual([]);
 });
 
 test("after a purchase in the storefront the new order's card is at the top of the feed", async ({
