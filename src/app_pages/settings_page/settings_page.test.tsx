@@ -113,7 +113,8 @@ describe('contacts', () => {
     /** Whether a scroll view holds the text: the modal's scrolling layout. */
     const scrolls = (text: string) => {
       let node = screen.getByText(text).parent;
-      while (node && node.type !== 'RCTScrollView') node = node.parent;
+      const isScrollView = (type: unknown) => type === 'RCTScrollView';
+      while (node && !isScrollView(node.type)) node = node.parent;
       return node !== null;
     };
 
