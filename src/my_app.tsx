@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoadingFrame } from '@/app_pages/loading_page/loading_frame';
 import { app_pages } from '@/app_pages/pages';
 import { PixelPerfectOverlay } from '@/app_pages/pixel_perfect_overlay';
 import { ToolkitErrorBoundary } from '@/app_pages/toolkit_error_boundary';
@@ -43,7 +44,8 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => () => router.dispose(), [router]);
 
-  if (!fontsLoaded && !fontError) return null;
+  // Until the fonts are there, the loading page's picture stays without its text.
+  if (!fontsLoaded && !fontError) return <LoadingFrame text="" />;
   return (
     <StoreProvider store={store}>
       <RouterProvider router={router}>

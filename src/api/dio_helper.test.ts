@@ -4,7 +4,7 @@ import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { LocalApiServer } from '@/test_support/local_api_server';
 
-import { loadAndSetHeaders } from '../main';
+import { loadAndSetHeaders } from '../start_up';
 import { DioHelper } from './dio_helper';
 
 let server: LocalApiServer;

@@ -2,7 +2,7 @@ import { memoryMapRenderer } from '@/platform/map_renderer/memory';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { LocalApiServer } from '@/test_support/local_api_server';
 
-import { initializeMapRenderer, resetMapRendererForTests, startUp } from './main';
+import { initializeMapRenderer, resetMapRendererForTests, startUp } from './start_up';
 
 describe('initializeMapRenderer', () => {
   it('asks the platform once and gives every caller the first answer', async () => {

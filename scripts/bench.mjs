@@ -1,0 +1,23 @@
+#!/usr/bin/env node
+// Runs every benchmark in scripts/bench/ in name order: `.mjs` files with node, `.ts` with tsx.
+// Benchmarks print figures; this runner only says which of them could not run.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dir = join(import.meta.dirname, 'bench');
+const files = readdirSync(dir)
+  .filter((name) => /\.(mjs|ts)$/.test(name) && !/\.test\.(mjs|ts)$/.test(name))
+  .sort();
+const failed = [];
+for (const name of files) {
+  console.log(`\n== ${name}`);
+  const file = join(dir, name);
+  const args = name.endsWith('.ts') ? ['--import', 'tsx', file] : [file];
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
+  if (result.status !== 0) failed.push(name);
+}
+if (failed.length > 0) {
+  console.log(`\nbenchmarks that did not run to the end: ${failed.join(', ')}`);
+  process.exit(1);
+}
