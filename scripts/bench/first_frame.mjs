@@ -109,7 +109,9 @@ function serve(dir) {
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
 }
 
 async function firstContentfulPaint(browser, url) {
@@ -150,10 +152,14 @@ try {
   writeBlankApp(blankDir);
   // The app is built for the sandbox's ports; no server answers, which the loading page survives.
   console.log('building the web exports …');
-  spawnSync(process.execPath, ['scripts/build_web.mjs', join(work, 'app-web'), '1', '2', '3', '4'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  spawnSync(
+    process.execPath,
+    ['scripts/build_web.mjs', join(work, 'app-web'), '1', '2', '3', '4'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   expoExport(blankDir, 'web', join(work, 'blank-web'));
   console.log('building the Android bundles …');
   expoExport(root, 'android', join(work, 'app-android'));
@@ -192,12 +198,18 @@ try {
   const appFcp = median(times.app);
   const blankFcp = median(times.blank);
   console.log(`first contentful paint, median of ${runs} alternating loads in Chromium:`);
-  console.log(`  app    ${appFcp.toFixed(1)} ms  (${times.app.map((t) => t.toFixed(0)).join(' ')})`);
-  console.log(`  blank  ${blankFcp.toFixed(1)} ms  (${times.blank.map((t) => t.toFixed(0)).join(' ')})`);
+  console.log(
+    `  app    ${appFcp.toFixed(1)} ms  (${times.app.map((t) => t.toFixed(0)).join(' ')})`,
+  );
+  console.log(
+    `  blank  ${blankFcp.toFixed(1)} ms  (${times.blank.map((t) => t.toFixed(0)).join(' ')})`,
+  );
   console.log(`  ratio  ${(appFcp / blankFcp).toFixed(2)} (target ≤ 1.3)`);
   console.log('web JavaScript:');
   console.log(`  app before the first frame ${kib(appEntryJs)}, all chunks ${kib(appJs)}`);
-  console.log(`  blank ${kib(blankJs)}, ratio of the first-frame part ${(appEntryJs / blankJs).toFixed(2)}`);
+  console.log(
+    `  blank ${kib(blankJs)}, ratio of the first-frame part ${(appEntryJs / blankJs).toFixed(2)}`,
+  );
   console.log('Android bundle:');
   console.log(`  app ${kib(appAndroid)}, blank ${kib(blankAndroid)}`);
   console.log(`  ratio ${(appAndroid / blankAndroid).toFixed(2)} (target ≤ 3)`);

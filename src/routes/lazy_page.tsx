@@ -1,57 +1,68 @@
-import { type ComponentType, createElement, Suspense, use, useState } from 'react';
+import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageLoadFailure } from './page_load_failure';
 
-type Loaded<P> = { page: ComponentType<P> } | { error: unknown };
-
 /** A page whose code loads on first use; `preload` starts the load ahead of time. */
 export interface LazyPage<P extends object = object> {
-  (props: P): React.ReactElement;
+  (props: P): ReactElement;
   /** Starts (or joins) the load; resolves to whether the page's code is there. Never rejects. */
   preload(): Promise<boolean>;
 }
 
 /**
  * Wraps `import()` of one page. Unlike `React.lazy`, a failed load is not kept: the page shows
- * the error screen, and its retry loads the code again.
+ * the error screen, and its retry loads the code again. Until the code is there the page is a
+ * blank white page; the loading page preloads, so that is rarely seen.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let pending: Promise<Loaded<P>> | undefined;
+  let pending: Promise<boolean> | undefined;
   let loaded: ComponentType<P> | undefined;
 
-  const start = (): Promise<Loaded<P>> => {
+  const start = (): Promise<boolean> => {
     pending ??= load().then(
-      (page): Loaded<P> => {
+      (page) => {
         loaded = page;
-        return { page };
+        return true;
       },
-      (error: unknown): Loaded<P> => ({ error }),
+      () => false,
     );
     return pending;
   };
 
-  function LoadedPage({ pageProps, onRetry }: { pageProps: P; onRetry(): void }) {
-    const result = loaded ? { page: loaded } : use(start());
-    if ('error' in result) return <PageLoadFailure onRetry={onRetry} />;
-    return createElement(result.page, pageProps);
-  }
-
   function Page(props: P) {
     const [attempt, setAttempt] = useState(0);
+    const [failedAttempt, setFailedAttempt] = useState<number>();
+    const [, setIsLoaded] = useState(false);
+
+    useEffect(() => {
+      if (loaded) return undefined;
+      let mounted = true;
+      void start().then((ok) => {
+        if (!mounted) return;
+        if (ok) setIsLoaded(true);
+        else setFailedAttempt(attempt);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, [attempt]);
+
     if (loaded) return createElement(loaded, props);
-    const retry = () => {
-      pending = undefined;
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <Suspense fallback={<View style={styles.blank} />}>
-        <LoadedPage key={attempt} pageProps={props} onRetry={retry} />
-      </Suspense>
-    );
+    if (failedAttempt === attempt) {
+      return (
+        <PageLoadFailure
+          onRetry={() => {
+            pending = undefined;
+            setAttempt(attempt + 1);
+          }}
+        />
+      );
+    }
+    return <View style={styles.blank} />;
   }
 
-  Page.preload = () => start().then((result) => 'page' in result);
+  Page.preload = start;
   return Page;
 }
 

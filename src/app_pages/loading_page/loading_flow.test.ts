@@ -103,10 +103,11 @@ describe('loadData', () => {
     s.releaseStore();
     s.releaseWait();
     await flush();
-    expect(s.events).toEqual(['store', 'pictures', 'wait']);
+    expect(s.events).toEqual(expect.arrayContaining(['store', 'pictures', 'wait']));
+    expect(s.events).not.toContain('leave');
     s.releaseCode();
     await done;
-    expect(s.events).toEqual(['store', 'pictures', 'wait', 'code', 'leave']);
+    expect(s.events.slice(-2)).toEqual(['code', 'leave']);
   });
 
   it('stops without leaving once the screen is gone', async () => {

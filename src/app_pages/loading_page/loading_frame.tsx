@@ -13,7 +13,7 @@ export function LoadingFrame({ text }: { text: string }) {
   return (
     <View style={styles.page}>
       <View style={styles.box}>
-        <View role="img" aria-label="Nalvi">
+        <View role="img" aria-label="Nalvi" accessible focusable={false}>
           <SvgXml xml={logoXml} width={197} height={32} />
         </View>
         <View style={styles.affirmationLine}>

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
+
 import { prefetchPictures } from '@/platform/picture_cache';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 
 import { getGlobalAppSettingsFromLocalStorage, loadData, minimumWaitFor } from './loading_flow';
-import { warmLoadingPictures } from './loading_pictures';
 import { LoadingFrame } from './loading_frame';
+import { warmLoadingPictures } from './loading_pictures';
 import { useTypedText } from './use_typed_text';
 
 const nothingToPreload = async () => undefined;
