@@ -19,10 +19,35 @@ const nativeOnly = [
   '@react-native-cookies/cookies',
 ];
 
+const nativePaths = nativeOnly.map((name) => ({
+  name,
+  message: 'Reach the device through src/platform/ only.',
+}));
+
+// Test files and the test support they share; production code never imports the latter.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
+const testSupport = [
+  {
+    group: ['@/test_support', '@/test_support/**', '**/test_support', '**/test_support/**'],
+    message: 'Test support is for tests only.',
+  },
+];
+
 // Secrets and personal data never reach a log line.
 const secretName = '/([Tt]oken|[Cc]ode|[Pp]hone|[Pp]assword)/';
 const logCallee =
   "CallExpression:matches([callee.object.name='console'], [callee.name='addSysLog'], [callee.property.name='addSysLog'], [callee.object.name='devLog'])";
+
+const noSecretsInLogs = [
+  {
+    selector: `${logCallee} > Identifier[name=${secretName}]`,
+    message: 'Tokens, codes and phone numbers never go into a log line.',
+  },
+  {
+    selector: `${logCallee} MemberExpression[property.name=${secretName}]`,
+    message: 'Tokens, codes and phone numbers never go into a log line.',
+  },
+];
 
 module.exports = defineConfig([
   ...expoConfig,
@@ -38,7 +63,13 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    settings: {
+      // Resolves the "@/" alias too, so that import rules follow every import of the app.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
+      // Modules that import each other work only while every use waits for call time.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
@@ -57,33 +88,38 @@ module.exports = defineConfig([
           'newlines-between': 'always',
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `${logCallee} > Identifier[name=${secretName}]`,
-          message: 'Tokens, codes and phone numbers never go into a log line.',
-        },
-        {
-          selector: `${logCallee} MemberExpression[property.name=${secretName}]`,
-          message: 'Tokens, codes and phone numbers never go into a log line.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...noSecretsInLogs],
     },
   },
   {
+    // One import style in the app: `@/` instead of `../` chains.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
-        {
-          paths: nativeOnly.map((name) => ({
-            name,
-            message: 'Reach the device through src/platform/ only.',
-          })),
-        },
+        ...noSecretsInLogs,
+        ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
+          selector: `${node}[source.value=/^\\.\\.\\//]`,
+          message: "Import from a parent folder through '@/'.",
+        })),
       ],
     },
+  },
+  // One rule entry per group of files: a later entry of the same rule replaces an earlier one.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: { 'no-restricted-imports': ['error', { paths: nativePaths, patterns: testSupport }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: testSupport }] },
+  },
+  {
+    files: testFiles,
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: nativePaths }] },
   },
   {
     files: ['sandbox/**/*.{ts,js}', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs,js}', '*.config.{js,ts}'],

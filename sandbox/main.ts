@@ -1,6 +1,8 @@
-// Runs the sandbox shop on fixed local ports: `npm run sandbox`.
+// Runs the sandbox shop on fixed local ports (`npm run sandbox`), or all of it on one port
+// (`npm run sandbox -- --port N`).
 import { emailLine, smsLine } from './console_lines';
 import { isLoopbackHost, parsePort } from './net';
+import { onePortArgument } from './one_port_argument';
 import { startSandbox } from './server';
 
 function fail(message: string): never {
@@ -18,6 +20,8 @@ async function main(): Promise<void> {
     const value = parsePort(env[name], fallback);
     return value ?? fail(`${name}="${env[name]}" is not a port number.`);
   };
+  const onePort = onePortArgument(process.argv.slice(2));
+  if (onePort.kind === 'invalid') fail(onePort.message);
   const apiPort = port('SANDBOX_API_PORT', 8710);
   const sitePort = port('SANDBOX_SITE_PORT', 8711);
   const imagePort = port('SANDBOX_IMAGE_PORT', 8712);
@@ -28,6 +32,7 @@ async function main(): Promise<void> {
 
   const sandbox = await startSandbox({
     host,
+    port: onePort.kind === 'port' ? onePort.port : undefined,
     apiPort,
     sitePort,
     imagePort,

@@ -9,11 +9,17 @@ import { type SmsListener } from './api/sms';
 import { type EmailListener, SandboxState } from './api/state';
 import { buildImageApp, buildMediaApp } from './media/hosts';
 import { isLoopbackHost, originFor } from './net';
+import { listenOnOnePort, onePortOrigins } from './one_port';
 import { productPictureSvg, registerSite, resetSite } from './site/index';
 
 export interface SandboxOptions {
   /** A loopback address; 127.0.0.1 when absent. */
   host?: string;
+  /**
+   * One port for the whole shop (0 picks a free one): API, site, pictures under "/img" and media
+   * under "/media" share one origin, and the four ports below are not used.
+   */
+  port?: number;
   /** 0 picks any free port. */
   apiPort?: number;
   sitePort?: number;
@@ -68,13 +74,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await registerSite(site, createSiteDeps(state));
   const apps = [api, site, image, media];
 
+  const closeAll = async () => {
+    await Promise.all(apps.map((app) => app.close()));
+  };
+
   try {
-    const origins: Origins = {
-      api: await listen(api, host, options.apiPort ?? 0),
-      site: await listen(site, host, options.sitePort ?? 0),
-      image: await listen(image, host, options.imagePort ?? 0),
-      media: await listen(media, host, options.mediaPort ?? 0),
-    };
+    let origins: Origins;
+    let close = closeAll;
+    if (options.port !== undefined) {
+      const front = await listenOnOnePort({ api, site, image, media }, host, options.port);
+      origins = onePortOrigins(front.origin);
+      close = async () => {
+        await front.close();
+        await closeAll();
+      };
+    } else {
+      origins = {
+        api: await listen(api, host, options.apiPort ?? 0),
+        site: await listen(site, host, options.sitePort ?? 0),
+        image: await listen(image, host, options.imagePort ?? 0),
+        media: await listen(media, host, options.mediaPort ?? 0),
+      };
+    }
     // The seed's picture and link addresses need the real ports.
     state.origins = origins;
     state.reset();
@@ -84,9 +105,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       imageOrigin: origins.image,
       mediaOrigin: origins.media,
       state,
-      close: async () => {
-        await Promise.all(apps.map((app) => app.close()));
-      },
+      close,
     };
   } catch (error) {
     await Promise.allSettled(apps.map((app) => app.close()));

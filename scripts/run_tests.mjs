@@ -38,6 +38,8 @@ function findFiles(dir, suffix) {
 const work = mkdtempSync(join(tmpdir(), 'nalvi-tests-'));
 
 check('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
+// The same sources as the web build resolves them (index.web.ts before index.ts).
+check('typescript (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.platform_web.json']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
 
@@ -76,13 +78,31 @@ if (sandboxTests.length > 0) {
   record('sandbox', count('pass'), count('fail') + count('cancelled'), result.status === 0);
 }
 
+{
+  // TLS code of the native module, on the machine's JDK (its own runner prints the counts).
+  console.log('\n== jvm');
+  const result = spawnSync('node', ['scripts/jvm_tests.mjs'], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  process.stdout.write(result.stdout);
+  process.stderr.write(result.stderr);
+  const counts = /^jvm: (\d+) passed, (\d+) failed/m.exec(result.stdout);
+  record('jvm', Number(counts?.[1] ?? 0), Number(counts?.[2] ?? 0), result.status === 0);
+}
+
 if (findFiles('e2e', '.spec.ts').length > 0) {
   console.log('\n== browser');
+  // Installs Debian's Chromium when it is missing and this is root with apt-get at hand,
+  // else says the one command to run; the browser tests are skipped as failed then.
+  const hasChromium = run('node', ['--import', 'tsx', 'scripts/ensure_chromium.ts']);
   const e2eOut = join(work, 'e2e.json');
-  const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
-  });
-  if (existsSync(e2eOut)) {
+  const ok =
+    hasChromium &&
+    run('npx', ['playwright', 'test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
+    });
+  if (hasChromium && existsSync(e2eOut)) {
     const stats = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
     record('browser', stats.expected + stats.flaky, stats.unexpected, ok);
   } else {
@@ -98,6 +118,9 @@ check('android bundle', 'npx', [
   '--output-dir',
   join(work, 'android'),
 ]);
+
+// The native project as a device build would get it (manifest, resources, version code).
+check('android project', 'node', ['--import', 'tsx', 'scripts/check_android_project.ts']);
 
 rmSync(work, { recursive: true, force: true });
 console.log('\n' + summary.join('\n'));

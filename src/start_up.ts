@@ -8,6 +8,8 @@ import { type Preferences, getPreferences } from '@/platform/preferences';
 import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
 
+import { wireSession } from './wire_session';
+
 export interface StartupResult {
   preferences: Preferences;
   packageInfo: PackageInfo;
@@ -41,6 +43,7 @@ let crashHandlersInstalled = false;
 
 /** Brings the process into a state in which every request can be made; needs no network. */
 export async function startUp(): Promise<StartupResult> {
+  wireSession();
   await TokensRepo.instance.ready;
   const preferences = getPreferences();
   const settingsQA = await loadAndSetHeaders();

@@ -36,7 +36,7 @@ export class ApiCallOtherError extends ApiCallError {
   readonly type = AppError.otherError;
 }
 
-/** Every API operation yields its value or an `ApiCallError`. */
+/** Every API operation returns its value or an `ApiCallError`. */
 export type ApiResult<T> = T | ApiCallError;
 
 export function isApiCallError(value: unknown): value is ApiCallError {

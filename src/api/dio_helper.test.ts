@@ -1,23 +1,15 @@
 import { appConfig } from '@/config';
+import { loadAndSetHeaders } from '@/start_up';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { SettingsQA } from '@/store/local_storage/settings_qa';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
-import { loadAndSetHeaders } from '../start_up';
 import { DioHelper } from './dio_helper';
 
-let server: LocalApiServer;
+const api = withLocalApiServer();
 
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
+beforeEach(() => {
   DioHelper.resetForTests();
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
 });
 
 const saveQA = (fields: Partial<SettingsQA>) =>
@@ -47,7 +39,7 @@ describe('the base URL after start-up', () => {
 
     await loadAndSetHeaders();
 
-    expect(DioHelper.baseUrl).toBe(baseUrl.replace('PORT', String(server.port)));
+    expect(DioHelper.baseUrl).toBe(baseUrl.replace('PORT', String(api.server.port)));
     expect(DioHelper.domain).toBe(domain === 'site' ? appConfig.siteHost : domain);
   });
 
@@ -59,13 +51,13 @@ describe('the base URL after start-up', () => {
 
 describe('the common headers', () => {
   it('say "not_defined" before the first token update and "Bearer null" for a guest after it', async () => {
-    server.on('GET /settings/get-settings', { json: {} });
+    api.server.on('GET /settings/get-settings', { json: {} });
 
     await DioHelper._instance.get('/settings/get-settings');
     DioHelper.updateHeaderToken();
     await DioHelper._instance.get('/settings/get-settings');
 
-    const [before, after] = server.requests.map((r) => r.headers);
+    const [before, after] = api.server.requests.map((r) => r.headers);
     expect(before.authorization).toBe('not_defined');
     expect(after).toMatchObject({
       authorization: 'Bearer null',

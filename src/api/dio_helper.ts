@@ -1,10 +1,8 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { appConfig, httpsUrl } from '@/config';
+import { appConfig, withScheme } from '@/config';
 import { type SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
-
-import { TokensRepo } from './models/repo/tokens_repo';
 
 export const BUILD_NUMBER = 160;
 export const PLATFORM_HEADER = 'android';
@@ -40,6 +38,8 @@ export class DioHelper {
   };
   /** Host of the shop's site that matches the current API host. */
   static domain = appConfig.siteHost;
+  /** The current access token; start-up points it at the tokens. */
+  static accessTokenSource: () => string | undefined = () => undefined;
 
   static get _instance(): AxiosInstance {
     DioHelper._client ??= DioHelper._internal();
@@ -49,7 +49,7 @@ export class DioHelper {
   static _internal(): AxiosInstance {
     void DioHelper.setBuildNumber();
     const client = create({
-      baseURL: httpsUrl(`${appConfig.apiHost}/app/v1`),
+      baseURL: withScheme(`${appConfig.apiHost}/app/v1`),
       headers: {
         Authorization: 'not_defined',
         'x-info-build-2': BUILD_NUMBER,
@@ -91,7 +91,7 @@ export class DioHelper {
   }
 
   static updateHeaderToken(): void {
-    const token = TokensRepo.instance.tokensData?.accessToken;
+    const token = DioHelper.accessTokenSource();
     const headers = DioHelper._instance.defaults.headers as unknown as Record<string, unknown>;
     Object.assign(headers, DioHelper._infoHeader, { Authorization: `Bearer ${token ?? 'null'}` });
   }
@@ -109,10 +109,10 @@ export class DioHelper {
     if (url) {
       const index = url.indexOf('/app/');
       DioHelper.domain = index >= 0 ? url.slice(0, index) : url;
-      DioHelper._instance.defaults.baseURL = httpsUrl(url);
+      DioHelper._instance.defaults.baseURL = withScheme(url);
     } else {
       DioHelper.domain = appConfig.siteHost;
-      DioHelper._instance.defaults.baseURL = httpsUrl(`${appConfig.apiHost}/app/v1`);
+      DioHelper._instance.defaults.baseURL = withScheme(`${appConfig.apiHost}/app/v1`);
     }
   }
 

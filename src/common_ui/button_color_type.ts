@@ -12,7 +12,7 @@ export interface ButtonColors {
   background: string;
   /** Colour of the title and the spinner. */
   foreground: string;
-  /** Colour of the 1-px border; none when absent. */
+  /** Colour of the 1-px border; none when undefined. */
   border?: string;
 }
 

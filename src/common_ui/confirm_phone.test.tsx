@@ -1,28 +1,21 @@
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { buyerBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { appConfig } from '@/config';
 import { memoryHaptics } from '@/platform/haptics/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { createTestStore } from '@/store/create_test_store';
 import { SETTINGS_QA_KEY } from '@/store/local_storage/settings_qa';
 import { StoreProvider } from '@/store/store_context';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+import { buyerBody } from '@/test_support/all_data_repo_fixtures';
+import { createTestStore } from '@/test_support/create_test_store';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type Answer } from '@/test_support/local_api_server';
 
 import { ConfirmPhone } from './confirm_phone';
 
-let server: LocalApiServer;
+const api = withLocalApiServer();
 
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
+beforeEach(() => {
   memoryHaptics.reset();
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
 });
 
 function renderForm(phone = '380501234567') {
@@ -38,7 +31,7 @@ function renderForm(phone = '380501234567') {
 
 const codeField = () => screen.getByTestId('confirm-phone-code');
 const confirmButton = () => screen.getByRole('button', { name: 'Вхід' });
-const sent = () => server.seen('POST /auth/confirm-phone').map((r) => r.body);
+const sent = () => api.server.seen('POST /auth/confirm-phone').map((r) => r.body);
 const refused = (code: string): Answer => ({ status: 422, json: { errors: { token: code } } });
 
 describe('ConfirmPhone', () => {
@@ -50,7 +43,7 @@ describe('ConfirmPhone', () => {
   });
 
   it('sends the code on the fifth digit, with a tap per digit, and hands over the buyer', async () => {
-    server.on('POST /auth/confirm-phone', { json: buyerBody });
+    api.server.on('POST /auth/confirm-phone', { json: buyerBody });
     const user = userEvent.setup();
     const { onSuccess } = renderForm();
 
@@ -63,7 +56,7 @@ describe('ConfirmPhone', () => {
   });
 
   it('sends the same code again when the button is pressed afterwards', async () => {
-    server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
+    api.server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
     renderForm();
     fireEvent.changeText(codeField(), '12345');
     await screen.findByText('Невірний код підтвердження');
@@ -95,7 +88,7 @@ describe('ConfirmPhone', () => {
     ['an answer without "errors"', 'Щось пішло не так', { status: 500, json: {} }],
     ['no answer', 'Щось пішло не так', { hangUp: true }],
   ])('%s shows "%s" under the cells', async (_case, text, answer) => {
-    server.on('POST /auth/confirm-phone', answer);
+    api.server.on('POST /auth/confirm-phone', answer);
     const { onSuccess } = renderForm();
 
     fireEvent.changeText(codeField(), '12345');
@@ -105,7 +98,7 @@ describe('ConfirmPhone', () => {
   });
 
   it('unlocks the QA settings with the QA code for the QA number, even when the server refuses it', async () => {
-    server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
+    api.server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
     const { store } = renderForm(appConfig.qaUnlockPhone);
 
     fireEvent.changeText(codeField(), appConfig.qaUnlockCode);
@@ -121,7 +114,7 @@ describe('ConfirmPhone', () => {
   });
 
   it('treats the QA code for any other number as an ordinary code', async () => {
-    server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
+    api.server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
     const { store } = renderForm('380501234567');
 
     fireEvent.changeText(codeField(), appConfig.qaUnlockCode);
@@ -134,7 +127,7 @@ describe('ConfirmPhone', () => {
 
   it('drops a confirmation that arrives after the form is gone', async () => {
     let answer: (value: Answer) => void = () => undefined;
-    server.on('POST /auth/confirm-phone', () => new Promise<Answer>((r) => (answer = r)));
+    api.server.on('POST /auth/confirm-phone', () => new Promise<Answer>((r) => (answer = r)));
     const { store, onSuccess, view } = renderForm();
     fireEvent.changeText(codeField(), '12345');
     await waitFor(() => expect(sent()).toHaveLength(1));

@@ -35,13 +35,13 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
   const [isFocused, setIsFocused] = useState(false);
   const [qaActivated, setQaActivated] = useState(false);
   const input = useRef<TextInput>(null);
-  const alive = useRef(true);
+  const isMounted = useRef(true);
   const latestRequest = useRef(0);
 
   useEffect(() => {
-    alive.current = true;
+    isMounted.current = true;
     return () => {
-      alive.current = false;
+      isMounted.current = false;
     };
   }, []);
 
@@ -60,7 +60,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
     setError(undefined);
     const holder = await store.confirmCode({ code: typed, token });
     // A result for a form that is gone, or overtaken by a newer request, is dropped.
-    if (!alive.current || request !== latestRequest.current) return;
+    if (!isMounted.current || request !== latestRequest.current) return;
     setLoading(false);
     if (!holder.error && holder.data) {
       onSuccess(holder.data);

@@ -50,7 +50,7 @@ export interface CountryPhoneInputProps {
   focusNode?: Ref<TextInput>;
   /** Fully rounded green borders instead of the theme's. */
   styled?: boolean;
-  /** Picker entries; when absent the field loads its own. */
+  /** Picker entries; when undefined the field loads its own. */
   countries?: readonly CountryEntry[];
 }
 
@@ -72,12 +72,12 @@ export function CountryPhoneInput({
 
   useEffect(() => {
     if (!hasOwnList) return undefined;
-    let alive = true;
+    let isMounted = true;
     void loadLoginCountries().then((loaded) => {
-      if (alive && loaded) setOwnCountries(loaded);
+      if (isMounted && loaded) setOwnCountries(loaded);
     });
     return () => {
-      alive = false;
+      isMounted = false;
     };
   }, [hasOwnList]);
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -49,23 +49,28 @@ interface GradientLayerProps {
   testID?: string;
 }
 
+// The web typings of `Defs` declare no children, though it renders them as it does on Android.
+const GradientDefs = Defs as ComponentType<{ children?: ReactNode }>;
+
 function GradientLayer({ id, shimmer, testID }: GradientLayerProps) {
   return (
-    <Svg testID={testID} width="100%" height="100%" style={StyleSheet.absoluteFill}>
-      <Defs>
-        <LinearGradient
-          id={id}
-          x1={alignmentToFraction(shimmer.x)}
-          y1={0.5}
-          x2={alignmentToFraction(GRADIENT_END_X)}
-          y2={0.5}
-        >
-          <Stop offset={0} stopColor={shimmer.colors[0]} />
-          <Stop offset={1} stopColor={shimmer.colors[1]} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <View style={StyleSheet.absoluteFill}>
+      <Svg testID={testID} width="100%" height="100%">
+        <GradientDefs>
+          <LinearGradient
+            id={id}
+            x1={alignmentToFraction(shimmer.x)}
+            y1={0.5}
+            x2={alignmentToFraction(GRADIENT_END_X)}
+            y2={0.5}
+          >
+            <Stop offset={0} stopColor={shimmer.colors[0]} />
+            <Stop offset={1} stopColor={shimmer.colors[1]} />
+          </LinearGradient>
+        </GradientDefs>
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+    </View>
   );
 }
 

@@ -35,7 +35,7 @@ export function ModalRouteProvider({ onClose, onOpenUrl, children }: ModalRouteP
   return <ModalRouteContext.Provider value={value}>{children}</ModalRouteContext.Provider>;
 }
 
-/** The actions of the route the calling part is shown on; absent outside a modal route. */
+/** The actions of the route the calling part is shown on; undefined outside a modal route. */
 export function useModalRoute(): ModalRouteActions | undefined {
   return useContext(ModalRouteContext);
 }

@@ -2,24 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
 import { colors } from '@/constants/colors';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type Answer } from '@/test_support/local_api_server';
 
 import { ResendButton } from './resend_button';
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
 });
 
-afterEach(async () => {
+afterEach(() => {
   jest.useRealTimers();
-  await server.stop();
-  restoreConfig();
 });
+
+const api = withLocalApiServer();
 
 /** Moves the clock in small steps, letting answers arrive in between, until `condition` holds. */
 async function runUntil(condition: () => boolean) {
@@ -55,7 +51,7 @@ describe('ResendButton within the first minute', () => {
 
     expect(screen.getByText('Вислати код ще раз')).toBeOnTheScreen();
     expect(jest.getTimerCount()).toBe(0);
-    expect(server.seen('POST /auth/renew')).toHaveLength(0);
+    expect(api.server.seen('POST /auth/renew')).toHaveLength(0);
   });
 
   it('a second press during the countdown starts no second timer', () => {
@@ -84,7 +80,7 @@ describe('ResendButton after the minute', () => {
       colors.statusRed,
     ],
   ])('a resend that is %s shows its result for 3 s', async (_case, answer, text, color) => {
-    server.on('POST /auth/renew', answer);
+    api.server.on('POST /auth/renew', answer);
     render(<ResendButton token="ct-1" />);
     advance(60_000);
 
@@ -93,7 +89,7 @@ describe('ResendButton after the minute', () => {
     expect(screen.getByTestId('resend-spinner')).toBeOnTheScreen();
     await runUntil(() => screen.queryByText(text) !== null);
     expect(textColor(text)).toBe(color);
-    expect(server.seen('POST /auth/renew').map((r) => r.body)).toEqual([{ token: 'ct-1' }]);
+    expect(api.server.seen('POST /auth/renew').map((r) => r.body)).toEqual([{ token: 'ct-1' }]);
 
     advance(2999);
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -102,7 +98,7 @@ describe('ResendButton after the minute', () => {
   });
 
   it('a new wait starts from the resend, not from the first code', async () => {
-    server.on('POST /auth/renew', { json: { success: true } });
+    api.server.on('POST /auth/renew', { json: { success: true } });
     render(<ResendButton token="ct-1" />);
     advance(60_000);
     press();
@@ -128,7 +124,7 @@ describe('ResendButton going away', () => {
   });
 
   it('drops a resend result that arrives after it was removed', async () => {
-    server.on('POST /auth/renew', { json: { success: true } });
+    api.server.on('POST /auth/renew', { json: { success: true } });
     const resend = jest.spyOn(UserAuthApi.prototype, 'resendCode');
     const view = render(<ResendButton token="ct-1" />);
     advance(60_000);

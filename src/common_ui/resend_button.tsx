@@ -51,7 +51,7 @@ export function ResendButton({ token, api }: ResendButtonProps) {
   const lastSent = useRef(createdAt);
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const isMounted = useRef(true);
 
   const show = (next: ButtonStatus) => {
     statusRef.current = next;
@@ -59,9 +59,9 @@ export function ResendButton({ token, api }: ResendButtonProps) {
   };
 
   useEffect(() => {
-    alive.current = true;
+    isMounted.current = true;
     return () => {
-      alive.current = false;
+      isMounted.current = false;
       clearInterval(countdown.current);
       clearTimeout(resetTimer.current);
       countdown.current = undefined;
@@ -86,7 +86,7 @@ export function ResendButton({ token, api }: ResendButtonProps) {
     setLoading(true);
     lastSent.current = Date.now();
     const result = await userAuth.resendCode({ token });
-    if (!alive.current) return;
+    if (!isMounted.current) return;
     setLoading(false);
     show(result.error ? ButtonStatus.codeError : ButtonStatus.codeSent);
     clearTimeout(resetTimer.current);

@@ -1,4 +1,4 @@
-import { buildConfig, withScheme } from './app_config';
+import { buildConfig, withScheme as withConfigScheme } from './app_config';
 
 export type { AppConfig } from './app_config';
 
@@ -36,7 +36,7 @@ export const appConfig = buildConfig({
   EXPO_PUBLIC_URL_SCHEME: process.env.EXPO_PUBLIC_URL_SCHEME,
 });
 
-/** A full address for a host (and path) as the configured scheme writes it. */
-export function httpsUrl(hostAndPath: string): string {
-  return withScheme(appConfig, hostAndPath);
+/** Returns the full address of a host (and path) under the build's scheme: https, or http in sandbox builds. */
+export function withScheme(hostAndPath: string): string {
+  return withConfigScheme(appConfig, hostAndPath);
 }

@@ -1,6 +1,6 @@
 /**
  * Reads a colour text from server content: every "#" is dropped, six digits get an opaque
- * alpha in front, and the digits are read as a 32-bit ARGB value. Yields a "#RRGGBBAA" text,
+ * alpha in front, and the digits are read as a 32-bit ARGB value. Returns a "#RRGGBBAA" text,
  * or undefined when the text is not hexadecimal.
  */
 export function parseHexColor(text: string): string | undefined {

@@ -1,4 +1,4 @@
-import { appConfig, httpsUrl } from '@/config';
+import { appConfig, withScheme } from '@/config';
 
 import { parseAddress } from './parse_address';
 import { SITE_LANGUAGE, storeDomain } from './store_domain';
@@ -22,7 +22,7 @@ export const categoryPattern = /\/[a-zA-Z0-9-]+-\bcatalog\b/;
 /** Whether an address is a page of the shop's site that belongs in the catalog tab. */
 export function shouldOpenUrlInsideApp(url: string, domain: string = storeDomain()): boolean {
   const isCategory = categoryPattern.test(url);
-  const isSiteLink = url.includes(httpsUrl(`${appConfig.siteHost}/`)) || url.includes(domain);
+  const isSiteLink = url.includes(withScheme(`${appConfig.siteHost}/`)) || url.includes(domain);
   if (!isSiteLink) return false;
   const path = parseAddress(url)?.path ?? '';
   const hasPrefix = catalogPathPrefixes.some((prefix) =>

@@ -1,4 +1,4 @@
-import { appConfig, httpsUrl } from '@/config';
+import { appConfig, withScheme } from '@/config';
 
 import { SITE_LANGUAGE, storeDomain } from './store_domain';
 
@@ -10,5 +10,5 @@ function shopHostMark(): string {
 /** A full address for a link from server content; site paths go to the store's site host. */
 export function wrapLink(link: string, domain: string = storeDomain()): string {
   if (link.includes(shopHostMark())) return link;
-  return httpsUrl(`${domain}/${SITE_LANGUAGE}${link}`);
+  return withScheme(`${domain}/${SITE_LANGUAGE}${link}`);
 }

@@ -1,8 +1,8 @@
 import { autorun, runInAction } from 'mobx';
 
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { createTestStore } from '@/store/create_test_store';
 import { Global } from '@/store/global';
+import { createTestStore } from '@/test_support/create_test_store';
 
 import { type Dictionary, translation } from './translation';
 

@@ -26,7 +26,7 @@ function currentLanguage(): string {
 
 /**
  * The text of `key` in the current language, with each "%s" filled in turn from `list`.
- * A key the dictionary does not know, or an entry without a text for the language, yields the
+ * For a key the dictionary does not know, or an entry without a text for the language, returns the
  * key itself, unformatted. Never throws.
  */
 export function translation(

@@ -1,6 +1,9 @@
 export type Listener = () => void;
 
-/** Keeps listeners in the order they were added and calls each of them on every change. */
+/**
+ * Keeps listeners in the order they were added and calls each of them on every change.
+ * The "providers" of this folder are change notifiers built on it, not React context providers.
+ */
 export class ChangeNotifier {
   private readonly _listeners: Listener[] = [];
 

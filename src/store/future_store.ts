@@ -68,7 +68,7 @@ export class FutureBase {
     return _computeFutureState(this.future);
   }
 
-  /** Holds `promise` as the current request and yields it unchanged. */
+  /** Holds `promise` as the current request and returns it unchanged. */
   track<R>(promise: Promise<R>): Promise<R> {
     this.future = new ObservableRequest(promise);
     return promise;

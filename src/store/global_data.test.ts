@@ -3,37 +3,29 @@ import { getDebugName, reaction, spy } from 'mobx';
 import { ApiCallServerError } from '@/api/api_call_error';
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import {
-  buyerBody,
-  ordersBody,
-  settingsBody,
-  slidesBody,
-} from '@/api/models/repo/all_data_repo_fixtures';
 import { type UserRepo } from '@/api/models/repo/user_repo';
 import { appConfig } from '@/config';
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import {
+  buyerBody,
+  ordersBody,
+  settingsBody,
+  slidesBody,
+} from '@/test_support/all_data_repo_fixtures';
+import { createTestStore } from '@/test_support/create_test_store';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
-import { createTestStore } from './create_test_store';
 import { FutureState } from './future_store';
 import { Global } from './global';
 import { GlobalData } from './global_data';
 import { SETTINGS_QA_KEY, SettingsQA } from './local_storage/settings_qa';
 
-let server: LocalApiServer;
+const api = withLocalApiServer();
 
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
+beforeEach(() => {
   Global.resetForTests();
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
 });
 
 const devMessages = () => memoryDevConsole.lines.map((line) => line.message);
@@ -108,7 +100,7 @@ describe('creation', () => {
 
 describe('observation', () => {
   it('names each field and action "GlobalDataBase." + name', async () => {
-    server.on('POST /user/get-buyer', { json: buyerBody });
+    api.server.on('POST /user/get-buyer', { json: buyerBody });
     const store = createTestStore();
     const actions: string[] = [];
     const stop = spy((event) => {
@@ -146,7 +138,7 @@ describe.each([
   },
 ])('$action', ({ route, run }) => {
   it('is fetching while the request runs and then holds the buyer', async () => {
-    server.on(route, { json: buyerBody });
+    api.server.on(route, { json: buyerBody });
     const store = createTestStore();
     const holder = store.buyerInfoStore;
     expect([holder.status, holder.isFetching]).toEqual([FutureState.initial, false]);
@@ -161,14 +153,14 @@ describe.each([
   });
 
   it('keeps the previous buyer on an error and clears the error on the next success', async () => {
-    server.on(route, { json: buyerBody });
+    api.server.on(route, { json: buyerBody });
     const store = createTestStore();
     await run(store);
     const before = store.buyerInfoStore.data;
     // The profile request would answer from its stored copy.
     memoryPreferenceStore.entries.clear();
 
-    server.on(route, { status: 422, json: { errors: { phone: 'PHONE_TAKEN' } } });
+    api.server.on(route, { status: 422, json: { errors: { phone: 'PHONE_TAKEN' } } });
     const holder = await run(store);
 
     expect(holder.data).toBe(before);
@@ -176,7 +168,7 @@ describe.each([
     expect(holder.error?.statusCode).toBe(422);
     expect(holder.status).toBe(FutureState.loaded);
 
-    server.on(route, { json: { ...buyerBody, firstName: 'Ірина' } });
+    api.server.on(route, { json: { ...buyerBody, firstName: 'Ірина' } });
     await run(store);
 
     expect(holder.error).toBeUndefined();
@@ -224,7 +216,7 @@ describe.each([
   },
 ])('$action', ({ route, body, run, read, shows, expected }) => {
   it('replaces the field on success and keeps it on a failure', async () => {
-    server.on(route, { json: body });
+    api.server.on(route, { json: body });
     const store = createTestStore();
     const initial = read(store);
 
@@ -234,7 +226,7 @@ describe.each([
     expect(shows(store)).toEqual(expected);
 
     memoryPreferenceStore.entries.clear();
-    server.on(route, { status: 500, json: {} });
+    api.server.on(route, { status: 500, json: {} });
 
     expect(await run(store)).toBe(kept);
     expect(read(store)).toBe(kept);
@@ -246,10 +238,10 @@ describe('getMainPageSlides', () => {
     let release: () => void = () => {};
     const bothSent = new Promise<void>((resolve) => (release = resolve));
     const answerWhenBothSent = async () => {
-      if (server.requests.length === 2) release();
+      if (api.server.requests.length === 2) release();
       await bothSent;
     };
-    server
+    api.server
       .on('GET /home-page/get-site-sliders', async () => {
         await answerWhenBothSent();
         return { json: slidesBody };

@@ -26,7 +26,7 @@ function reportFailure(action: string, error: unknown): void {
   devLog.error(`GlobalDataBase.${action} failed: ${String(error)}`);
 }
 
-/** Clears the error, holds the request, then keeps the buyer or the error it yields. */
+/** Clears the error, holds the request, then keeps the buyer or the error it returns. */
 export function* runBuyerRequest(
   store: GlobalDataBase,
   action: string,
@@ -49,7 +49,7 @@ export function* runBuyerRequest(
 
 /**
  * Signs out on the server and forgets the buyer on success. The session itself ends with the
- * caller's `TokensRepo.logout()`; any failure yields false.
+ * caller's `TokensRepo.logout()`; any failure returns false.
  */
 export function* logout(
   store: GlobalDataBase,

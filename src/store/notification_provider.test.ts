@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
 import { PushMessageDataList } from '@/api/models/push_message_data';
-import { pushHistoryBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { memoryBadge } from '@/platform/badge/memory';
+import { pushHistoryBody } from '@/test_support/all_data_repo_fixtures';
+import { createTestStore } from '@/test_support/create_test_store';
 
-import { createTestStore } from './create_test_store';
 import { Global } from './global';
 import { type FeedEntry, NotificationProvider } from './notification_provider';
 

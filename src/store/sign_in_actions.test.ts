@@ -1,29 +1,24 @@
 import { BuyerInfo } from '@/api/models/buyer_info';
-import { buyerBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+import { buyerBody } from '@/test_support/all_data_repo_fixtures';
+import { createTestStore } from '@/test_support/create_test_store';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type Answer } from '@/test_support/local_api_server';
 
 import { getAuthProvider } from './auth_provider';
-import { createTestStore } from './create_test_store';
 import { FutureState } from './future_store';
 import { Global } from './global';
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server, {
+const api = withLocalApiServer({
+  tokens: {
     refreshToken: 'r',
     accessToken: 'a',
     accessTokenExpireDate: 4102444800,
-  });
-  Global.resetForTests();
+  },
 });
 
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
+beforeEach(() => {
+  Global.resetForTests();
 });
 
 const signedIn = BuyerInfo.fromJSON({ ...buyerBody, id: 1 });
@@ -36,8 +31,11 @@ function storeWithBuyer() {
 
 describe('loginByPhone and confirmCode', () => {
   it('send their fields and keep a refusal as the error, leaving the buyer', async () => {
-    server.on('POST /auth/login', { status: 423, json: { phone: '380501234567', token: 'ct-1' } });
-    server.on('POST /auth/confirm-phone', {
+    api.server.on('POST /auth/login', {
+      status: 423,
+      json: { phone: '380501234567', token: 'ct-1' },
+    });
+    api.server.on('POST /auth/confirm-phone', {
       status: 422,
       json: { errors: { token: 'WRONG_CODE' } },
     });
@@ -56,20 +54,20 @@ describe('loginByPhone and confirmCode', () => {
     expect(afterConfirm.data).toBe(signedIn);
     expect(afterConfirm.status).toBe(FutureState.loaded);
 
-    expect(server.seen('POST /auth/login')[0].body).toEqual({
+    expect(api.server.seen('POST /auth/login')[0].body).toEqual({
       phone: '+380501234567',
       deviceId: 'd',
       deviceName: 'N',
     });
-    expect(server.seen('POST /auth/confirm-phone')[0].body).toEqual({
+    expect(api.server.seen('POST /auth/confirm-phone')[0].body).toEqual({
       code: '12345',
       token: 'ct-1',
     });
   });
 
   it('confirmCode keeps the confirmed buyer with its tokens and clears the earlier error', async () => {
-    server.on('POST /auth/login', { status: 429, json: {} });
-    server.on('POST /auth/confirm-phone', { json: { ...buyerBody, id: 5 } });
+    api.server.on('POST /auth/login', { status: 429, json: {} });
+    api.server.on('POST /auth/confirm-phone', { json: { ...buyerBody, id: 5 } });
     const store = createTestStore();
     await store.loginByPhone({ phone: '+380501234567' });
     expect(store.buyerInfoStore.error?.statusCode).toBe(429);
@@ -91,9 +89,9 @@ describe('logout', () => {
     ['refused: false, the buyer stays', { status: 500, json: {} }, false],
     ['without an answer: false, the buyer stays', { hangUp: true }, false],
   ])('a sign-out %s; the old error is cleared', async (_case, answer, done) => {
-    server.on('POST /auth/logout', answer);
+    api.server.on('POST /auth/logout', answer);
     const store = storeWithBuyer();
-    server.on('POST /auth/login', { status: 429, json: {} });
+    api.server.on('POST /auth/login', { status: 429, json: {} });
     await store.loginByPhone({ phone: '+380501234567' });
     expect(store.buyerInfoStore.error).toBeDefined();
 
@@ -105,7 +103,7 @@ describe('logout', () => {
   });
 
   it('does not end the session by itself: tokens and login state stay', async () => {
-    server.on('POST /auth/logout', { json: { success: true } });
+    api.server.on('POST /auth/logout', { json: { success: true } });
     const store = storeWithBuyer();
     expect(getAuthProvider()._isLoggedIn).toBe(true);
 
@@ -113,6 +111,6 @@ describe('logout', () => {
 
     expect(TokensRepo.instance.tokensData?.refreshToken).toBe('r');
     expect(getAuthProvider()._isLoggedIn).toBe(true);
-    expect(server.seen('POST /auth/logout')[0].headers.authorization).toBe('Bearer a');
+    expect(api.server.seen('POST /auth/logout')[0].headers.authorization).toBe('Bearer a');
   });
 });

@@ -7,19 +7,24 @@ import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { resetAuthProviderForTests } from '@/store/auth_provider';
 import { resetSysLogForTests } from '@/store/sys_log';
+import { wireSession } from '@/wire_session';
 
 import { type LocalApiServer } from './local_api_server';
 
 const original = { ...appConfig };
 
+/** Tokens a test stores before the client starts. */
+export type LocalApiTokens = {
+  refreshToken?: string;
+  accessToken?: string;
+  accessTokenExpireDate?: number;
+};
+
 /**
  * Points the HTTP client at a local test server (plain http on loopback) and starts every
  * process-wide object afresh: tokens, client, auth state, system log and memory stores.
  */
-export async function useLocalApi(
-  server: LocalApiServer,
-  tokens?: { refreshToken?: string; accessToken?: string; accessTokenExpireDate?: number },
-): Promise<void> {
+export async function useLocalApi(server: LocalApiServer, tokens?: LocalApiTokens): Promise<void> {
   memoryPreferenceStore.reset();
   memorySecureStore.reset();
   memoryAnalytics.clear();
@@ -34,6 +39,7 @@ export async function useLocalApi(
   resetAuthProviderForTests();
   TokensRepo.resetForTests();
   DioHelper.resetForTests();
+  wireSession();
   await TokensRepo.instance.ready;
   DioHelper.updateHeaderToken();
 }

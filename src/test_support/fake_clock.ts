@@ -2,7 +2,7 @@
 export const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /**
- * Fake timers with a spy on `setTimeout`; yields a wait that ends once a timer of `delayMs`
+ * Fake timers with a spy on `setTimeout`; returns a wait that ends once a timer of `delayMs`
  * has been started (the HTTP client starts timers of its own, so counting them tells nothing).
  */
 export function fakeClockUntilDelay(delayMs: number): () => Promise<void> {

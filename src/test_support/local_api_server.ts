@@ -8,7 +8,7 @@ export interface SeenRequest {
   headers: http.IncomingHttpHeaders;
   /** The raw body text, '' when none. */
   rawBody: string;
-  /** The body decoded as JSON, undefined when absent or not JSON. */
+  /** The body decoded as JSON, undefined when there is none or it is not JSON. */
   body: unknown;
 }
 

@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 /**
  * As on a device: a native animation runs until it is stopped (the jest mock ends each one at
- * once). Yields the ids of the animations running now.
+ * once). Returns the ids of the animations running now.
  */
 export function runNativeAnimationsUntilStopped(): Set<number> {
   const native = NativeModules.NativeAnimatedModule as {

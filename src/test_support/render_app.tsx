@@ -7,9 +7,10 @@ import { AppRouter } from '@/routes/app_router';
 import { RootNavigator, type RootPages } from '@/routes/root_navigator';
 import { RouterProvider } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
-import { createTestStore } from '@/store/create_test_store';
 import { type GlobalDataOptions } from '@/store/global_data';
 import { StoreProvider } from '@/store/store_context';
+
+import { createTestStore } from './create_test_store';
 
 /**
  * Renders the app's navigator with its providers on a fresh test store. The lazy pages start

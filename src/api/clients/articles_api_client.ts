@@ -1,8 +1,9 @@
 import { type AxiosResponse } from 'axios';
 
+import { DioHelper } from '@/api/dio_helper';
+import { type RequestParams } from '@/api/models/repo/common_repo';
+
 import { queryValue } from './request_values';
-import { DioHelper } from '../dio_helper';
-import { type RequestParams } from '../models/repo/common_repo';
 
 /** Publications of the personal cabinet. */
 export class ArticlesApiClient {

@@ -1,8 +1,9 @@
 import { type AxiosResponse } from 'axios';
 
+import { DioHelper } from '@/api/dio_helper';
+import { type RequestParams } from '@/api/models/repo/common_repo';
+
 import { fullBody, pickBody } from './request_values';
-import { DioHelper } from '../dio_helper';
-import { type RequestParams } from '../models/repo/common_repo';
 
 /** Statuses that the e-mail change answers with, errors included. */
 const acceptEmailStatus = (status: number): boolean =>

@@ -1,4 +1,4 @@
-import { type RequestParams } from '../models/repo/common_repo';
+import { type RequestParams } from '@/api/models/repo/common_repo';
 
 /** The listed keys of `params` that have a value; every other key stays out of the body. */
 export function pickBody(params: RequestParams, keys: readonly string[]): Record<string, unknown> {

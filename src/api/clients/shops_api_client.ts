@@ -1,7 +1,7 @@
 import { type AxiosResponse } from 'axios';
 
-import { DioHelper } from '../dio_helper';
-import { type RequestParams } from '../models/repo/common_repo';
+import { DioHelper } from '@/api/dio_helper';
+import { type RequestParams } from '@/api/models/repo/common_repo';
 
 /** The shop's offline stores. */
 export class ShopsApiClient {

@@ -62,7 +62,7 @@ export class BuyerFunds {
     return new BuyerFunds(undefined, [], []);
   }
 
-  /** Bonus in the main currency: absent without bonuses, zero when none is in that currency. */
+  /** Bonus in the main currency: undefined without bonuses, zero when none is in that currency. */
   getBonus(): BuyerFundsBonus | undefined {
     if (this.availableBonusMoney.length === 0) return undefined;
     return (

@@ -1,4 +1,4 @@
-import { appConfig, httpsUrl } from '@/config';
+import { appConfig, withScheme } from '@/config';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { Global } from '@/store/global';
 import { type GlobalData } from '@/store/global_data';
@@ -68,7 +68,7 @@ const fullDocument = new OrderContentData({
   products: [
     new OrderItemData({
       ...dress,
-      coverUrl: httpsUrl('media.nalvi.dev/img/dress.jpg'),
+      coverUrl: withScheme('media.nalvi.dev/img/dress.jpg'),
       isGift: false,
     }),
     new OrderItemData({ ...scarf, size: '', coverUrl: '', isGift: false }),
@@ -153,9 +153,9 @@ describe('convertDataToOrderContentData', () => {
     [
       'no store yet: the production image host',
       undefined,
-      httpsUrl(`${appConfig.imageHost}/a.jpg`),
+      withScheme(`${appConfig.imageHost}/a.jpg`),
     ],
-    ['the store on a test host: its media host', TEST_HOST, httpsUrl('media.nalvi.dev/a.jpg')],
+    ['the store on a test host: its media host', TEST_HOST, withScheme('media.nalvi.dev/a.jpg')],
   ])('completes picture paths against the API host, %s', (_case, domain, coverUrl) => {
     if (domain) Global.instance.state = { domain } as GlobalData;
     try {

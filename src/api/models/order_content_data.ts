@@ -181,7 +181,7 @@ function storeApiHost(): string {
   return Global.instance.hasState ? Global.instance.state.domain : appConfig.siteHost;
 }
 
-// Each section reader catches its own failure, logs it and yields absent, so that one
+// Each section reader catches its own failure, logs it and returns undefined, so that one
 // malformed section never hides the rest of the order. The Error is made inside the reader
 // so that its stack names the reader.
 
@@ -251,7 +251,7 @@ export function getOrderBonusData(order: JsonMap): OrderBonusData | undefined {
   }
 }
 
-/** Absent without a box price; a box priced 0 is free. */
+/** Undefined without a box price; a box priced 0 is free. */
 export function getPresentBoxData(order: JsonMap): OrderPresentBoxData | undefined {
   try {
     if (order.presentBoxPrice == null) return undefined;
@@ -295,7 +295,7 @@ export function getOrderDeliveryAddressData(order: JsonMap): OrderDeliveryAddres
   }
 }
 
-/** Absent without a transaction status; any text that is not a member's name is `unknown`. */
+/** Undefined without a transaction status; any text that is not a member's name is `unknown`. */
 export function getOrderTransActionStatusData(order: JsonMap): TransActionStatus | undefined {
   try {
     const text = optionalString(order, 'transactionStatus');
@@ -355,7 +355,7 @@ export class OrderContentData {
 }
 
 /**
- * Reads an order object. Unreadable sections are logged and left absent; a top-level member
+ * Reads an order object. Unreadable sections are logged and left undefined; a top-level member
  * of the wrong type makes the whole order fail with JsonFormatError.
  */
 export function convertDataToOrderContentData(

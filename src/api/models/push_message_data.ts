@@ -36,7 +36,7 @@ export interface PushDataFields {
   readonly broadcastId: number;
   readonly title: string;
   readonly text: string;
-  /** Empty for a server push without images, absent for such a device push. */
+  /** Empty for a server push without images, undefined for such a device push. */
   readonly images?: readonly string[];
   /** Its member "url" is the push's link. */
   readonly customData?: unknown;
@@ -77,7 +77,7 @@ export class PushData implements PushDataFields {
     });
   }
 
-  /** For log lines; an absent value is written as the text "null". */
+  /** For log lines; an undefined value is written as the text "null". */
   toJSON(): Record<string, unknown> {
     return {
       messageId: this.messageId,

@@ -4,7 +4,7 @@ import { type JsonMap, JsonFormatError } from './json_reader';
 
 /**
  * Reads a colour from the text form of `map[key]` (a string, or a number written in
- * digits) and yields it as a "#RRGGBBAA" text.
+ * digits) and returns it as a "#RRGGBBAA" text.
  */
 export function requireHexColor(map: JsonMap, key: string): string {
   const value = ownValue(map, key);
@@ -15,7 +15,7 @@ export function requireHexColor(map: JsonMap, key: string): string {
   return color;
 }
 
-/** Like requireHexColor, with undefined for an absent or null value. */
+/** Like requireHexColor, but returns undefined for an undefined or null value. */
 export function optionalHexColor(map: JsonMap, key: string): string | undefined {
   const value = ownValue(map, key);
   return value === undefined || value === null ? undefined : requireHexColor(map, key);

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
+import { renderStorefront, type StorefrontSetUp } from '@/test_support/render_storefront';
 
 import { CartPage } from './cart_page';
-import { catalogCartBridge } from '../catalog_page/site_actions/catalog_cart_bridge';
-import { renderStorefront, type StorefrontSetUp } from '../catalog_page/storefront_test_support';
 
 const TEST_ID = 'cart-web-view';
 const ERROR_TEXT = 'Вибачте, сталась помилка. Спробуйте ще...';

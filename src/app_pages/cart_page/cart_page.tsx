@@ -2,8 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getCatalogDomain } from '@/app_pages/catalog_page/get_catalog_domain';
+import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
+import { SiteCartActions } from '@/app_pages/catalog_page/site_actions/site_cart_actions';
+import {
+  oneClickPhoneScript,
+  storefrontUserAgent,
+  useStorefrontPageContext,
+} from '@/app_pages/catalog_page/storefront_page_context';
+import { useStorefrontWebView } from '@/app_pages/catalog_page/use_storefront_web_view';
+import { onCartTabTapped } from '@/app_pages/main_routes_page/main_routes_page';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
-import { httpsUrl } from '@/config';
+import { withScheme } from '@/config';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
@@ -11,16 +21,6 @@ import { useStore } from '@/store/store_context';
 import { devLog } from '@/store/sys_log';
 
 import { cartPageDictionary } from './cart_page_dictionary';
-import { getCatalogDomain } from '../catalog_page/get_catalog_domain';
-import { catalogCartBridge } from '../catalog_page/site_actions/catalog_cart_bridge';
-import { SiteCartActions } from '../catalog_page/site_actions/site_cart_actions';
-import {
-  oneClickPhoneScript,
-  storefrontUserAgent,
-  useStorefrontPageContext,
-} from '../catalog_page/storefront_page_context';
-import { useStorefrontWebView } from '../catalog_page/use_storefront_web_view';
-import { onCartTabTapped } from '../main_routes_page/main_routes_page';
 
 export const CART_PATH = '/uk/cart-app';
 /** A clean load stop removes the error layer this much later. */
@@ -69,12 +69,12 @@ export const CartPage = observer(function CartPage() {
   };
 
   const storefront = useStorefrontWebView({
-    startUrl: catalogHost ? httpsUrl(catalogHost + CART_PATH) : '',
+    startUrl: catalogHost ? withScheme(catalogHost + CART_PATH) : '',
     catalogHost,
     userAgent: storefrontUserAgent('cart', store.packageInfo?.buildNumber),
     pageScript: oneClickPhoneScript(store.buyerInfoStore.data?.phone),
     texts: texts(),
-    buttonUrl: httpsUrl(catalogHost + CART_PATH),
+    buttonUrl: withScheme(catalogHost + CART_PATH),
     coversWhileLoading: false,
     errorClearDelayMs: ERROR_CLEAR_DELAY_MS,
     logLines,

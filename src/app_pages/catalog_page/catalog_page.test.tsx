@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
+import { renderStorefront, type StorefrontSetUp } from '@/test_support/render_storefront';
 
 import { CatalogPage } from './catalog_page';
 import { catalogCartBridge } from './site_actions/catalog_cart_bridge';
-import { renderStorefront, type StorefrontSetUp } from './storefront_test_support';
 
 const TEST_ID = 'catalog-web-view';
 const QA_HOST = 'dev1site.nalvi.dev';

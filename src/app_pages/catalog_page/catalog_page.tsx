@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
-import { httpsUrl } from '@/config';
+import { withScheme } from '@/config';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
@@ -49,7 +49,7 @@ export const CatalogPage = observer(function CatalogPage() {
     void getCatalogDomain().then((host) => {
       if (!isCurrent) return;
       const provider = getCatalogProvider();
-      let start = httpsUrl(`${host}/uk${settingsPath}`);
+      let start = withScheme(`${host}/uk${settingsPath}`);
       if (provider.url) {
         start = replaceSiteHost(provider.url, host);
         provider.clearStartCatalogUrl();
@@ -77,7 +77,7 @@ export const CatalogPage = observer(function CatalogPage() {
     userAgent: storefrontUserAgent('catalog', store.packageInfo?.buildNumber),
     pageScript: oneClickPhoneScript(store.buyerInfoStore.data?.phone),
     texts: texts(),
-    buttonUrl: httpsUrl(`${catalogHost}/uk/catalog/novinki`),
+    buttonUrl: withScheme(`${catalogHost}/uk/catalog/novinki`),
     coversWhileLoading: true,
     errorClearDelayMs: 0,
     logLines,

@@ -1,4 +1,4 @@
-import { appConfig, httpsUrl } from '@/config';
+import { appConfig, withScheme } from '@/config';
 
 /** Where a navigation of a storefront web view goes. */
 export type LinkDecision =
@@ -15,18 +15,18 @@ const webSchemes = new Set(['http', 'https', 'file', 'chrome', 'data', 'javascri
 export function fixedOutsideEntries(): string[] {
   const hosts = appConfig.outsideHosts;
   return [
-    httpsUrl(`${appConfig.siteHost}/uk?new-tab`),
+    withScheme(`${appConfig.siteHost}/uk?new-tab`),
     hosts.liqPay,
     hosts.lawPortal,
-    httpsUrl(`${appConfig.siteHost}/uk/privacy`),
+    withScheme(`${appConfig.siteHost}/uk/privacy`),
     hosts.novaPoshta,
     hosts.ukrPoshta,
     'mailto:',
     'tel:',
     'viber://',
-    httpsUrl(hosts.telegram),
-    httpsUrl(hosts.privat24),
-    httpsUrl(hosts.privatBank),
+    withScheme(hosts.telegram),
+    withScheme(hosts.privat24),
+    withScheme(hosts.privatBank),
   ];
 }
 

@@ -7,17 +7,17 @@ export function useStorefrontPageContext(router: AppRouter): {
   readonly isMounted: boolean;
   readonly router: AppRouter;
 } {
-  const mounted = useRef(false);
+  const isMounted = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    isMounted.current = true;
     return () => {
-      mounted.current = false;
+      isMounted.current = false;
     };
   }, []);
   return useMemo(
     () => ({
       get isMounted() {
-        return mounted.current;
+        return isMounted.current;
       },
       router,
     }),

@@ -15,7 +15,7 @@ import {
 } from '@/api/models/main_page_block_data_list';
 import { SliderData, SliderDataList } from '@/api/models/slider_data_list';
 import { memoryPictureCache, prefetchPictures } from '@/platform/picture_cache/memory';
-import { createTestStore } from '@/store/create_test_store';
+import { createTestStore } from '@/test_support/create_test_store';
 
 import { warmLoadingPictures } from './loading_pictures';
 

@@ -1,6 +1,5 @@
 import { DioHelper } from '@/api/dio_helper';
 import { BuyerInfo } from '@/api/models/buyer_info';
-import { buyerBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { appConfig } from '@/config';
 import { memoryAnalytics } from '@/platform/analytics/memory';
@@ -10,24 +9,20 @@ import { memorySecureStore } from '@/platform/secure_store/memory';
 import { getAuthProvider } from '@/store/auth_provider';
 import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
 import { SETTINGS_USER_KEY, SettingsUser } from '@/store/local_storage/settings_user';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { buyerBody } from '@/test_support/all_data_repo_fixtures';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { commonLogin } from './common_login';
 import { getDeviceId, SETTINGS_UUID_KEY } from './device_identity';
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-  memoryMarketing.reset();
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.stop();
-  restoreConfig();
+const api = withLocalApiServer();
+
+beforeEach(() => {
+  memoryMarketing.reset();
 });
 
 const buyer = (fields: Partial<typeof buyerBody> & { id?: number } = {}) =>
@@ -44,7 +39,7 @@ function showQaHost(host: string) {
 
 describe('commonLogin', () => {
   it('runs its steps in order', async () => {
-    showQaHost(`localhost:${server.port}`);
+    showQaHost(`localhost:${api.server.port}`);
     const marketing = getMarketing();
     const auth = getAuthProvider();
     const onLogin = jest.fn();
@@ -97,11 +92,11 @@ describe('commonLogin', () => {
   ])('%s', async (_case, id, onTestHost, key, identity) => {
     // The local server stands in for the shop; "localhost" reaches it as a test host.
     Object.assign(appConfig, { shopDomain: '127.0.0.1' });
-    if (onTestHost) showQaHost(`localhost:${server.port}`);
+    if (onTestHost) showQaHost(`localhost:${api.server.port}`);
 
     await commonLogin(buyer({ id }));
 
-    const host = `http://${onTestHost ? 'localhost' : '127.0.0.1'}:${server.port}/app/v1`;
+    const host = `http://${onTestHost ? 'localhost' : '127.0.0.1'}:${api.server.port}/app/v1`;
     expect(memoryAnalytics.journal().keys).toEqual({ buyer_id: key, host });
     const { events, externalUserId } = memoryMarketing.journal();
     expect(externalUserId).toBe(identity);
@@ -131,7 +126,7 @@ describe('commonLogin', () => {
 
 describe('end of a session', () => {
   it('clears the tokens and the login state, and leaves everything else', async () => {
-    showQaHost(`localhost:${server.port}`);
+    showQaHost(`localhost:${api.server.port}`);
     const deviceId = await getDeviceId();
     memoryPreferenceStore.entries.set('LocalStorageDataKeys.SHOPS_DATA_KEY', '{"version":"1"}');
     await commonLogin(buyer({ id: 42 }));

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import { buyerBody, settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
 import { SiteAppActions } from '@/app_pages/catalog_page/site_actions/site_app_actions';
 import { SiteCartActions } from '@/app_pages/catalog_page/site_actions/site_cart_actions';
@@ -15,8 +14,8 @@ import { MemoryMessagePort } from '@/platform/web_view/memory';
 import { LoginSource } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { buyerBody, settingsBody } from '@/test_support/all_data_repo_fixtures';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
 
 import { LoginModalPage } from './login_modal_page';
@@ -27,32 +26,25 @@ const CREDENTIALS = '{"event":"credentials","payload":{"accessToken":"wire-acces
 const OPEN_PURCHASE = '{"event":"OPEN_URL","url":"/purchase"}';
 const HEADER = 'Увійти або зареєструватись';
 
-let server: LocalApiServer;
+const api = withLocalApiServer();
 /** Tokens of the login answers, one per request. */
 let loginTokens: string[];
 
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
+beforeEach(() => {
   memoryMarketing.reset();
   catalogCartBridge.catalogPort = undefined;
   catalogCartBridge.cartPort = undefined;
   loginTokens = [];
-  server.on('POST /auth/login', () => {
+  api.server.on('POST /auth/login', () => {
     const token = `ct-${loginTokens.length + 1}`;
     loginTokens.push(token);
     return { status: 423, json: { phone: PHONE, token } };
   });
-  server.on('POST /auth/confirm-phone', ({ body }) =>
+  api.server.on('POST /auth/confirm-phone', ({ body }) =>
     (body as { code?: string }).code === CODE
       ? { json: { ...buyerBody, phone: PHONE } }
       : { status: 422, json: { errors: { token: 'WRONG_CODE' } } },
   );
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
 });
 
 type App = ReturnType<typeof renderApp>;
@@ -147,7 +139,7 @@ describe('signing in from the card', () => {
       release = resolve;
     });
     // The data refresh ends with the settings; it is held until the test lets it go.
-    server.on('GET /settings/get-settings', async () => {
+    api.server.on('GET /settings/get-settings', async () => {
       await released;
       return { json: settingsBody };
     });
@@ -158,11 +150,11 @@ describe('signing in from the card', () => {
 
     typeCode(CODE);
 
-    await waitFor(() => expect(server.seen('GET /settings/get-settings')).toHaveLength(1));
+    await waitFor(() => expect(api.server.seen('GET /settings/get-settings')).toHaveLength(1));
     expect(getAuthProvider()._isLoggedIn).toBe(true);
     expect(getAuthProvider().iGuest).toBe(false);
     // The refresh already runs with the new session's token.
-    const buyerRead = server.requests.find((r) => r.path.startsWith('/user/get-buyer'));
+    const buyerRead = api.server.requests.find((r) => r.path.startsWith('/user/get-buyer'));
     expect(buyerRead?.headers.authorization).toBe('Bearer wire-access');
     expect(ports.catalog.posted).toEqual([]);
     expect(ports.cart.posted).toEqual([]);
@@ -263,7 +255,7 @@ describe('signing in from the card', () => {
     typeCode(CODE);
     await modalClosed(app);
     expect(loginTokens).toEqual(['ct-1', 'ct-2']);
-    expect(server.seen('POST /auth/confirm-phone').map((r) => r.body)).toEqual([
+    expect(api.server.seen('POST /auth/confirm-phone').map((r) => r.body)).toEqual([
       { code: CODE, token: 'ct-2' },
     ]);
   });

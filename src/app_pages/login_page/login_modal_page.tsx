@@ -37,14 +37,16 @@ function sendCredentialsToPages(store: GlobalData): void {
   else if (cartPort) new SiteCartActions(store).sendCredentials(cartPort);
 }
 
+/** Which form the modal shows: the phone number first, then the SMS code. */
+type LoginModalStep = 'phoneForm' | 'codeForm';
+
 interface LoginModalState {
-  /** 0: the phone form; 1: the code form. */
-  step: 0 | 1;
+  step: LoginModalStep;
   phone: string;
   token: string;
 }
 
-const phoneStep: LoginModalState = { step: 0, phone: '', token: '' };
+const phoneStep: LoginModalState = { step: 'phoneForm', phone: '', token: '' };
 
 export interface LoginModalPageProps {
   loginSource: LoginSource;
@@ -58,20 +60,21 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
   const store = useStore();
   const router = useAppRouter();
   const [state, setState] = useState<LoginModalState>(phoneStep);
-  const mounted = useRef(true);
+  const isMounted = useRef(true);
   const isFullPage = loginSource === LoginSource.personalAccount;
 
   useEffect(() => {
-    mounted.current = true;
+    isMounted.current = true;
     return () => {
-      mounted.current = false;
+      isMounted.current = false;
     };
   }, []);
 
   // The cabinet replaces its embedded form once the session starts; the card is a route.
-  const isShown = () => mounted.current && !isFullPage;
+  const isShown = () => isMounted.current && !isFullPage;
 
-  const confirmCallBack = (phone: string, token: string) => setState({ step: 1, phone, token });
+  const confirmCallBack = (phone: string, token: string) =>
+    setState({ step: 'codeForm', phone, token });
 
   const onBack = () => setState(phoneStep);
 
@@ -94,7 +97,7 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
   };
 
   const content =
-    state.step === 0 ? (
+    state.step === 'phoneForm' ? (
       <LoginModalPhoneContent
         onConfirm={confirmCallBack}
         loginSource={loginSource}
@@ -111,7 +114,7 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
   if (isFullPage) {
     return (
       <LoginScreenLayout
-        showBack={state.step === 1}
+        showBack={state.step === 'codeForm'}
         onBack={onBack}
         onTap={() => Keyboard.dismiss()}
         child={content}
@@ -127,7 +130,7 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
         blockOutsideTap
         onClose={onClose}
         onBack={onBack}
-        noBack={state.step === 0}
+        noBack={state.step === 'phoneForm'}
       />
     </ModalRouteProvider>
   );

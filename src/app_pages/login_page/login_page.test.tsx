@@ -3,10 +3,10 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import { settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { colors } from '@/constants/colors';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
+import { settingsBody } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
 import { renderApp } from '@/test_support/render_app';

@@ -29,7 +29,7 @@ export interface LoginPhoneInputProps {
   noAutofocus: boolean;
 }
 
-/** The text of a 423 answer's member, '' when absent. */
+/** The text of a 423 answer's member, '' when undefined. */
 function bodyText(body: unknown, key: string): string {
   const value = (body as Record<string, unknown> | null | undefined)?.[key];
   return value === undefined || value === null ? '' : String(value);
@@ -46,19 +46,19 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
   const [fullNumber, setFullNumber] = useState(false);
   const phone = useRef('');
   const country = useRef('');
-  const alive = useRef(true);
+  const isMounted = useRef(true);
   const latestRequest = useRef(0);
 
   useEffect(() => {
-    alive.current = true;
+    isMounted.current = true;
     const focusTimer = noAutofocus
       ? undefined
       : setTimeout(() => focusNode.current?.focus(), AUTOFOCUS_DELAY_MS);
     void loadLoginCountries().then((loaded) => {
-      if (alive.current && loaded) setCountries(loaded);
+      if (isMounted.current && loaded) setCountries(loaded);
     });
     return () => {
-      alive.current = false;
+      isMounted.current = false;
       clearTimeout(focusTimer);
     };
   }, [noAutofocus]);
@@ -95,7 +95,7 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
         deviceId: device.id,
         deviceName: device.name,
       });
-      if (!alive.current || request !== latestRequest.current) return;
+      if (!isMounted.current || request !== latestRequest.current) return;
       const failure = holder.error;
       if (failure?.statusCode === 423) {
         const body: unknown = failure.response?.data;
@@ -110,7 +110,7 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
       }
     } catch {
       // The device identity could not be read or stored.
-      if (!alive.current || request !== latestRequest.current) return;
+      if (!isMounted.current || request !== latestRequest.current) return;
       errorKey = 'UNKNOWN_ERROR';
     }
     setLoading(false);

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { DEFAULT_FIRST_SCREEN_TEXT } from '@/api/models/global_app_settings';
+import { logoXml } from '@/app_pages/loading_page/logo_svg';
 import { ArrowBackIcon } from '@/common_ui/icons/arrow_back_icon';
 import { colors } from '@/constants/colors';
 import { fonts } from '@/constants/fonts';
@@ -20,7 +21,6 @@ import { type GlobalData } from '@/store/global_data';
 import { useStore } from '@/store/store_context';
 
 import { loginScreenLayoutDictionary } from './login_screen_layout_dictionary';
-import { logoXml } from '../loading_page/logo_svg';
 
 const MAX_CONTENT_WIDTH = 600;
 const FADE_IN_MS = 1500;

@@ -1,43 +1,35 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buyerBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
 import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
 import { getSysLog } from '@/store/sys_log';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { buyerBody } from '@/test_support/all_data_repo_fixtures';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
 
 const PHONE = '380509876543';
 const CODE = '48213';
 const TOKEN = 'ct-secret-1';
 
-let server: LocalApiServer;
+const api = withLocalApiServer();
 
 beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
   // The system log keeps lines only where the QA settings are unlocked.
   memoryPreferenceStore.entries.set(
     SETTINGS_QA_KEY,
     JSON.stringify(new SettingsQA({ showSettingsQA: true }).toJOSN()),
   );
   await getSysLog().ready;
-  server.on('POST /auth/login', { status: 423, json: { phone: PHONE, token: TOKEN } });
-  server.on('POST /auth/confirm-phone', ({ body }) =>
+  api.server.on('POST /auth/login', { status: 423, json: { phone: PHONE, token: TOKEN } });
+  api.server.on('POST /auth/confirm-phone', ({ body }) =>
     (body as { code?: string }).code === CODE
       ? { json: { ...buyerBody, phone: PHONE } }
       : { status: 422, json: { errors: { token: 'WRONG_CODE' } } },
   );
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
 });
 
 async function openConfirmation() {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
-import { settingsBody } from '@/api/models/repo/all_data_repo_fixtures';
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { memoryConnectivity } from '@/platform/connectivity/memory';
 import { memoryLifecycle } from '@/platform/lifecycle/memory';
@@ -12,8 +11,8 @@ import {
   getCartCounterProvider,
   resetCartCounterProviderForTests,
 } from '@/store/cart_counter_provider';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { settingsBody } from '@/test_support/all_data_repo_fixtures';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
 
 import { MainRoutesPage } from './main_routes_page';
@@ -47,24 +46,19 @@ const buyer = (fields: { email?: string; birthday?: string }) =>
     ...fields,
   });
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server, {
+const api = withLocalApiServer({
+  tokens: {
     refreshToken: 'r',
     accessToken: 'a',
     accessTokenExpireDate: 4102444800,
-  });
+  },
+});
+
+beforeEach(() => {
   memoryConnectivity.reset();
   memoryLifecycle.reset();
   memoryAppInfo.reset();
   resetCartCounterProviderForTests();
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
 });
 
 async function openFrame() {
@@ -131,7 +125,7 @@ describe('MainRoutesPage', () => {
 
   it('replaces the tabs with the update prompt for an outdated build, offline or not', async () => {
     memoryAppInfo.packageInfo = { version: '1.0.0', buildNumber: '160' };
-    server.on('GET /settings/get-settings', { json: { ...settingsBody, buildAndroid: '161' } });
+    api.server.on('GET /settings/get-settings', { json: { ...settingsBody, buildAndroid: '161' } });
     const { store } = await openFrame();
 
     await act(() => store.getGlobalAppSettings());
@@ -145,8 +139,8 @@ describe('MainRoutesPage', () => {
 
   it('syncs once for two returns to the foreground within 15 minutes, reloading the slides each time', async () => {
     await openFrame();
-    const settingsRequests = () => server.seen('GET /settings/get-settings').length;
-    const slideRequests = () => server.seen('GET /home-page/get-site-sliders').length;
+    const settingsRequests = () => api.server.seen('GET /settings/get-settings').length;
+    const slideRequests = () => api.server.seen('GET /home-page/get-site-sliders').length;
 
     // A full sync is many requests; on a busy machine it takes a while.
     const patiently = { timeout: 15_000 };

@@ -6,6 +6,9 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
+import { EmptyPage } from '@/app_pages/empty_page';
+import { OfflineModal } from '@/app_pages/offline_modal/offline_modal';
+import { UpdateModal } from '@/app_pages/update_modal/update_modal';
 import { haveConnection } from '@/helpers/have_connection';
 import { translation } from '@/l10n/translation';
 import { subscribeConnectivity } from '@/platform/connectivity';
@@ -19,13 +22,10 @@ import { getNotificationProvider } from '@/store/notification_provider';
 import { useStore } from '@/store/store_context';
 import { addSysLog } from '@/store/sys_log';
 
-import { EmptyPage } from '../empty_page';
 import { isBuildOutdated, isProfileIncomplete } from './is_build_outdated';
 import { mainRoutesPageDictionary } from './main_routes_page_dictionary';
 import { NavBar } from './nav_bar';
 import { settingsXml } from './nav_bar_icons';
-import { OfflineModal } from '../offline_modal/offline_modal';
-import { UpdateModal } from '../update_modal/update_modal';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
 

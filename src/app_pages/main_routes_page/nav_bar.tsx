@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { IconWithCounter } from '@/app_pages/orders_page/icon_with_counter';
 import { translation } from '@/l10n/translation';
 
 import { mainRoutesPageDictionary, tabLabelKeys } from './main_routes_page_dictionary';
 import { indicatorXml, type NavIconName, navIconXml } from './nav_bar_icons';
-import { IconWithCounter } from '../orders_page/icon_with_counter';
 
 const icons: NavIconName[] = ['home.svg', 'main.svg', 'location.svg', 'catalog.svg', 'person.svg'];
 

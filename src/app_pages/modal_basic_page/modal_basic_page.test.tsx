@@ -4,24 +4,15 @@ import { Text } from 'react-native';
 import { ModalBasicHeader } from '@/common_ui/modal_basic';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server, {
+withLocalApiServer({
+  tokens: {
     refreshToken: 'r',
     accessToken: 'a',
     accessTokenExpireDate: 4102444800,
-  });
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
+  },
 });
 
 it('shows the basic modal from its route arguments and leaves it with the back button', async () => {

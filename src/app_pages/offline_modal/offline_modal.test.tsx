@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
-import { createTestStore } from '@/store/create_test_store';
 import { StoreProvider } from '@/store/store_context';
+import { createTestStore } from '@/test_support/create_test_store';
 import { runNativeAnimationsUntilStopped } from '@/test_support/native_animations';
 
 import { OfflineModal, TRY_AGAIN_MS } from './offline_modal';

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { ClientCardWidget } from '@/app_pages/orders_page/barcode';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
@@ -10,7 +11,6 @@ import { useStore } from '@/store/store_context';
 
 import { offlineModalDictionary } from './offline_modal_dictionary';
 import { wifiOffXml } from './wifi_off_svg';
-import { ClientCardWidget } from '../orders_page/barcode';
 
 /** How long the try-again button shows its waiting state. */
 export const TRY_AGAIN_MS = 2000;

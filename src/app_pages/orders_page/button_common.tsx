@@ -5,7 +5,7 @@ import { colors } from '@/constants/colors';
 
 export interface ButtonCommonProps {
   backgroundColor: string;
-  /** Drawn 8 px before the label; none when absent. */
+  /** Drawn 8 px before the label; none when undefined. */
   icon?: ReactNode;
   label: string;
   onPressed: () => void;

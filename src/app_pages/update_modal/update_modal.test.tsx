@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { appConfig } from '@/config';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
-import { createTestStore } from '@/store/create_test_store';
 import { restoreConfig } from '@/test_support/api_test_env';
+import { createTestStore } from '@/test_support/create_test_store';
 import { runNativeAnimationsUntilStopped } from '@/test_support/native_animations';
 
 import { UpdateModal } from './update_modal';

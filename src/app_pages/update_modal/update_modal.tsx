@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { ButtonCommon } from '@/app_pages/orders_page/button_common';
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
@@ -10,7 +11,6 @@ import { getUrlLauncher } from '@/platform/url_launcher';
 import { HeartParticles } from './heart_particles';
 import { updateModalDictionary } from './update_modal_dictionary';
 import { MANY_HEARTS_HEIGHT, MANY_HEARTS_WIDTH, manyHeartsXml } from './update_pictures';
-import { ButtonCommon } from '../orders_page/button_common';
 
 /** Opens the app's page in the store application; a page that cannot be opened changes nothing. */
 export function openStore(): void {

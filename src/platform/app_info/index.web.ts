@@ -1,16 +1,12 @@
-import Constants from 'expo-constants';
+import { PACKAGE_BUILD_NUMBER, PACKAGE_VERSION } from '@/config/package_version';
 
 import { type DeviceInfo, type PackageInfo } from './types';
 
 export type { DeviceInfo, PackageInfo } from './types';
 
-// A browser has no installed package: the build's own configuration stands in for it.
+// A browser has no installed package: the build's own version file stands in for it.
 export async function getPackageInfo(): Promise<PackageInfo> {
-  const expoConfig = Constants.expoConfig;
-  return {
-    version: expoConfig?.version ?? '',
-    buildNumber: String(expoConfig?.android?.versionCode ?? ''),
-  };
+  return { version: PACKAGE_VERSION, buildNumber: String(PACKAGE_BUILD_NUMBER) };
 }
 
 export async function getDeviceInfo(): Promise<DeviceInfo> {

@@ -9,7 +9,7 @@ interface WindowHost {
 
 /**
  * A new browser window, watched until it closes. A browser opens one only right after a tap;
- * otherwise `open` yields nothing and the outcome is "blocked".
+ * otherwise `open` returns null and the outcome is "blocked".
  */
 export function createWindowBrowserTab(host: WindowHost): OpenBrowserTab {
   return (url) => {

@@ -4,5 +4,5 @@ export type ConnectionKind =
 
 export type ConnectivityListener = (kinds: readonly ConnectionKind[]) => void;
 
-/** Subscribes to connectivity reports; yields the function that ends the subscription. */
+/** Subscribes to connectivity reports; returns the function that ends the subscription. */
 export type SubscribeConnectivity = (listener: ConnectivityListener) => () => void;

@@ -16,19 +16,38 @@ export interface Http1Response {
   body: string;
 }
 
+/** Answers larger than this are refused; the API's answers are a few kilobytes. */
+export const MAX_ANSWER_BYTES = 1024 * 1024;
+
+/** A fault in the bytes of an answer (or of a request we were asked to send). */
+export class Http1FormatError extends Error {
+  override name = 'Http1FormatError';
+}
+
+const SKIPPED_HEADERS = ['host', 'connection', 'content-length', 'transfer-encoding'];
+
+function hostHeader(host: string, port: number): string {
+  const name = host.includes(':') ? `[${host}]` : host;
+  return port === 80 || port === 443 ? name : `${name}:${port}`;
+}
+
 /** The request's bytes: one request per connection, so the server closes after answering. */
 export function encodeRequest(request: Http1Request): Buffer {
+  // A space or control character in the target would end the request line early.
+  if (!request.path.startsWith('/') || /[\u0000-\u0020\u007f]/.test(request.path)) {
+    throw new Http1FormatError('Bad request path');
+  }
+  if (!/^[A-Za-z]+$/.test(request.method)) throw new Http1FormatError('Bad request method');
   const body = request.body === undefined ? undefined : Buffer.from(request.body, 'utf8');
-  const defaultPort = request.port === 80 || request.port === 443;
   const lines = [
     `${request.method.toUpperCase()} ${request.path} HTTP/1.1`,
-    `Host: ${defaultPort ? request.host : `${request.host}:${request.port}`}`,
+    `Host: ${hostHeader(request.host, request.port)}`,
     'Connection: close',
   ];
   for (const [name, value] of Object.entries(request.headers)) {
-    const lower = name.toLowerCase();
-    if (['host', 'connection', 'content-length', 'transfer-encoding'].includes(lower)) continue;
-    if (/[\r\n]/.test(name) || /[\r\n]/.test(value)) throw new Error(`Bad header ${name}`);
+    if (SKIPPED_HEADERS.includes(name.toLowerCase())) continue;
+    if (/[\r\n:]/.test(name) || /[\r\n]/.test(value))
+      throw new Http1FormatError(`Bad header ${name}`);
     lines.push(`${name}: ${value}`);
   }
   if (body) lines.push(`Content-Length: ${body.length}`);
@@ -36,56 +55,104 @@ export function encodeRequest(request: Http1Request): Buffer {
   return body ? Buffer.concat([head, body]) : head;
 }
 
+const CRLF = '\r\n';
+// Hex digits only, optionally followed by an extension that we ignore.
+const CHUNK_SIZE_LINE = /^([0-9A-Fa-f]{1,7})(?:[ \t]*;.*)?$/;
+
+/** The body of a chunked answer, or undefined while bytes are still missing. */
 function decodeChunked(data: Buffer): Buffer | undefined {
   const parts: Buffer[] = [];
   let offset = 0;
   for (;;) {
-    const lineEnd = data.indexOf('\r\n', offset, 'latin1');
+    const lineEnd = data.indexOf(CRLF, offset, 'latin1');
     if (lineEnd < 0) return undefined;
-    const size = parseInt(data.subarray(offset, lineEnd).toString('latin1').split(';')[0], 16);
-    if (Number.isNaN(size)) throw new Error('Bad chunk size');
+    const match = CHUNK_SIZE_LINE.exec(data.subarray(offset, lineEnd).toString('latin1'));
+    if (!match) throw new Http1FormatError('Bad chunk size');
+    const size = parseInt(match[1], 16);
     offset = lineEnd + 2;
-    if (size === 0) return Buffer.concat(parts);
+    if (size === 0) return endOfTrailers(data, offset) ? Buffer.concat(parts) : undefined;
     if (data.length < offset + size + 2) return undefined;
+    if (data.toString('latin1', offset + size, offset + size + 2) !== CRLF) {
+      throw new Http1FormatError('Chunk not followed by CRLF');
+    }
     parts.push(data.subarray(offset, offset + size));
     offset += size + 2;
   }
 }
 
+/** Trailer fields after the last chunk end with an empty line. */
+function endOfTrailers(data: Buffer, offset: number): boolean {
+  if (data.length < offset + 2) return false;
+  if (data.toString('latin1', offset, offset + 2) === CRLF) return true;
+  return data.indexOf('\r\n\r\n', offset, 'latin1') >= 0;
+}
+
+function parseHeaders(lines: string[]): Record<string, string[]> {
+  const headers: Record<string, string[]> = {};
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) throw new Http1FormatError('Bad header line');
+    const name = line.slice(0, colon).trim().toLowerCase();
+    (headers[name] ??= []).push(line.slice(colon + 1).trim());
+  }
+  return headers;
+}
+
+function contentLength(values: string[] | undefined): number | undefined {
+  if (values === undefined) return undefined;
+  // A second Content-Length, even an equal one, means the framing cannot be trusted.
+  if (values.length !== 1 || !/^\d{1,9}$/.test(values[0])) {
+    throw new Http1FormatError('Bad Content-Length');
+  }
+  return Number(values[0]);
+}
+
+function isChunked(values: string[] | undefined): boolean {
+  const codings = (values ?? []).flatMap((v) => v.split(',')).map((c) => c.trim().toLowerCase());
+  return codings[codings.length - 1] === 'chunked';
+}
+
 /**
- * Parses a complete answer. Yields undefined while bytes are still missing, so the caller can
- * call it again as data arrives (and once more at the end of the stream).
+ * Parses a complete answer. Returns undefined while bytes are still missing, so the caller can
+ * call it again as data arrives (and once more at the end of the stream). Interim 1xx answers
+ * before the final one are skipped.
  */
 export function decodeResponse(data: Buffer, ended: boolean): Http1Response | undefined {
-  const headEnd = data.indexOf('\r\n\r\n', 0, 'latin1');
-  if (headEnd < 0) {
-    if (ended) throw new Error('Connection closed before the answer');
-    return undefined;
+  let start = 0;
+  for (;;) {
+    const headEnd = data.indexOf('\r\n\r\n', start, 'latin1');
+    if (headEnd < 0) {
+      if (ended) throw new Http1FormatError('Connection closed before the answer');
+      return undefined;
+    }
+    const [statusLine, ...headerLines] = data.toString('latin1', start, headEnd).split(CRLF);
+    const match = /^HTTP\/1\.[01] ([1-5]\d\d)(?: (.*))?$/.exec(statusLine);
+    if (!match) throw new Http1FormatError('Bad status line');
+    const status = Number(match[1]);
+    const headers = parseHeaders(headerLines);
+    const rest = data.subarray(headEnd + 4);
+    if (status < 200) {
+      if (status === 101) throw new Http1FormatError('Unexpected protocol switch');
+      start = headEnd + 4;
+      continue;
+    }
+    let body: Buffer | undefined;
+    if (isChunked(headers['transfer-encoding'])) {
+      body = decodeChunked(rest);
+    } else {
+      const length = contentLength(headers['content-length']);
+      if (length !== undefined) {
+        body = rest.length >= length ? rest.subarray(0, length) : undefined;
+      } else if (ended) {
+        body = rest;
+      }
+    }
+    if (body === undefined) {
+      if (ended) throw new Http1FormatError('Connection closed before the end of the answer');
+      return undefined;
+    }
+    const joined: Record<string, string> = {};
+    for (const [name, values] of Object.entries(headers)) joined[name] = values.join(', ');
+    return { status, statusText: match[2] ?? '', headers: joined, body: body.toString('utf8') };
   }
-  const [statusLine, ...headerLines] = data.subarray(0, headEnd).toString('latin1').split('\r\n');
-  const match = /^HTTP\/1\.[01] (\d{3}) ?(.*)$/.exec(statusLine);
-  if (!match) throw new Error('Bad status line');
-  const headers: Record<string, string> = {};
-  for (const line of headerLines) {
-    const colon = line.indexOf(':');
-    if (colon <= 0) continue;
-    const name = line.slice(0, colon).trim().toLowerCase();
-    const value = line.slice(colon + 1).trim();
-    headers[name] = headers[name] ? `${headers[name]}, ${value}` : value;
-  }
-  const rest = data.subarray(headEnd + 4);
-  let body: Buffer | undefined;
-  if (/chunked/i.test(headers['transfer-encoding'] ?? '')) {
-    body = decodeChunked(rest);
-  } else if (headers['content-length'] !== undefined) {
-    const length = Number(headers['content-length']);
-    body = rest.length >= length ? rest.subarray(0, length) : undefined;
-  } else if (ended) {
-    body = rest;
-  }
-  if (body === undefined) {
-    if (ended) throw new Error('Connection closed before the end of the answer');
-    return undefined;
-  }
-  return { status: Number(match[1]), statusText: match[2], headers, body: body.toString('utf8') };
 }

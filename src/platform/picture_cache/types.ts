@@ -1,2 +1,2 @@
-/** Loads pictures into the cache ahead of time; yields false when any of them failed. */
+/** Loads pictures into the cache ahead of time; returns false when any of them failed. */
 export type PrefetchPictures = (urls: readonly string[]) => Promise<boolean>;

@@ -1,3 +1,4 @@
+// On the web, async storage keeps its entries in the browser's localStorage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { textStorePreferences } from './text_store_preferences';

@@ -1,1 +1,1 @@
-export type { WebCookies } from '../web_view/types';
+export type { WebCookies } from '@/platform/web_view/types';

@@ -96,7 +96,7 @@ export class MemoryWebView {
     return this.channels[this.channels.length - 1];
   }
 
-  /** The page asks to go to `url`; yields the app's answer ("allow" where nobody asks). */
+  /** The page asks to go to `url`; returns the app's answer ("allow" where nobody asks). */
   navigate(url: string, isTopFrame = true): NavigationDecision {
     return this.props().onShouldStartLoad?.({ url, isTopFrame }) ?? 'allow';
   }

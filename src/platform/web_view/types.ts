@@ -34,7 +34,7 @@ export interface WebViewController {
   evaluateJavascript(script: string): void;
   /**
    * Opens a new message channel with the current page: posts "capturePort" with one port to the
-   * page (only a page of an allowed host) and yields the app's end; undefined where none can be made.
+   * page (only a page of an allowed host) and returns the app's end; undefined where none can be made.
    */
   createWebMessageChannel(): AppMessagePort | undefined;
   /** True where a page of the allowed hosts can hold a message channel. */
@@ -57,7 +57,7 @@ export interface AppWebViewProps {
   onLoadError?(error: WebViewLoadError): void;
   /** The page's renderer went away; the view reloads itself after telling this. */
   onRendererGone?(): void;
-  /** Pull-to-refresh; absent means no pull gesture. */
+  /** Pull-to-refresh; undefined means no pull gesture. */
   pullToRefresh?: boolean;
   testID?: string;
 }

@@ -1,44 +1,49 @@
 import { autorun } from 'mobx';
 
+import { BuyerFunds } from '@/api/models/buyer_funds';
+import { BuyerInfo } from '@/api/models/buyer_info';
+import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { type HomePageBackgroundData } from '@/api/models/home_page_background_data';
+import { type HomePageBannersData } from '@/api/models/home_page_banners_data';
+import { type MessageDataList } from '@/api/models/message_data';
+import { type PushMessageDataList } from '@/api/models/push_message_data';
+import { ShopsData } from '@/api/models/shops_data';
 import { memoryBadge } from '@/platform/badge/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { getAuthProvider } from '@/store/auth_provider';
-import { createTestStore } from '@/store/create_test_store';
 import { Global } from '@/store/global';
 import { type GlobalData } from '@/store/global_data';
 import { NotificationProvider } from '@/store/notification_provider';
 import { getSysLog } from '@/store/sys_log';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
-
-import { AllDataRepo, LAST_DATA_FETCH, TOO_EARLY_LOG } from './all_data_repo';
 import {
   buyerBody,
   cacheEntry,
   settingsBody,
   shopsBody,
   syncRoutes,
-} from './all_data_repo_fixtures';
-import { BuyerFunds } from '../buyer_funds';
-import { BuyerInfo } from '../buyer_info';
-import { GlobalAppSettings } from '../global_app_settings';
-import { type HomePageBackgroundData } from '../home_page_background_data';
-import { type HomePageBannersData } from '../home_page_banners_data';
-import { type MessageDataList } from '../message_data';
-import { type PushMessageDataList } from '../push_message_data';
-import { ShopsData } from '../shops_data';
+} from '@/test_support/all_data_repo_fixtures';
+import { createTestStore } from '@/test_support/create_test_store';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+
+import { AllDataRepo, LAST_DATA_FETCH, TOO_EARLY_LOG } from './all_data_repo';
 
 const NOW = 1_700_000_000_000;
 const routes = syncRoutes.map(([route]) => route);
 const guestRoutes = ['GET /offline-store/get-list', 'GET /settings/get-settings'];
 
-let server: LocalApiServer;
+const api = withLocalApiServer({
+  tokens: {
+    refreshToken: 'refresh-1',
+    accessToken: 'access-1',
+    accessTokenExpireDate: 4102444800,
+  },
+});
 let now: number;
 
-const sentRoutes = () => server.requests.map((r) => `${r.method} ${r.path.split('?')[0]}`);
+const sentRoutes = () => api.server.requests.map((r) => `${r.method} ${r.path.split('?')[0]}`);
 const lastFetch = () => memoryPreferenceStore.entries.get(LAST_DATA_FETCH);
 const routeEverything = () => {
-  for (const [route, body] of syncRoutes) server.on(route, { json: body });
+  for (const [route, body] of syncRoutes) api.server.on(route, { json: body });
 };
 const fillCache = () => {
   for (const [, body, key] of syncRoutes)
@@ -71,12 +76,6 @@ const background: HomePageBackgroundData = {
 };
 
 beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server, {
-    refreshToken: 'refresh-1',
-    accessToken: 'access-1',
-    accessTokenExpireDate: 4102444800,
-  });
   // The system log keeps lines only where the QA page is unlocked.
   memoryPreferenceStore.entries.set(
     'settings_qa.json',
@@ -93,11 +92,6 @@ beforeEach(async () => {
   now = NOW;
 });
 
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
-});
-
 describe('AllDataRepo.checkVersionAndUpdateData', () => {
   it('requests every kind one after another and yields the records', async () => {
     routeEverything();
@@ -105,7 +99,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
     const data = await newRepo().checkVersionAndUpdateData(0);
 
     expect(sentRoutes()).toEqual(routes);
-    expect(server.seen('GET /order/get-order-history')[0].path).toBe(
+    expect(api.server.seen('GET /order/get-order-history')[0].path).toBe(
       '/order/get-order-history?limit=10&offset=0',
     );
     expect(data.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
@@ -139,7 +133,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
         expect(lastFetch()).toBe(String(NOW));
         expect(tooEarly).toHaveLength(0);
       } else {
-        expect(server.requests).toHaveLength(0);
+        expect(api.server.requests).toHaveLength(0);
         expect(Object.values(data).filter((value) => value !== undefined)).toEqual([]);
         expect(lastFetch()).toBe(String(NOW - elapsed));
         expect(tooEarly).toHaveLength(1);
@@ -169,7 +163,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
 
   it('goes on past failed requests and leaves only their fields absent', async () => {
     routeEverything();
-    server
+    api.server
       .on('GET /account/get-payment-info-by-user', { status: 500, json: {} })
       .on('GET /push-message/get-history-by-user', { status: 503, json: {} });
 
@@ -183,7 +177,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
   });
 
   it('records the sync even when every request failed', async () => {
-    await server.stop();
+    await api.server.stop();
 
     const data = await newRepo().checkVersionAndUpdateData(0);
 
@@ -193,7 +187,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
 
   it('offline with a filled cache yields the stored copy of every kind', async () => {
     fillCache();
-    await server.stop();
+    await api.server.stop();
 
     const data = await newRepo().checkVersionAndUpdateData(0);
 
@@ -263,7 +257,7 @@ describe('GlobalDataBase.checkVersionsAndUpdateData', () => {
 
   it('offline with a filled cache fills the store from the cache', async () => {
     fillCache();
-    await server.stop();
+    await api.server.stop();
 
     await store.checkVersionsAndUpdateData();
 
@@ -280,14 +274,14 @@ describe('GlobalDataBase.checkVersionsAndUpdateData', () => {
       'the server is gone and nothing is stored',
       async () => {
         memoryPreferenceStore.entries.clear();
-        await server.stop();
+        await api.server.stop();
       },
     ],
     [
       'every request answers 500 and nothing is stored',
       async () => {
         memoryPreferenceStore.entries.clear();
-        for (const route of routes) server.on(route, { status: 500, json: {} });
+        for (const route of routes) api.server.on(route, { status: 500, json: {} });
       },
     ],
   ])('keeps every field when %s', async (_label, breakIt) => {
@@ -310,10 +304,10 @@ describe('GlobalDataBase.checkVersionsAndUpdateData', () => {
     await store.checkVersionsAndUpdateData();
     const before = snapshot(store);
     getAuthProvider().enableGuestMode();
-    server
+    api.server
       .on('GET /offline-store/get-list', { json: { ...shopsBody, defaultGroupId: 'lviv' } })
       .on('GET /settings/get-settings', { json: { ...settingsBody, firstScreenText: 'Гостю' } });
-    server.requests.length = 0;
+    api.server.requests.length = 0;
 
     await store.checkVersionsAndUpdateData();
 
@@ -332,7 +326,7 @@ describe('GlobalDataBase.checkVersionsAndUpdateData', () => {
 
     await store.checkVersionsAndUpdateData({ minimumInterval: 15 });
 
-    expect(server.requests).toHaveLength(0);
+    expect(api.server.requests).toHaveLength(0);
     expect(snapshot(store)).toEqual(before);
     expect(updates).toHaveLength(0);
   });

@@ -1,3 +1,12 @@
+import { type ApiResult, isApiCallError } from '@/api/api_call_error';
+import { type BuyerFunds } from '@/api/models/buyer_funds';
+import { type BuyerInfo } from '@/api/models/buyer_info';
+import { type GlobalAppSettings } from '@/api/models/global_app_settings';
+import { type HomePageBackgroundData } from '@/api/models/home_page_background_data';
+import { type HomePageBannersData } from '@/api/models/home_page_banners_data';
+import { type MessageDataList } from '@/api/models/message_data';
+import { type PushMessageDataList } from '@/api/models/push_message_data';
+import { type ShopsData } from '@/api/models/shops_data';
 import { getPreferences } from '@/platform/preferences';
 import { getAuthProvider } from '@/store/auth_provider';
 import { addSysLog, devLog } from '@/store/sys_log';
@@ -10,20 +19,11 @@ import { MessageDataListRepo } from './message_data_list_repo';
 import { PushMessagesRepo } from './push_messages_repo';
 import { ShopsRepo } from './shops_repo';
 import { UserRepo } from './user_repo';
-import { type ApiResult, isApiCallError } from '../../api_call_error';
-import { type BuyerFunds } from '../buyer_funds';
-import { type BuyerInfo } from '../buyer_info';
-import { type GlobalAppSettings } from '../global_app_settings';
-import { type HomePageBackgroundData } from '../home_page_background_data';
-import { type HomePageBannersData } from '../home_page_banners_data';
-import { type MessageDataList } from '../message_data';
-import { type PushMessageDataList } from '../push_message_data';
-import { type ShopsData } from '../shops_data';
 
 export const LAST_DATA_FETCH = 'LAST_DATA_FETCH';
 export const TOO_EARLY_LOG = 'checkVersionsAndUpdateData to early. Return empty data.';
 
-/** The result of one sync; an absent field was not fetched or failed. */
+/** The result of one sync; an undefined field was not fetched or failed. */
 export interface AllData {
   shopsData?: ShopsData;
   buyerInfo?: BuyerInfo;
@@ -59,7 +59,7 @@ export function defaultAllDataRepos(): AllDataRepos {
   };
 }
 
-/** The value of a request, or absent when it yielded an error or threw. */
+/** The value of a request, or undefined when it returned an error or threw. */
 async function valueOf<T>(request: () => Promise<ApiResult<T>>): Promise<T | undefined> {
   try {
     const result = await request();
@@ -78,7 +78,7 @@ export class AllDataRepo {
   ) {}
 
   /**
-   * `minimumInterval` in minutes; 0 always syncs. A refused call yields empty data, like a
+   * `minimumInterval` in minutes; 0 always syncs. A refused call returns empty data, like a
    * sync in which every request failed.
    */
   async checkVersionAndUpdateData(minimumInterval: number): Promise<AllData> {

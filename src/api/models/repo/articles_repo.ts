@@ -1,7 +1,8 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { ArticlesApiClient } from '@/api/clients/articles_api_client';
+import { ArticleData } from '@/api/models/article_data';
+
 import { CommonRepo, type RequestParams } from './common_repo';
-import { type ApiResult } from '../../api_call_error';
-import { ArticlesApiClient } from '../../clients/articles_api_client';
-import { ArticleData } from '../article_data';
 
 /** One publication, never kept offline. */
 export class ArticlesRepo extends CommonRepo {

@@ -1,8 +1,9 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { BuyerFundsApiClient } from '@/api/clients/buyer_funds_api_client';
+import { BuyerFunds } from '@/api/models/buyer_funds';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { BuyerFundsApiClient } from '../../clients/buyer_funds_api_client';
-import { BuyerFunds } from '../buyer_funds';
 
 /** Discount, bonuses and wallets of the buyer. */
 export class BuyerFundsRepo extends CommonRepo {

@@ -1,19 +1,21 @@
-import { DioHelper } from '@/api/dio_helper';
-import { memoryAnalytics } from '@/platform/analytics/memory';
-import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { memorySecureStore } from '@/platform/secure_store/memory';
-import { getAuthProvider } from '@/store/auth_provider';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { AxiosError } from 'axios';
 
-import { CommonRepo } from './common_repo';
-import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import {
   ApiCallNetworkError,
   ApiCallOtherError,
   ApiCallServerError,
   isApiCallError,
-} from '../../api_call_error';
+} from '@/api/api_call_error';
+import { DioHelper } from '@/api/dio_helper';
+import { memoryAnalytics } from '@/platform/analytics/memory';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { memorySecureStore } from '@/platform/secure_store/memory';
+import { getAuthProvider } from '@/store/auth_provider';
+import { useLocalApi } from '@/test_support/api_test_env';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+
+import { CommonRepo } from './common_repo';
+import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 
 interface Profile {
   name: string;
@@ -37,36 +39,28 @@ const analyticsStacks = () =>
     .events.filter((e) => e.name === 'non_fatal_error')
     .map((e) => e.params.stack);
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server, {
+const api = withLocalApiServer({
+  tokens: {
     accessToken: 'access-1',
     refreshToken: 'refresh-1',
     accessTokenExpireDate: 1,
-  });
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
+  },
 });
 
 describe('a successful answer', () => {
   it('yields the parsed record and stores the raw body in the envelope', async () => {
-    server.on('POST /user/get-buyer', { json: { name: 'Олена', extra: 1 } });
+    api.server.on('POST /user/get-buyer', { json: { name: 'Олена', extra: 1 } });
 
     expect(await cached()).toEqual({ name: 'Олена' });
     expect(JSON.parse(memoryPreferenceStore.entries.get(key)!)).toEqual({
       version: '1',
       jsonData: { name: 'Олена', extra: 1 },
     });
-    expect(server.requests[0].headers.authorization).toBe('Bearer access-1');
+    expect(api.server.requests[0].headers.authorization).toBe('Bearer access-1');
   });
 
   it('yields the raw body when no parser is given and stores nothing without a key', async () => {
-    server.on('POST /user/get-buyer', { json: { anything: [1, 2] } });
+    api.server.on('POST /user/get-buyer', { json: { anything: [1, 2] } });
 
     expect(await repo.callApiMethod(getProfile, undefined)).toEqual({ anything: [1, 2] });
     expect(memoryPreferenceStore.entries.size).toBe(0);
@@ -79,7 +73,7 @@ describe('a failed request', () => {
     ['an unparsable body', { json: { name: 7 } }, ApiCallOtherError, undefined],
     ['malformed JSON', { raw: '{"name": ' }, ApiCallOtherError, undefined],
   ])('with %s and nothing stored yields the error', async (_label, answer, Kind, status) => {
-    server.on('POST /user/get-buyer', answer);
+    api.server.on('POST /user/get-buyer', answer);
 
     const result = await cached();
 
@@ -92,14 +86,14 @@ describe('a failed request', () => {
     ['an unparsable body', { json: { name: null } }],
   ])('with %s serves the stored copy and reports it', async (_label, answer) => {
     storeCopy('З кешу');
-    server.on('POST /user/get-buyer', answer);
+    api.server.on('POST /user/get-buyer', answer);
 
     expect(await cached()).toEqual({ name: 'З кешу' });
     expect(analyticsStacks()).toContain('ParseResponseHelper');
   });
 
   it('to a stopped server yields a server error without status, or the stored copy', async () => {
-    await server.stop();
+    await api.server.stop();
 
     const fresh = await cached();
     expect(fresh).toBeInstanceOf(ApiCallServerError);
@@ -109,15 +103,21 @@ describe('a failed request', () => {
     expect(await cached()).toEqual({ name: 'Офлайн' });
   });
 
+  it('reported by React Native as a network failure is a network error', async () => {
+    const failing = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+
+    expect(await repo.callApiMethod(failing, undefined)).toBeInstanceOf(ApiCallNetworkError);
+  });
+
   it('broken off after the connection opened is a network error', async () => {
-    server.on('POST /user/get-buyer', { hangUp: true });
+    api.server.on('POST /user/get-buyer', { hangUp: true });
 
     expect(await cached()).toBeInstanceOf(ApiCallNetworkError);
   });
 
   it('ignores a damaged stored copy and yields the error', async () => {
     memoryPreferenceStore.entries.set(key, '{not json');
-    server.on('POST /user/get-buyer', { status: 503, json: {} });
+    api.server.on('POST /user/get-buyer', { status: 503, json: {} });
 
     expect(await cached()).toBeInstanceOf(ApiCallServerError);
     expect(memoryPreferenceStore.entries.get(key)).toBe('{not json');
@@ -132,7 +132,7 @@ describe('a 401', () => {
   };
 
   it('refreshes once with a GET body and repeats the call with the new token', async () => {
-    server
+    api.server
       .on('POST /user/get-buyer', (r) =>
         r.headers.authorization === 'Bearer access-2'
           ? { json: { name: 'Після оновлення' } }
@@ -141,14 +141,14 @@ describe('a 401', () => {
       .on('GET /auth/refresh-tokens', { json: renewed });
 
     expect(await cached()).toEqual({ name: 'Після оновлення' });
-    const [refresh] = server.seen('GET /auth/refresh-tokens');
+    const [refresh] = api.server.seen('GET /auth/refresh-tokens');
     expect(refresh.body).toEqual({ refreshToken: 'refresh-1' });
     expect(memorySecureStore.entries.get('accessToken')).toBe('access-2');
     expect(memorySecureStore.entries.get('accessTokenExpiration')).toBe('4102444800');
   });
 
   it('from parallel calls leads to one refresh on the wire', async () => {
-    server
+    api.server
       .on('POST /user/get-buyer', (r) =>
         r.headers.authorization === 'Bearer access-2' ? { json: { name: 'Так' } } : { status: 401 },
       )
@@ -161,12 +161,33 @@ describe('a 401', () => {
     ]);
 
     expect(results).toEqual([{ name: 'Так' }, { name: 'Так' }, { name: 'Так' }]);
-    expect(server.seen('GET /auth/refresh-tokens')).toHaveLength(1);
+    expect(api.server.seen('GET /auth/refresh-tokens')).toHaveLength(1);
+  });
+
+  it('to a request sent before the last refresh retries with the current token', async () => {
+    let retried: () => void = () => undefined;
+    const retrySeen = new Promise<void>((resolve) => (retried = resolve));
+    let oldTokenAnswers = 0;
+    api.server
+      .on('POST /user/get-buyer', async (r) => {
+        if (r.headers.authorization === 'Bearer access-2') {
+          retried();
+          return { json: { name: 'Так' } };
+        }
+        // The second call's 401 arrives only after the first call has renewed the tokens.
+        oldTokenAnswers += 1;
+        if (oldTokenAnswers > 1) await retrySeen;
+        return { status: 401 };
+      })
+      .on('GET /auth/refresh-tokens', { json: renewed });
+
+    expect(await Promise.all([cached(), cached()])).toEqual([{ name: 'Так' }, { name: 'Так' }]);
+    expect(api.server.seen('GET /auth/refresh-tokens')).toHaveLength(1);
   });
 
   it('whose refresh is refused logs out, clears the tokens and skips the stored copy', async () => {
     storeCopy('Не має показатися');
-    server
+    api.server
       .on('POST /user/get-buyer', { status: 401 })
       .on('GET /auth/refresh-tokens', { status: 401 });
     const auth = getAuthProvider();
@@ -187,7 +208,7 @@ describe('a 401', () => {
       { json: { ...renewed, accessTokenExpireDate: '1' } },
     ],
   ])('keeps the session when %s', async (_label, answer) => {
-    server.on('POST /user/get-buyer', { status: 401 }).on('GET /auth/refresh-tokens', answer);
+    api.server.on('POST /user/get-buyer', { status: 401 }).on('GET /auth/refresh-tokens', answer);
 
     const result = await cached();
 
@@ -197,7 +218,7 @@ describe('a 401', () => {
   });
 
   it('uses the second answer as it is, even when it is 401 again', async () => {
-    server
+    api.server
       .on('POST /user/get-buyer', { status: 401 })
       .on('GET /auth/refresh-tokens', { json: renewed });
 
@@ -205,27 +226,27 @@ describe('a 401', () => {
 
     expect(result).toBeInstanceOf(ApiCallServerError);
     expect(isApiCallError(result) && result.statusCode).toBe(401);
-    expect(server.seen('POST /user/get-buyer')).toHaveLength(2);
+    expect(api.server.seen('POST /user/get-buyer')).toHaveLength(2);
   });
 });
 
 describe('a user without a refresh token', () => {
   it('gets "Unable to refresh token" on 401 and sends no refresh', async () => {
-    await useLocalApi(server);
-    server.on('POST /user/get-buyer', { status: 401 });
+    await useLocalApi(api.server);
+    api.server.on('POST /user/get-buyer', { status: 401 });
 
     const result = await cached();
 
     expect(isApiCallError(result) && result.message).toBe('Unable to refresh token');
-    expect(server.seen('GET /auth/refresh-tokens')).toHaveLength(0);
-    expect(server.requests[0].headers.authorization).toBe('Bearer null');
+    expect(api.server.seen('GET /auth/refresh-tokens')).toHaveLength(0);
+    expect(api.server.requests[0].headers.authorization).toBe('Bearer null');
   });
 });
 
 describe('logs', () => {
   it('carry no token values', async () => {
     const { memoryDevConsole } = jest.requireActual('@/platform/dev_console/memory');
-    server
+    api.server
       .on('POST /user/get-buyer', (r) =>
         r.headers.authorization === 'Bearer access-2' ? { json: { name: 'Так' } } : { status: 401 },
       )

@@ -1,11 +1,5 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
-import { addSysLog } from '@/store/sys_log';
-
-import { logEventToAnalytics } from './log_event_to_analytics';
-import { type FromJSON, ParseResponseHelper } from './parse_response_helper';
-import { type ResponsePair } from './response_pair';
-import { TokensRepo } from './tokens_repo';
 import {
   type ApiCallError,
   ApiCallNetworkError,
@@ -13,13 +7,22 @@ import {
   ApiCallServerError,
   isApiCallError,
   type ApiResult,
-} from '../../api_call_error';
+} from '@/api/api_call_error';
+import { addSysLog } from '@/store/sys_log';
+
+import { logEventToAnalytics } from './log_event_to_analytics';
+import { type FromJSON, ParseResponseHelper } from './parse_response_helper';
+import { type ResponsePair } from './response_pair';
+import { TokensRepo } from './tokens_repo';
 
 export type RequestParams = Readonly<Record<string, unknown>>;
 export type ApiMethod = (params: RequestParams) => Promise<AxiosResponse>;
 
-/** Codes of a socket that broke after the connection was open. */
-const BROKEN_EXCHANGE = new Set(['ECONNRESET', 'EPIPE']);
+/**
+ * Codes of a transport failure: a socket that broke after the connection was open, and React
+ * Native's one code for every failure of its HTTP stack.
+ */
+const BROKEN_EXCHANGE = new Set(['ECONNRESET', 'EPIPE', 'ERR_NETWORK']);
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -70,7 +73,9 @@ export class CommonRepo {
   ): Promise<ApiResult<T>> {
     let result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
     if (isApiCallError(result) && result.statusCode === 401) {
-      const renewed = await TokensRepo.instance.refreshAccessToken().catch(() => false);
+      const renewed = await TokensRepo.instance
+        .refreshAccessToken(result.response)
+        .catch(() => false);
       if (!renewed) return new ApiCallOtherError('Unable to refresh token');
       try {
         result = await this.callApiMethodInternal(apiMethod, fromJSON, params);

@@ -1,8 +1,9 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { GlobalSettingsApiClient } from '@/api/clients/global_settings_api_client';
+import { GlobalAppSettings } from '@/api/models/global_app_settings';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { GlobalSettingsApiClient } from '../../clients/global_settings_api_client';
-import { GlobalAppSettings } from '../global_app_settings';
 
 /** Server-side settings of the app. */
 export class GlobalAppSettingsRepo extends CommonRepo {

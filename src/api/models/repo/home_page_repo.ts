@@ -1,8 +1,9 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { HomePageApiClient } from '@/api/clients/home_page_api_client';
+import { HomePageBannersData } from '@/api/models/home_page_banners_data';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { HomePageApiClient } from '../../clients/home_page_api_client';
-import { HomePageBannersData } from '../home_page_banners_data';
 
 /** Banners and publications of the personal cabinet. */
 export class HomePageRepo extends CommonRepo {

@@ -1,7 +1,8 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { LoginCountriesApiClient } from '@/api/clients/login_countries_api_client';
+import { LoginCountryList } from '@/api/models/login_country';
+
 import { CommonRepo, type RequestParams } from './common_repo';
-import { type ApiResult } from '../../api_call_error';
-import { LoginCountriesApiClient } from '../../clients/login_countries_api_client';
-import { LoginCountryList } from '../login_country';
 
 /** Countries of the sign-in phone field, never kept offline. */
 export class LoginCountryListRepo extends CommonRepo {

@@ -1,8 +1,9 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { MainPageApiClient } from '@/api/clients/main_page_api_client';
+import { MainPageBlockDataList } from '@/api/models/main_page_block_data_list';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { MainPageApiClient } from '../../clients/main_page_api_client';
-import { MainPageBlockDataList } from '../main_page_block_data_list';
 
 /** Banner blocks and compilations of the main page. */
 export class MainPageBlocksRepo extends CommonRepo {

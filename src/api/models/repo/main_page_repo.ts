@@ -1,8 +1,9 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { MainPageApiClient } from '@/api/clients/main_page_api_client';
+import { SliderDataList } from '@/api/models/slider_data_list';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { MainPageApiClient } from '../../clients/main_page_api_client';
-import { SliderDataList } from '../slider_data_list';
 
 /** Slides of the main page. */
 export class MainPageRepo extends CommonRepo {

@@ -1,11 +1,10 @@
+import { ApiCallServerError, isApiCallError } from '@/api/api_call_error';
+import { type MessageDataList } from '@/api/models/message_data';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 import { MessageDataListRepo } from './message_data_list_repo';
-import { ApiCallServerError, isApiCallError } from '../../api_call_error';
-import { type MessageDataList } from '../message_data';
 
 const key = storageKey(LocalStorageDataKeys.ORDERS_DATA_KEY);
 const order = (id: number, create: string) => ({ id, date: { create } });
@@ -16,19 +15,12 @@ const firstPage = {
 const secondPage = { orders: [order(11, '2026-04-01T10:00:00Z')], ordersCount: 13 };
 const ids = (list: unknown) => (list as MessageDataList).messages.map((m) => m.data.id);
 
-let server: LocalApiServer;
+const api = withLocalApiServer();
 
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-  server.on('GET /order/get-order-history', (r) => ({
+beforeEach(() => {
+  api.server.on('GET /order/get-order-history', (r) => ({
     json: r.path.endsWith('offset=0') ? firstPage : secondPage,
   }));
-});
-
-afterEach(async () => {
-  await server.stop();
-  restoreConfig();
 });
 
 it('yields the first page newest first and serves the stored copy when the server fails', async () => {
@@ -40,7 +32,7 @@ it('yields the first page newest first and serves the stored copy when the serve
     jsonData: firstPage,
   });
 
-  server.on('GET /order/get-order-history', { status: 500, json: {} });
+  api.server.on('GET /order/get-order-history', { status: 500, json: {} });
   expect(ids(await repo.getMessageDataList({}))).toEqual([2, 1]);
 });
 
@@ -53,13 +45,13 @@ it('appends a later page, sorted, with its count, and leaves the stored first pa
 
   expect(ids(more)).toEqual([2, 11, 1]);
   expect((more as MessageDataList).ordersCount).toBe(13);
-  expect(server.requests.map((r) => r.path)).toEqual([
+  expect(api.server.requests.map((r) => r.path)).toEqual([
     '/order/get-order-history?limit=10&offset=0',
     '/order/get-order-history?limit=10&offset=10',
   ]);
   expect(JSON.parse(memoryPreferenceStore.entries.get(key)!).jsonData).toEqual(firstPage);
 
-  server.on('GET /order/get-order-history', { status: 500, json: {} });
+  api.server.on('GET /order/get-order-history', { status: 500, json: {} });
   expect(await repo.getMoreMessageDataList({ limit: 10, offset: 10 }, first)).toBeInstanceOf(
     ApiCallServerError,
   );

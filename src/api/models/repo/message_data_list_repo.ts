@@ -1,7 +1,8 @@
+import { type ApiResult, isApiCallError } from '@/api/api_call_error';
+import { type MessageDataList } from '@/api/models/message_data';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { OrdersRepo } from './orders_repo';
-import { type ApiResult, isApiCallError } from '../../api_call_error';
-import { type MessageDataList } from '../message_data';
 
 /** The order feed: the first page and the pages appended to it, newest first. */
 export class MessageDataListRepo extends CommonRepo {

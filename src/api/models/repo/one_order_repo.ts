@@ -1,7 +1,8 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { OrdersApiClient } from '@/api/clients/orders_api_client';
+import { OrderContentData } from '@/api/models/order_content_data';
+
 import { CommonRepo, type RequestParams } from './common_repo';
-import { type ApiResult } from '../../api_call_error';
-import { OrdersApiClient } from '../../clients/orders_api_client';
-import { OrderContentData } from '../order_content_data';
 
 /** One order document, never kept offline. */
 export class OneOrderRepo extends CommonRepo {

@@ -1,8 +1,9 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { OrdersApiClient } from '@/api/clients/orders_api_client';
+import { MessageDataList } from '@/api/models/message_data';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { OrdersApiClient } from '../../clients/orders_api_client';
-import { MessageDataList } from '../message_data';
 
 /** Pages of the order history; only the first page is kept offline. */
 export class OrdersRepo extends CommonRepo {

@@ -1,9 +1,9 @@
+import { type ApiCallError, isApiCallError, type ApiResult } from '@/api/api_call_error';
 import { getPreferences } from '@/platform/preferences';
 import { devLog } from '@/store/sys_log';
 
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { type ResponsePair } from './response_pair';
-import { type ApiCallError, isApiCallError, type ApiResult } from '../../api_call_error';
 
 export type FromJSON<T> = (body: unknown) => T;
 

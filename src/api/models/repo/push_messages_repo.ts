@@ -1,8 +1,9 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { PushMessagesApiClient } from '@/api/clients/push_messages_api_client';
+import { PushMessageDataList } from '@/api/models/push_message_data';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { PushMessagesApiClient } from '../../clients/push_messages_api_client';
-import { PushMessageDataList } from '../push_message_data';
 
 /** The server's push history. */
 export class PushMessagesRepo extends CommonRepo {

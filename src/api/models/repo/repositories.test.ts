@@ -1,7 +1,18 @@
+import { ApiCallOtherError, ApiCallServerError, isApiCallError } from '@/api/api_call_error';
+import { ArticleData } from '@/api/models/article_data';
+import { BuyerFunds } from '@/api/models/buyer_funds';
+import { BuyerInfo } from '@/api/models/buyer_info';
+import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { HomePageBackgroundData } from '@/api/models/home_page_background_data';
+import { HomePageBannersData } from '@/api/models/home_page_banners_data';
+import { LoginCountryList } from '@/api/models/login_country';
+import { MainPageBlockDataList } from '@/api/models/main_page_block_data_list';
+import { MessageDataList } from '@/api/models/message_data';
+import { OrderContentData, PaymentStatus } from '@/api/models/order_content_data';
+import { PushMessageDataList } from '@/api/models/push_message_data';
+import { ShopsData } from '@/api/models/shops_data';
+import { SliderDataList } from '@/api/models/slider_data_list';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { withLocalApiServer } from '@/test_support/local_api_fixture';
-import { type SeenRequest } from '@/test_support/local_api_server';
-
 import {
   backgroundBody,
   bannersBody,
@@ -10,7 +21,10 @@ import {
   ordersBody,
   pushHistoryBody,
   slidesBody,
-} from './all_data_repo_fixtures';
+} from '@/test_support/all_data_repo_fixtures';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type SeenRequest } from '@/test_support/local_api_server';
+
 import { ArticlesRepo } from './articles_repo';
 import { BuyerFundsRepo } from './buyer_funds_repo';
 import { GlobalAppSettingsRepo } from './global_app_settings_repo';
@@ -29,20 +43,6 @@ import { OrdersRepo } from './orders_repo';
 import { PushMessagesRepo } from './push_messages_repo';
 import { ShopsRepo } from './shops_repo';
 import { UserRepo } from './user_repo';
-import { ApiCallOtherError, ApiCallServerError, isApiCallError } from '../../api_call_error';
-import { ArticleData } from '../article_data';
-import { BuyerFunds } from '../buyer_funds';
-import { BuyerInfo } from '../buyer_info';
-import { GlobalAppSettings } from '../global_app_settings';
-import { HomePageBackgroundData } from '../home_page_background_data';
-import { HomePageBannersData } from '../home_page_banners_data';
-import { LoginCountryList } from '../login_country';
-import { MainPageBlockDataList } from '../main_page_block_data_list';
-import { MessageDataList } from '../message_data';
-import { OrderContentData, PaymentStatus } from '../order_content_data';
-import { PushMessageDataList } from '../push_message_data';
-import { ShopsData } from '../shops_data';
-import { SliderDataList } from '../slider_data_list';
 
 const buyer = {
   type: 'buyer',

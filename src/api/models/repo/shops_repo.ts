@@ -1,8 +1,9 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { ShopsApiClient } from '@/api/clients/shops_api_client';
+import { ShopsData } from '@/api/models/shops_data';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { ShopsApiClient } from '../../clients/shops_api_client';
-import { ShopsData } from '../shops_data';
 
 /** The shop's offline stores. */
 export class ShopsRepo extends CommonRepo {

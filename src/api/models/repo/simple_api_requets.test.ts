@@ -1,23 +1,16 @@
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { ApiCallServerError, type BaseApiResponse } from '@/api/api_call_error';
 import { fakeClockUntilDelay, turn } from '@/test_support/fake_clock';
-import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type Answer } from '@/test_support/local_api_server';
 
 import { CALLBACK_DELAY_MS, SimpleApiRequets } from './simple_api_requets';
-import { ApiCallServerError, type BaseApiResponse } from '../../api_call_error';
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  await server.stop();
-  restoreConfig();
 });
+
+const api = withLocalApiServer();
 
 it.each<[string, Answer, (r: BaseApiResponse) => void]>([
   [
@@ -39,7 +32,7 @@ it.each<[string, Answer, (r: BaseApiResponse) => void]>([
 ])(
   'sendCallBack holds back %s for two seconds after the server answered',
   async (_case, answer, check) => {
-    server.on('POST /account/callback', answer);
+    api.server.on('POST /account/callback', answer);
     const delayStarted = fakeClockUntilDelay(CALLBACK_DELAY_MS);
 
     let settled = false;
@@ -47,7 +40,7 @@ it.each<[string, Answer, (r: BaseApiResponse) => void]>([
     void pending.then(() => (settled = true));
     await delayStarted();
 
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+    expect(api.server.requests.map((r) => [r.path, r.body])).toEqual([
       ['/account/callback', { name: 'Олена', phone: '380000000001' }],
     ]);
     jest.advanceTimersByTime(CALLBACK_DELAY_MS - 1);

@@ -1,6 +1,7 @@
+import { BaseApiResponse } from '@/api/api_call_error';
+import { SimpleApi } from '@/api/clients/simple_api';
+
 import { CommonRepo, type RequestParams } from './common_repo';
-import { BaseApiResponse } from '../../api_call_error';
-import { SimpleApi } from '../../clients/simple_api';
 
 /** Time the call-back answer is held back, so the sending state stays visible. */
 export const CALLBACK_DELAY_MS = 2000;
@@ -11,7 +12,7 @@ export class SimpleApiRequets extends CommonRepo {
     super();
   }
 
-  /** Yields the error or the raw answer, two seconds after the answer. */
+  /** Returns the error or the raw answer, two seconds after the answer. */
   async sendCallBack(params: RequestParams): Promise<BaseApiResponse> {
     const result = await this.callApiMethod<unknown>(
       (p) => this.client.sendCallBack(p),

@@ -1,8 +1,11 @@
+import { type AxiosResponse } from 'axios';
+
 import { memorySecureStore } from '@/platform/secure_store/memory';
+import { getAuthProvider } from '@/store/auth_provider';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { LocalApiServer } from '@/test_support/local_api_server';
 
-import { TokensRepo } from './tokens_repo';
+import { REFRESH_TIMEOUT_MS, TokensRepo } from './tokens_repo';
 
 let server: LocalApiServer;
 
@@ -82,5 +85,94 @@ describe('refreshAccessToken', () => {
       refreshToken: 'r2',
       accessTokenExpireDate: 99,
     });
+  });
+});
+
+describe('the shared refresh', () => {
+  const signedIn = { refreshToken: 'r', accessToken: 'a', accessTokenExpireDate: 9 };
+  const renewed = { accessToken: 'a2', refreshToken: 'r2', accessTokenExpireDate: 99 };
+  const refreshes = () => server.seen('GET /auth/refresh-tokens');
+
+  it.each([
+    ['succeeds', { json: renewed }, true],
+    ['meets a server error', { status: 500, json: {} }, false],
+    ['gets an answer without an expiry', { json: { accessToken: 'a2' } }, false],
+    ['breaks off', { hangUp: true }, false],
+  ])('is let go once it %s, so the next refresh goes to the server', async (_l, answer, ok) => {
+    await useLocalApi(server, signedIn);
+    server.on('GET /auth/refresh-tokens', answer);
+    expect(await TokensRepo.instance.refreshAccessToken()).toBe(ok);
+
+    server.on('GET /auth/refresh-tokens', { json: { ...renewed, accessToken: 'a3' } });
+    expect(await TokensRepo.instance.refreshAccessToken()).toBe(true);
+
+    expect(refreshes()).toHaveLength(2);
+    expect(TokensRepo.instance.tokensData?.accessToken).toBe('a3');
+    expect(TokensRepo.instance.refreshRequest).toBeUndefined();
+  });
+
+  it('that gets no answer fails after its time-out and lets later refreshes through', async () => {
+    await useLocalApi(server, signedIn);
+    let answered = false;
+    server.on('GET /auth/refresh-tokens', () =>
+      answered ? { json: renewed } : new Promise(() => undefined),
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const stuck = TokensRepo.instance.refreshAccessToken();
+      while (refreshes().length === 0) await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(REFRESH_TIMEOUT_MS);
+      expect(await stuck).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+    answered = true;
+
+    expect(await TokensRepo.instance.refreshAccessToken()).toBe(true);
+    expect(refreshes()).toHaveLength(2);
+  });
+
+  it('refused with several waiters ends the session once', async () => {
+    await useLocalApi(server, signedIn);
+    server.on('GET /auth/refresh-tokens', { status: 401 });
+    const auth = getAuthProvider();
+    const notified = jest.fn();
+    auth.addListener(notified);
+
+    const results = await Promise.all(
+      [1, 2, 3].map(() => TokensRepo.instance.refreshAccessToken()),
+    );
+
+    expect(results).toEqual([false, false, false]);
+    expect(refreshes()).toHaveLength(1);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(auth.isLoggedIn).toBe(false);
+  });
+
+  const refusedWith = (authorization: string) =>
+    ({ status: 401, config: { headers: { Authorization: authorization } } }) as AxiosResponse;
+
+  it.each([
+    ['the current token', 'Bearer a', 1],
+    ['an older token', 'Bearer a-old', 0],
+    ['no token yet', 'not_defined', 0],
+  ])('after a 401 to a request sent with %s refreshes %i times', async (_l, sent, count) => {
+    await useLocalApi(server, signedIn);
+    server.on('GET /auth/refresh-tokens', { json: renewed });
+
+    expect(await TokensRepo.instance.refreshAccessToken(refusedWith(sent))).toBe(true);
+    expect(refreshes()).toHaveLength(count);
+  });
+
+  it('after a 401 to an older token still waits for a refresh in flight', async () => {
+    await useLocalApi(server, signedIn);
+    server.on('GET /auth/refresh-tokens', { json: renewed });
+
+    const first = TokensRepo.instance.refreshAccessToken(refusedWith('Bearer a'));
+    const late = TokensRepo.instance.refreshAccessToken(refusedWith('Bearer a-old'));
+
+    expect(late).toBe(first);
+    expect(await late).toBe(true);
+    expect(refreshes()).toHaveLength(1);
   });
 });

@@ -1,17 +1,34 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 
+import { DioHelper } from '@/api/dio_helper';
 import { getBodyOnGetAdapter } from '@/platform/http_transport';
 import { getSecureStore } from '@/platform/secure_store';
-import { getAuthProvider } from '@/store/auth_provider';
 import { addSysLog } from '@/store/sys_log';
 
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { noTokens, type TokensData } from './tokens_data';
-import { DioHelper } from '../../dio_helper';
 
 const REFRESH_TOKEN = 'refreshToken';
 const ACCESS_TOKEN = 'accessToken';
 const EXPIRATION = 'accessTokenExpiration';
+
+/** A refresh that takes longer than this fails, so later 401s are not held up for ever. */
+export const REFRESH_TIMEOUT_MS = 30_000;
+
+/** What the rest of the app does when the tokens change; start-up hands these in. */
+export interface SessionHooks {
+  /** Marks the user as signed out once the tokens are gone. */
+  onLogout(): void;
+  /** Copies the current access token into the common headers. */
+  updateHeader(): void;
+}
+
+let hooks: SessionHooks = { onLogout: () => undefined, updateHeader: () => undefined };
+
+function authorizationOf(response: AxiosResponse): string | undefined {
+  const value = AxiosHeaders.from(response.config?.headers as AxiosHeaders).get('Authorization');
+  return typeof value === 'string' ? value : undefined;
+}
 
 function optionalToken(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
@@ -26,10 +43,16 @@ export class TokensRepo {
 
   tokensData: TokensData | undefined;
   refreshRequest: Promise<AxiosResponse> | undefined;
+  /** The outcome of the refresh in flight, shared by every caller that waits for it. */
+  private _refreshing: Promise<boolean> | undefined;
   readonly ready: Promise<boolean>;
 
   private constructor() {
     this.ready = this.loadKeys();
+  }
+
+  static connectSession(sessionHooks: SessionHooks): void {
+    hooks = sessionHooks;
   }
 
   static get instance(): TokensRepo {
@@ -37,7 +60,7 @@ export class TokensRepo {
     return TokensRepo._instance;
   }
 
-  /** A failed read keeps that value and every later one absent; the load still completes. */
+  /** A failed read keeps that value and every later one undefined; the load still completes. */
   async loadKeys(): Promise<boolean> {
     const store = getSecureStore();
     const read: { refreshToken?: string; accessToken?: string; expiry?: string } = {};
@@ -84,17 +107,38 @@ export class TokensRepo {
       url: '/auth/refresh-tokens',
       data: { refreshToken: this.tokensData?.refreshToken },
       adapter: getBodyOnGetAdapter(),
+      timeout: REFRESH_TIMEOUT_MS,
     });
   }
 
-  /** One request at a time: callers that arrive while it runs share its answer. */
-  async refreshAccessToken(): Promise<boolean> {
+  /**
+   * One refresh at a time: callers that arrive while it runs share its outcome. `refused` is
+   * the 401 answer that calls for the refresh; when it was sent with an older access token than
+   * the current one, the tokens have already been renewed and the caller only needs to retry.
+   */
+  refreshAccessToken(refused?: AxiosResponse): Promise<boolean> {
     addSysLog(`Refresh access token. host=${DioHelper.baseUrl}`);
-    if (!this.tokensData?.refreshToken) return false;
-    try {
-      this.refreshRequest ??= this.getNewToken();
-      const response = await this.refreshRequest;
+    if (!this.tokensData?.refreshToken) return Promise.resolve(false);
+    if (this._refreshing) return this._refreshing;
+    if (refused && authorizationOf(refused) !== this._currentAuthorization()) {
+      return Promise.resolve(true);
+    }
+    const refreshing = this._refresh().finally(() => {
+      this._refreshing = undefined;
       this.refreshRequest = undefined;
+    });
+    this._refreshing = refreshing;
+    return refreshing;
+  }
+
+  private _currentAuthorization(): string {
+    return `Bearer ${this.tokensData?.accessToken ?? 'null'}`;
+  }
+
+  private async _refresh(): Promise<boolean> {
+    try {
+      this.refreshRequest = this.getNewToken();
+      const response = await this.refreshRequest;
       const body = response.data as unknown;
       if (typeof body !== 'object' || body === null || Array.isArray(body)) {
         throw new TypeError('Refresh answer is not an object');
@@ -109,10 +153,9 @@ export class TokensRepo {
         refreshToken: optionalToken(map, 'refreshToken'),
         accessTokenExpireDate: expiry,
       });
-      DioHelper.updateHeaderToken();
+      hooks.updateHeader();
       return true;
     } catch (error) {
-      this.refreshRequest = undefined;
       if (isAxiosError(error)) {
         if (error.response?.status === 401) {
           addSysLog('Refresh access token. Get 401 status => Logout');
@@ -129,7 +172,7 @@ export class TokensRepo {
   async logout(): Promise<boolean> {
     this.tokensData = { ...noTokens };
     await this.saveKeys();
-    getAuthProvider().logout();
+    hooks.onLogout();
     return true;
   }
 

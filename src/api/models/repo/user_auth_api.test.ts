@@ -1,23 +1,16 @@
-import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
+import { ApiCallServerError } from '@/api/api_call_error';
 import { fakeClockUntilDelay, turn } from '@/test_support/fake_clock';
-import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { type Answer } from '@/test_support/local_api_server';
 
 import { RESEND_CODE_DELAY_MS, UserAuthApi } from './user_auth_api';
-import { ApiCallServerError } from '../../api_call_error';
 
-let server: LocalApiServer;
-
-beforeEach(async () => {
-  server = await new LocalApiServer().start();
-  await useLocalApi(server);
-});
-
-afterEach(async () => {
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  await server.stop();
-  restoreConfig();
 });
+
+const api = withLocalApiServer();
 
 describe('resendCode', () => {
   it.each<[string, Answer, (r: { error?: unknown; data?: unknown }) => void]>([
@@ -39,7 +32,7 @@ describe('resendCode', () => {
       },
     ],
   ])('holds back %s for two seconds after the server answered', async (_case, answer, check) => {
-    server.on('POST /auth/renew', answer);
+    api.server.on('POST /auth/renew', answer);
     const delayStarted = fakeClockUntilDelay(RESEND_CODE_DELAY_MS);
 
     let settled = false;
@@ -47,7 +40,7 @@ describe('resendCode', () => {
     void pending.then(() => (settled = true));
     await delayStarted();
 
-    expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+    expect(api.server.requests.map((r) => [r.path, r.body])).toEqual([
       ['/auth/renew', { token: 'confirm-t' }],
     ]);
     jest.advanceTimersByTime(RESEND_CODE_DELAY_MS - 1);
@@ -66,9 +59,9 @@ describe('logout', () => {
     ['a 401 that cannot be renewed', { status: 401, json: {} }, false],
     ['a broken connection', { hangUp: true }, false],
   ])('yields %s as %p', async (_case, answer, expected) => {
-    server.on('POST /auth/logout', answer);
+    api.server.on('POST /auth/logout', answer);
 
     expect(await new UserAuthApi().logout({})).toBe(expected);
-    expect(server.seen('POST /auth/logout')).toHaveLength(1);
+    expect(api.server.seen('POST /auth/logout')).toHaveLength(1);
   });
 });

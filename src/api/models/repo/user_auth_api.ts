@@ -1,6 +1,7 @@
+import { BaseApiResponse, isApiCallError } from '@/api/api_call_error';
+import { LoginApi } from '@/api/clients/login_api';
+
 import { CommonRepo, type RequestParams } from './common_repo';
-import { BaseApiResponse, isApiCallError } from '../../api_call_error';
-import { LoginApi } from '../../clients/login_api';
 
 /** Time the resend answer is held back, so the user cannot resend at once. */
 export const RESEND_CODE_DELAY_MS = 2000;
@@ -11,7 +12,7 @@ export class UserAuthApi extends CommonRepo {
     super();
   }
 
-  /** Yields the error or the raw answer, never sooner than two seconds after the answer. */
+  /** Returns the error or the raw answer, never sooner than two seconds after the answer. */
   async resendCode(params: RequestParams): Promise<BaseApiResponse> {
     const result = await this.callApiMethod<unknown>(
       (p) => this.client.resendCode(p),

@@ -1,8 +1,9 @@
+import { type ApiResult } from '@/api/api_call_error';
+import { BuyerApiClient } from '@/api/clients/buyer_api_client';
+import { BuyerInfo } from '@/api/models/buyer_info';
+
 import { CommonRepo, type RequestParams } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
-import { type ApiResult } from '../../api_call_error';
-import { BuyerApiClient } from '../../clients/buyer_api_client';
-import { BuyerInfo } from '../buyer_info';
 
 /** The buyer's profile and the sign-in requests that answer with it. */
 export class UserRepo extends CommonRepo {

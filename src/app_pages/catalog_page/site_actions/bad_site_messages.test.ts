@@ -1,4 +1,5 @@
-import { afterPendingPromises, noEffects, siteFixture } from './site_actions_fixture';
+import { afterPendingPromises, noEffects, siteFixture } from '@/test_support/site_actions_fixture';
+
 import { SiteAppActions } from './site_app_actions';
 import { SiteCartActions } from './site_cart_actions';
 import { MAX_SITE_MESSAGE_CHARS } from './site_message';

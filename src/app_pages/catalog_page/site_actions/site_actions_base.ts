@@ -1,5 +1,6 @@
 import { type RequestParams } from '@/api/models/repo/common_repo';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { getCatalogDomain } from '@/app_pages/catalog_page/get_catalog_domain';
 import { openBrowserTab, type OpenBrowserTab } from '@/platform/browser_tab';
 import { type AppMessagePort } from '@/platform/web_view';
 import { type RouteName } from '@/routes/route_table';
@@ -7,7 +8,6 @@ import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
 import { devLog } from '@/store/sys_log';
 
-import { getCatalogDomain } from '../get_catalog_domain';
 import { catalogCartBridge, type CatalogCartBridge } from './catalog_cart_bridge';
 import { sendEsputnikData } from './send_esputnik_data';
 import { parseSiteMessage, type SiteMessage } from './site_message';

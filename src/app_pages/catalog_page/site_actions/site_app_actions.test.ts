@@ -1,12 +1,12 @@
 import { RouteName } from '@/routes/route_table';
-
 import {
   afterPendingPromises,
   noEffects,
   siteFixture,
   type SiteEffects,
   type SiteSetup,
-} from './site_actions_fixture';
+} from '@/test_support/site_actions_fixture';
+
 import { SiteAppActions, UPDATE_DATA_AFTER_USER_LOGIN } from './site_app_actions';
 
 function catalogPage(setup: SiteSetup = {}) {

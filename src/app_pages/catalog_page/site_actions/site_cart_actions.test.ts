@@ -1,12 +1,12 @@
 import { RouteName } from '@/routes/route_table';
-
 import {
   afterPendingPromises,
   noEffects,
   siteFixture,
   type SiteEffects,
   type SiteSetup,
-} from './site_actions_fixture';
+} from '@/test_support/site_actions_fixture';
+
 import { OPEN_CART_MAIN, OPEN_NOVINKI_IN_CATALOG, SiteCartActions } from './site_cart_actions';
 
 function cartPage(setup: SiteSetup = {}) {

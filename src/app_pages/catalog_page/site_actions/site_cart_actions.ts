@@ -1,4 +1,4 @@
-import { httpsUrl } from '@/config';
+import { withScheme } from '@/config';
 import { type AppMessagePort } from '@/platform/web_view';
 import { LoginSource } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
@@ -77,7 +77,7 @@ export class SiteCartActions extends SiteActionsBase {
     const deps = this.deps;
     void deps
       .getCatalogDomain()
-      .then((domain) => this.showPayment(httpsUrl(domain + path)))
+      .then((domain) => this.showPayment(withScheme(domain + path)))
       .catch((error: unknown) =>
         devLog.warn(`[Site message] payment not opened: ${String(error)}`),
       );

@@ -19,7 +19,7 @@ function drop(reason: string): undefined {
 
 /**
  * The message in a port's text, or undefined for anything that is not a JSON object with a
- * string "event" (an absent text counts as "{}", whose event is "").
+ * string "event" (an undefined text counts as "{}", whose event is "").
  */
 export function parseSiteMessage(data: unknown): SiteMessage | undefined {
   const text = data === undefined || data === null ? '{}' : data;

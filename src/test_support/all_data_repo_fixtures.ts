@@ -1,4 +1,4 @@
-import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
+import { LocalStorageDataKeys, storageKey } from '@/api/models/repo/local_storage_data_keys';
 
 // Wire bodies of every kind that one sync fetches, and of the main page's content, for tests.
 

@@ -1,9 +1,11 @@
+import { CatalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
+import {
+  type SiteActionsDeps,
+  type SitePageContext,
+} from '@/app_pages/catalog_page/site_actions/site_actions_base';
 import { MemoryMessagePort } from '@/platform/web_view/memory';
 import { RouteName } from '@/routes/route_table';
 import { CartCounterProvider } from '@/store/cart_counter_provider';
-
-import { CatalogCartBridge } from './catalog_cart_bridge';
-import { type SiteActionsDeps, type SitePageContext } from './site_actions_base';
 
 export interface SiteSetup {
   isGuest?: boolean;

@@ -1,8 +1,7 @@
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { getPreferences } from '@/platform/preferences/memory';
-
-import { Global } from './global';
-import { GlobalData, type GlobalDataOptions } from './global_data';
+import { Global } from '@/store/global';
+import { GlobalData, type GlobalDataOptions } from '@/store/global_data';
 
 /**
  * A fresh store on the in-memory platform versions, also set as `Global.instance.state`, so no

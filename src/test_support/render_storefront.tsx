@@ -4,6 +4,7 @@ import { type ComponentType } from 'react';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
@@ -12,14 +13,13 @@ import { AppRouter } from '@/routes/app_router';
 import { RouterProvider } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
 import { resetCatalogProviderForTests } from '@/store/catalog_page_provider';
-import { createTestStore } from '@/store/create_test_store';
 import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
 import { StoreProvider } from '@/store/store_context';
 
-import { catalogCartBridge } from './site_actions/catalog_cart_bridge';
+import { createTestStore } from './create_test_store';
 
 export interface StorefrontSetUp {
-  /** Stored QA settings; none stored when absent. */
+  /** Stored QA settings; none stored when undefined. */
   settingsQA?: Partial<SettingsQA>;
   /** Server settings: the start path and the outside links. */
   appSettings?: { url?: string; externalLinks?: string[] };

@@ -1,0 +1,334 @@
+package ua.nalvi.securerefresh;
+
+import java.io.ByteArrayOutputStream;
+import java.io.FileInputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.net.InetAddress;
+import java.net.ServerSocket;
+import java.net.Socket;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Path;
+import java.security.KeyStore;
+import java.security.cert.CertificateFactory;
+import java.security.cert.X509Certificate;
+import java.util.List;
+import java.util.concurrent.CountDownLatch;
+import java.util.concurrent.TimeUnit;
+import javax.net.ssl.ExtendedSSLSession;
+import javax.net.ssl.KeyManagerFactory;
+import javax.net.ssl.SNIHostName;
+import javax.net.ssl.SNIServerName;
+import javax.net.ssl.SSLContext;
+import javax.net.ssl.SSLServerSocket;
+import javax.net.ssl.SSLSocket;
+import javax.net.ssl.SSLSocketFactory;
+import javax.net.ssl.TrustManagerFactory;
+
+/**
+ * Runs VerifiedSocket against local servers on 127.0.0.1. Argument: a folder with "ca.pem" (the
+ * trusted test CA) and the server key stores "good.p12" (shop.test, by that CA), "other.p12"
+ * (other.test, by that CA) and "rogue.p12" (shop.test, by a CA nobody trusts), password
+ * "changeit". Prints one line per check and "jvm: N passed, M failed".
+ */
+public final class VerifiedSocketTest {
+  private static final String HOST = "shop.test";
+  private static final InetAddress LOOPBACK = InetAddress.getLoopbackAddress();
+  private static final String REQUEST =
+      "GET /app/v1/auth/refresh-tokens HTTP/1.1\r\nHost: shop.test\r\nConnection: close\r\n"
+          + "Content-Type: application/json\r\nContent-Length: 22\r\n\r\n{\"refreshToken\":\"r-1\"}";
+
+  private static int passed;
+  private static int failed;
+
+  interface Check {
+    void run() throws Exception;
+  }
+
+  private static void check(String name, Check body) {
+    try {
+      body.run();
+      passed++;
+      System.out.println("ok - " + name);
+    } catch (Throwable error) {
+      failed++;
+      System.out.println("not ok - " + name + ": " + error);
+    }
+  }
+
+  private static void expect(boolean condition, String what) {
+    if (!condition) throw new AssertionError(what);
+  }
+
+  /** What one server connection saw: the bytes after the handshake, the SNI names. */
+  static final class Seen {
+    final CountDownLatch done = new CountDownLatch(1);
+    final ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+    volatile boolean accepted;
+    volatile List<SNIServerName> serverNames = List.of();
+    volatile String failure;
+
+    String text() {
+      return bytes.toString(StandardCharsets.UTF_8);
+    }
+
+    void await() throws InterruptedException {
+      expect(done.await(10, TimeUnit.SECONDS), "the server finished");
+    }
+  }
+
+  /** Accepts one connection, reads the request (head and Content-Length body) and answers. */
+  private static Seen serveOnce(ServerSocket server, String answer) {
+    Seen seen = new Seen();
+    Thread thread =
+        new Thread(
+            () -> {
+              try (Socket socket = server.accept()) {
+                seen.accepted = true;
+                socket.setSoTimeout(5_000);
+                if (socket instanceof SSLSocket) {
+                  SSLSocket tls = (SSLSocket) socket;
+                  tls.startHandshake();
+                  seen.serverNames =
+                      ((ExtendedSSLSession) tls.getSession()).getRequestedServerNames();
+                }
+                readRequest(socket.getInputStream(), seen.bytes);
+                socket.getOutputStream().write(answer.getBytes(StandardCharsets.UTF_8));
+                socket.getOutputStream().flush();
+              } catch (IOException error) {
+                seen.failure = String.valueOf(error);
+              } finally {
+                seen.done.countDown();
+              }
+            });
+    thread.setDaemon(true);
+    thread.start();
+    return seen;
+  }
+
+  private static void readRequest(InputStream in, ByteArrayOutputStream into) throws IOException {
+    int expected = -1;
+    for (int b; (b = in.read()) >= 0; ) {
+      into.write(b);
+      String text = into.toString(StandardCharsets.ISO_8859_1);
+      int headEnd = text.indexOf("\r\n\r\n");
+      if (headEnd < 0) continue;
+      if (expected < 0) {
+        java.util.regex.Matcher m =
+            java.util.regex.Pattern.compile("(?i)content-length: *(\\d+)").matcher(text);
+        expected = headEnd + 4 + (m.find() ? Integer.parseInt(m.group(1)) : 0);
+      }
+      if (into.size() >= expected) return;
+    }
+  }
+
+  private static String answer(String body) {
+    return "HTTP/1.1 200 OK\r\nContent-Length: "
+        + body.getBytes(StandardCharsets.UTF_8).length
+        + "\r\nConnection: close\r\n\r\n"
+        + body;
+  }
+
+  /** Collects what the client socket reads until the server closes. */
+  static final class Collected implements VerifiedSocket.Listener {
+    final ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+    volatile String error;
+    volatile boolean ended;
+
+    @Override
+    public void onData(byte[] chunk) {
+      bytes.writeBytes(chunk);
+    }
+
+    @Override
+    public void onEnd() {
+      ended = true;
+    }
+
+    @Override
+    public void onError(String message) {
+      error = message;
+    }
+  }
+
+  private static Collected exchange(VerifiedSocket socket, int maxBytes) throws IOException {
+    Collected collected = new Collected();
+    socket.write(REQUEST.getBytes(StandardCharsets.UTF_8));
+    socket.pump(collected, maxBytes);
+    return collected;
+  }
+
+  private static SSLServerSocket tlsServer(Path folder, String keyStore) throws Exception {
+    KeyStore keys = KeyStore.getInstance("PKCS12");
+    try (InputStream in = new FileInputStream(folder.resolve(keyStore).toFile())) {
+      keys.load(in, "changeit".toCharArray());
+    }
+    KeyManagerFactory managers =
+        KeyManagerFactory.getInstance(KeyManagerFactory.getDefaultAlgorithm());
+    managers.init(keys, "changeit".toCharArray());
+    SSLContext context = SSLContext.getInstance("TLS");
+    context.init(managers.getKeyManagers(), null, null);
+    return (SSLServerSocket) context.getServerSocketFactory().createServerSocket(0, 1, LOOPBACK);
+  }
+
+  private static SSLSocketFactory trustingTestCa(Path folder) throws Exception {
+    X509Certificate ca;
+    try (InputStream in = new FileInputStream(folder.resolve("ca.pem").toFile())) {
+      ca = (X509Certificate) CertificateFactory.getInstance("X.509").generateCertificate(in);
+    }
+    KeyStore trust = KeyStore.getInstance(KeyStore.getDefaultType());
+    trust.load(null, null);
+    trust.setCertificateEntry("test-ca", ca);
+    TrustManagerFactory managers =
+        TrustManagerFactory.getInstance(TrustManagerFactory.getDefaultAlgorithm());
+    managers.init(trust);
+    SSLContext context = SSLContext.getInstance("TLS");
+    context.init(null, managers.getTrustManagers(), null);
+    return context.getSocketFactory();
+  }
+
+  /** Opening must fail, and the server must have received no byte of the request. */
+  private static void expectRefused(Seen seen, Check open) throws Exception {
+    boolean refused = false;
+    try {
+      open.run();
+    } catch (IOException error) {
+      refused = true;
+    }
+    expect(refused, "the connection was refused");
+    seen.await();
+    expect(seen.bytes.size() == 0, "the server received no request bytes: " + seen.text());
+  }
+
+  public static void main(String[] args) throws Exception {
+    Path folder = Path.of(args[0]);
+    SSLSocketFactory testTrust = trustingTestCa(folder);
+
+    check(
+        "the right host: the name goes out in SNI, the GET body arrives, the answer is read",
+        () -> {
+          try (SSLServerSocket server = tlsServer(folder, "good.p12")) {
+            Seen seen = serveOnce(server, answer("{\"accessToken\":\"a-2\"}"));
+            VerifiedSocket socket =
+                VerifiedSocket.open(
+                    HOST, LOOPBACK, server.getLocalPort(), true, testTrust, null, 5_000);
+            Collected got = exchange(socket, 1 << 20);
+            seen.await();
+            expect(seen.text().startsWith("GET /app/v1/auth/refresh-tokens "), seen.text());
+            expect(seen.text().endsWith("\r\n\r\n{\"refreshToken\":\"r-1\"}"), seen.text());
+            expect(seen.serverNames.equals(List.of(new SNIHostName(HOST))), "SNI " + seen.serverNames);
+            expect(got.ended && got.error == null, "the read ended cleanly: " + got.error);
+            expect(got.bytes.toString(StandardCharsets.UTF_8).endsWith("{\"accessToken\":\"a-2\"}"), "answer");
+          }
+        });
+
+    check(
+        "a certificate for another host is refused before any byte is written",
+        () -> {
+          try (SSLServerSocket server = tlsServer(folder, "other.p12")) {
+            Seen seen = serveOnce(server, answer("{}"));
+            expectRefused(
+                seen,
+                () ->
+                    VerifiedSocket.open(
+                        HOST, LOOPBACK, server.getLocalPort(), true, testTrust, null, 5_000));
+          }
+        });
+
+    check(
+        "a chain from an untrusted CA is refused before any byte is written",
+        () -> {
+          try (SSLServerSocket server = tlsServer(folder, "rogue.p12")) {
+            Seen seen = serveOnce(server, answer("{}"));
+            expectRefused(
+                seen,
+                () ->
+                    VerifiedSocket.open(
+                        HOST, LOOPBACK, server.getLocalPort(), true, testTrust, null, 5_000));
+          }
+        });
+
+    check(
+        "the production path does not trust the test CA",
+        () -> {
+          try (SSLServerSocket server = tlsServer(folder, "good.p12")) {
+            Seen seen = serveOnce(server, answer("{}"));
+            expectRefused(
+                seen,
+                () -> VerifiedSocket.open("127.0.0.1", server.getLocalPort(), true, 5_000, null));
+          }
+        });
+
+    check(
+        "a host-name verifier that says no stops the exchange before any byte is written",
+        () -> {
+          try (SSLServerSocket server = tlsServer(folder, "good.p12")) {
+            Seen seen = serveOnce(server, answer("{}"));
+            expectRefused(
+                seen,
+                () ->
+                    VerifiedSocket.open(
+                        HOST,
+                        LOOPBACK,
+                        server.getLocalPort(),
+                        true,
+                        testTrust,
+                        (host, session) -> false,
+                        5_000));
+          }
+        });
+
+    check(
+        "plain http to a loopback address carries the GET body",
+        () -> {
+          try (ServerSocket server = new ServerSocket(0, 1, LOOPBACK)) {
+            Seen seen = serveOnce(server, answer("{}"));
+            VerifiedSocket socket = VerifiedSocket.open("127.0.0.1", server.getLocalPort(), false, 5_000, null);
+            Collected got = exchange(socket, 1 << 20);
+            seen.await();
+            expect(seen.text().endsWith("{\"refreshToken\":\"r-1\"}"), seen.text());
+            expect(got.ended, "the read ended");
+          }
+        });
+
+    check(
+        "plain http to a host name is refused without connecting",
+        () -> {
+          try (ServerSocket server = new ServerSocket(0, 1, LOOPBACK)) {
+            server.setSoTimeout(500);
+            boolean refused = false;
+            try {
+              VerifiedSocket.open(HOST, LOOPBACK, server.getLocalPort(), false, testTrust, null, 5_000);
+            } catch (IOException error) {
+              refused = true;
+            }
+            expect(refused, "refused");
+            boolean connected;
+            try {
+              server.accept().close();
+              connected = true;
+            } catch (java.net.SocketTimeoutException error) {
+              connected = false;
+            }
+            expect(!connected, "no connection reached the server");
+          }
+        });
+
+    check(
+        "an answer over the cap ends with an error",
+        () -> {
+          try (SSLServerSocket server = tlsServer(folder, "good.p12")) {
+            serveOnce(server, answer("x".repeat(40_000)));
+            VerifiedSocket socket =
+                VerifiedSocket.open(
+                    HOST, LOOPBACK, server.getLocalPort(), true, testTrust, null, 5_000);
+            Collected got = exchange(socket, 10_000);
+            expect("Answer too large".equals(got.error), "error " + got.error);
+            expect(got.bytes.size() <= 10_000, "kept at most the cap");
+          }
+        });
+
+    System.out.println("jvm: " + passed + " passed, " + failed + " failed");
+    System.exit(failed == 0 ? 0 : 1);
+  }
+}

@@ -1,0 +1,158 @@
+// Checks of what a device gets from the generated Android project. Each returns the problems
+// it finds, in words; an empty list means the check holds.
+import { XML } from 'expo/config-plugins';
+
+type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
+
+const children = (node: XmlNode | undefined, name: string): XmlNode[] =>
+  (node?.[name] as XmlNode[] | undefined) ?? [];
+const attribute = (node: XmlNode | undefined, name: string) => node?.$?.[name];
+
+const fullPermission = (name: string) => (name.includes('.') ? name : `android.permission.${name}`);
+
+async function parse(xml: string): Promise<Record<string, XmlNode>> {
+  return (await XML.parseXMLAsync(xml)) as unknown as Record<string, XmlNode>;
+}
+
+async function applicationOf(manifestXml: string): Promise<XmlNode | undefined> {
+  return children((await parse(manifestXml)).manifest, 'application')[0];
+}
+
+/** Only the declared permissions are asked for; the blocked ones are removed from every library. */
+export async function checkPermissions(
+  manifestXml: string,
+  declared: readonly string[],
+  blocked: readonly string[],
+): Promise<string[]> {
+  const entries = children((await parse(manifestXml)).manifest, 'uses-permission');
+  const removed = new Set(
+    entries
+      .filter((entry) => attribute(entry, 'tools:node') === 'remove')
+      .map((entry) => attribute(entry, 'android:name')),
+  );
+  const allowed = new Set(declared.map(fullPermission));
+  const problems: string[] = [];
+  for (const entry of entries) {
+    const name = attribute(entry, 'android:name') ?? '';
+    if (attribute(entry, 'tools:node') === 'remove') continue;
+    if (!allowed.has(name)) problems.push(`${name} is asked for but not declared in app.json`);
+  }
+  for (const name of blocked.map(fullPermission)) {
+    if (!removed.has(name)) problems.push(`${name} is not removed from the merged manifest`);
+  }
+  return problems;
+}
+
+/**
+ * Plain http is refused; with loopback hosts (a sandbox build) it is allowed for those hosts only,
+ * through a network security config.
+ */
+export async function checkCleartext(
+  manifestXml: string,
+  readXmlResource: (name: string) => string | undefined,
+  cleartextHosts: readonly string[],
+): Promise<string[]> {
+  const application = await applicationOf(manifestXml);
+  const problems: string[] = [];
+  if (attribute(application, 'android:usesCleartextTraffic') !== 'false') {
+    problems.push('usesCleartextTraffic is not "false"');
+  }
+  const configRef = attribute(application, 'android:networkSecurityConfig');
+  if (cleartextHosts.length === 0) {
+    if (configRef) problems.push(`a build with no loopback hosts carries ${configRef}`);
+    return problems;
+  }
+  const configXml = configRef?.startsWith('@xml/')
+    ? readXmlResource(configRef.slice(5))
+    : undefined;
+  if (!configXml) return [...problems, 'no network security config for the loopback hosts'];
+  const config = (await parse(configXml))['network-security-config'];
+  const base = children(config, 'base-config')[0];
+  if (attribute(base, 'cleartextTrafficPermitted') !== 'false') {
+    problems.push('the base config does not refuse cleartext traffic');
+  }
+  const permitted = children(config, 'domain-config')
+    .filter((domainConfig) => attribute(domainConfig, 'cleartextTrafficPermitted') === 'true')
+    .flatMap((domainConfig) => children(domainConfig, 'domain'));
+  for (const domain of permitted) {
+    const host = (domain._ ?? '').trim();
+    if (!cleartextHosts.includes(host)) problems.push(`cleartext is allowed for ${host}`);
+    if (attribute(domain, 'includeSubdomains') === 'true') {
+      problems.push(`cleartext is allowed for the subdomains of ${host}`);
+    }
+  }
+  for (const host of cleartextHosts) {
+    if (!permitted.some((domain) => (domain._ ?? '').trim() === host)) {
+      problems.push(`cleartext is not allowed for the sandbox host ${host}`);
+    }
+  }
+  return problems;
+}
+
+const SECRET_PREFERENCES = 'SecureStore.xml';
+
+function checkBackupSection(section: XmlNode | undefined, label: string): string[] {
+  const includes = children(section, 'include');
+  const excludes = children(section, 'exclude');
+  // Without an include every file of the app is backed up, the cached answers among them.
+  if (includes.length === 0) return [`${label} backs up every file`];
+  const problems: string[] = [];
+  for (const include of includes) {
+    const domain = attribute(include, 'domain');
+    if (domain !== 'sharedpref') problems.push(`${label} includes the ${domain} domain`);
+  }
+  const coversSecrets = includes.some(
+    (include) =>
+      attribute(include, 'domain') === 'sharedpref' &&
+      ['.', SECRET_PREFERENCES].includes(attribute(include, 'path') ?? ''),
+  );
+  const excludesSecrets = excludes.some(
+    (exclude) =>
+      attribute(exclude, 'domain') === 'sharedpref' &&
+      attribute(exclude, 'path') === SECRET_PREFERENCES,
+  );
+  if (coversSecrets && !excludesSecrets) problems.push(`${label} backs up the secure store`);
+  return problems;
+}
+
+/** Backups (cloud and device transfer) leave out the secure store and the cached answers. */
+export async function checkBackupRules(
+  manifestXml: string,
+  readXmlResource: (name: string) => string | undefined,
+): Promise<string[]> {
+  const application = await applicationOf(manifestXml);
+  if (attribute(application, 'android:allowBackup') === 'false') return [];
+  const load = async (attributeName: string) => {
+    const ref = attribute(application, attributeName);
+    const xml = ref?.startsWith('@xml/') ? readXmlResource(ref.slice(5)) : undefined;
+    return xml ? parse(xml) : undefined;
+  };
+  const problems: string[] = [];
+  const full = await load('android:fullBackupContent');
+  if (!full) problems.push('no full backup rules (Android 11 and older back up everything)');
+  else problems.push(...checkBackupSection(full['full-backup-content'], 'full backup'));
+  const extraction = await load('android:dataExtractionRules');
+  if (!extraction) problems.push('no data extraction rules (Android 12 and newer)');
+  else {
+    const rules = extraction['data-extraction-rules'];
+    for (const label of ['cloud-backup', 'device-transfer']) {
+      problems.push(...checkBackupSection(children(rules, label)[0], label));
+    }
+  }
+  return problems;
+}
+
+/** The version name and code of the app module's Gradle file. */
+export function checkVersion(
+  buildGradle: string,
+  expected: { version: string; buildNumber: number },
+): string[] {
+  const code = /^\s*versionCode\s+(\d+)\s*$/m.exec(buildGradle)?.[1];
+  const name = /^\s*versionName\s+"([^"]*)"\s*$/m.exec(buildGradle)?.[1];
+  const problems: string[] = [];
+  if (code !== String(expected.buildNumber)) {
+    problems.push(`versionCode is ${code}, not ${expected.buildNumber}`);
+  }
+  if (name !== expected.version) problems.push(`versionName is ${name}, not ${expected.version}`);
+  return problems;
+}

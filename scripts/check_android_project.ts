@@ -1,0 +1,123 @@
+// Generates the Android project on a copy of the repository (production and sandbox settings)
+// and checks what a device would get: `node --import tsx scripts/check_android_project.ts`.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import {
+  checkBackupRules,
+  checkCleartext,
+  checkPermissions,
+  checkVersion,
+} from './android_project_checks';
+import { sandboxAppEnv } from './sandbox_env.mjs';
+import { cleartextHosts } from '../plugins/cleartext_hosts';
+import packageVersion from '../src/config/package_version.json';
+
+const root = process.cwd();
+const skipped = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'test-results']);
+const work = mkdtempSync(join(tmpdir(), 'nalvi-prebuild-'));
+const copy = join(work, 'app');
+
+const sameBytes = (a: string, b: string) =>
+  existsSync(a) && existsSync(b) && readFileSync(a).equals(readFileSync(b));
+
+function withoutBuildSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const copy = { ...env };
+  for (const name of Object.keys(copy)) if (name.startsWith('EXPO_PUBLIC_')) delete copy[name];
+  return copy;
+}
+
+/** The launcher icon, adaptive icon and splash are ours, not the template's. */
+function checkPictures(res: string, templateRes: string): string[] {
+  const problems: string[] = [];
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  for (const density of densities) {
+    const icon = join(res, `mipmap-${density}`, 'ic_launcher.webp');
+    if (!existsSync(icon)) problems.push(`no launcher icon for ${density}`);
+    if (sameBytes(icon, join(templateRes, `mipmap-${density}`, 'ic_launcher.webp'))) {
+      problems.push(`the ${density} launcher icon is the template's`);
+    }
+    if (!existsSync(join(res, `mipmap-${density}`, 'ic_launcher_foreground.webp'))) {
+      problems.push(`no adaptive icon foreground for ${density}`);
+    }
+    const splash = join(res, `drawable-${density}`, 'splashscreen_logo.png');
+    if (!sameBytes(splash, join(root, 'assets/splash', `splashscreen_logo-${density}.png`))) {
+      problems.push(`the ${density} splash logo is not assets/splash's`);
+    }
+  }
+  const adaptive = join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml');
+  if (!existsSync(adaptive) || !readFileSync(adaptive, 'utf8').includes('ic_launcher_foreground')) {
+    problems.push('no adaptive launcher icon');
+  }
+  const styles = readFileSync(join(res, 'values', 'styles.xml'), 'utf8');
+  if (!/"android:windowBackground">@drawable\/splashscreen</.test(styles)) {
+    problems.push('the splash theme does not draw the splash layer');
+  }
+  return problems;
+}
+
+async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<string[]> {
+  rmSync(join(copy, 'android'), { recursive: true, force: true });
+  const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: copy,
+    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    encoding: 'utf8',
+  });
+  if (prebuild.status !== 0) {
+    return [`prebuild failed:\n${prebuild.stdout}\n${prebuild.stderr}`];
+  }
+  const main = join(copy, 'android/app/src/main');
+  const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  const readXml = (resource: string) => {
+    const path = join(main, 'res/xml', `${resource}.xml`);
+    return existsSync(path) ? readFileSync(path, 'utf8') : undefined;
+  };
+  const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  const android = appJson.expo.android;
+  const problems = [
+    ...(await checkPermissions(manifest, android.permissions, android.blockedPermissions)),
+    ...(await checkCleartext(manifest, readXml, cleartextHosts(env))),
+    ...(await checkBackupRules(manifest, readXml)),
+    ...checkVersion(readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'), packageVersion),
+    ...checkPictures(join(main, 'res'), join(work, 'template/package/android/app/src/main/res')),
+  ];
+  return problems.map((problem) => `${name}: ${problem}`);
+}
+
+async function main(): Promise<number> {
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => {
+      const path = relative(root, source);
+      return !skipped.has(path.split('/')[0]) && !/^dist/.test(path);
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+  const template = join(work, 'template');
+  cpSync(join(root, 'node_modules/expo/template.tgz'), join(work, 'template.tgz'));
+  spawnSync('mkdir', ['-p', template]);
+  spawnSync('tar', ['-xzf', join(work, 'template.tgz'), '-C', template]);
+
+  const base = withoutBuildSettings(process.env);
+  const problems = [
+    ...(await checkVariant('production', base)),
+    ...(await checkVariant('sandbox', { ...base, ...sandboxAppEnv() })),
+  ];
+  for (const problem of problems) console.error(`android project: ${problem}`);
+  if (problems.length === 0)
+    console.log('android project: production and sandbox builds check out');
+  return problems.length === 0 ? 0 : 1;
+}
+
+main()
+  .then((code) => {
+    rmSync(work, { recursive: true, force: true });
+    process.exit(code);
+  })
+  .catch((error: unknown) => {
+    console.error(error);
+    rmSync(work, { recursive: true, force: true });
+    process.exit(1);
+  });

@@ -1,0 +1,83 @@
+#!/usr/bin/env node
+// Compiles the plain Java classes of the local native modules with their tests, makes a
+// throwaway test CA and server certificates, and runs the tests on this machine's JDK.
+// Ends with the runner's own line: "jvm: N passed, M failed".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const moduleRoot = 'modules/secure-refresh/android/src';
+const work = mkdtempSync(join(tmpdir(), 'nalvi-jvm-'));
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: work, encoding: 'utf8', ...options });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    throw new Error(`${command} ${args.join(' ')} failed`);
+  }
+  return result.stdout;
+}
+
+function javaFiles(dir) {
+  return readdirSync(dir, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.java'))
+    .map((f) => join(dir, f));
+}
+
+// Arguments are written as one line; none of them holds a blank.
+const openssl = (line) => run('openssl', line.trim().split(/\s+/));
+const ecKey = '-newkey ec -pkeyopt ec_paramgen_curve:prime256v1 -nodes';
+
+function makeCa(name) {
+  openssl(`req -x509 ${ecKey} -keyout ${name}.key -out ${name}.pem -days 2 -subj /CN=${name}
+    -addext basicConstraints=critical,CA:TRUE -addext keyUsage=critical,keyCertSign,cRLSign`);
+}
+
+function makeServer(file, ca, altNames) {
+  writeFileSync(
+    join(work, `${file}.ext`),
+    `basicConstraints=CA:FALSE\nextendedKeyUsage=serverAuth\nsubjectAltName=${altNames}\n`,
+  );
+  openssl(`req ${ecKey} -keyout ${file}.key -out ${file}.csr -subj /CN=${file}`);
+  openssl(`x509 -req -in ${file}.csr -CA ${ca}.pem -CAkey ${ca}.key -CAcreateserial
+    -out ${file}.pem -days 2 -extfile ${file}.ext`);
+  openssl(`pkcs12 -export -in ${file}.pem -inkey ${file}.key -certfile ${ca}.pem
+    -out ${file}.p12 -passout pass:changeit -name server`);
+}
+
+let status = 1;
+try {
+  makeCa('ca');
+  makeCa('rogue-ca');
+  makeServer('good', 'ca', 'DNS:shop.test,IP:127.0.0.1');
+  makeServer('other', 'ca', 'DNS:other.test');
+  makeServer('rogue', 'rogue-ca', 'DNS:shop.test');
+
+  const classes = join(work, 'classes');
+  const sources = [
+    ...javaFiles(join(moduleRoot, 'main/java')),
+    ...javaFiles(join(moduleRoot, 'test/java')),
+  ];
+  run('javac', [
+    '-Xlint:all',
+    '-Werror',
+    '-d',
+    classes,
+    ...sources.map((f) => join(process.cwd(), f)),
+  ]);
+  const result = spawnSync(
+    'java',
+    ['-cp', classes, 'ua.nalvi.securerefresh.VerifiedSocketTest', work],
+    { cwd: work, stdio: 'inherit', timeout: 120_000 },
+  );
+  status = result.status ?? 1;
+} catch (error) {
+  console.error(String(error));
+  console.log('jvm: 0 passed, 1 failed');
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+process.exit(status);
