@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingFrame } from '@/app_pages/loading_page/loading_frame';
@@ -26,11 +26,6 @@ export interface MyAppProps {
   packageInfo: PackageInfo;
   /** The QA settings as start-up read them. */
   settingsQA: SettingsQA;
-}
-
-// The device's font-size setting does not enlarge the app's text.
-for (const component of [Text, TextInput] as unknown as { defaultProps?: object }[]) {
-  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
 }
 
 /** The application root: it owns the store and the router. */

@@ -69,7 +69,7 @@ const firstFrameModules = [
   /^index\.ts$/,
   /^src\/main\.tsx$/,
   /^src\/app_pages\/loading_page\/(loading_frame|logo_svg|startup_failure(_dictionary)?)\.tsx?$/,
-  /^src\/common_ui\/(common_button|button_color_type)\.tsx?$/,
+  /^src\/common_ui\/(common_button|button_color_type|text)\.tsx?$/,
   /^src\/constants\/(colors|fonts)\.ts$/,
   /^src\/l10n\/translation\.ts$/,
   /^src\/store\/global\.ts$/,
@@ -77,12 +77,12 @@ const firstFrameModules = [
 
 // What the loading page and the start-up sequence need: data, store, router and the root.
 const startPathModules = [
-  /^src\/(my_app|start_up)\.tsx?$/,
+  /^src\/(my_app|start_up|wire_session)\.tsx?$/,
   /^src\/(api|store|platform|config|constants|helpers|l10n)\//,
   /^src\/routes\/(app_router|navigation_guard|root_navigator|route_args|route_table|router_context|lazy_page|page_load_failure(_dictionary)?)\.tsx?$/,
   /^src\/app_pages\/(pages|empty_page|pixel_perfect_overlay|toolkit_error_boundary)\.tsx?$/,
   /^src\/app_pages\/loading_page\//,
-  /^src\/common_ui\/(common_button|button_color_type|something_went_wrong|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
+  /^src\/common_ui\/(common_button|button_color_type|something_went_wrong|text|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
 ];
 
 const startPathPackages = [

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { parseErrorResponse } from '@/api/parse_error_response';
+import { Text, TextInput } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { errorColor } from '@/constants/main_theme';
@@ -160,7 +161,9 @@ function CodeCell({ digit, isActive, showCursor, hasError }: CodeCellProps) {
   return (
     <View style={[styles.cell, border]}>
       {digit !== undefined && (
-        <Animated.Text style={[styles.digit, { transform: [{ scale }] }]}>{digit}</Animated.Text>
+        <Animated.Text allowFontScaling={false} style={[styles.digit, { transform: [{ scale }] }]}>
+          {digit}
+        </Animated.Text>
       )}
       {showCursor && <View style={styles.cursor} />}
     </View>

@@ -1,11 +1,12 @@
 import { type Ref, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import Svg, { Path } from 'react-native-svg';
 
 import { isApiCallError } from '@/api/api_call_error';
 import { type LoginCountryJson } from '@/api/models/login_country';
 import { LoginCountryListRepo } from '@/api/models/repo/login_country_list_repo';
+import { Text, TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { getMainThemeData } from '@/constants/main_theme';
 import { getPhoneMaskInputFormatter, keyboardInputType } from '@/constants/phone_mask';
@@ -111,6 +112,7 @@ export function CountryPhoneInput({
     placeholder: translation('phoneHint', dictionary),
     placeholderTextColor: colors.grey,
     returnKeyType: 'done' as const,
+    allowFontScaling: false,
     onSubmitEditing: onSubmit,
     onFocus: () => setIsFocused(true),
     onBlur: () => setIsFocused(false),

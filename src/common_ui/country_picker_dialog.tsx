@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { type LoginCountryJson } from '@/api/models/login_country';
+import { Text, TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { getClipboard } from '@/platform/clipboard';
 import { devLog } from '@/store/sys_log';

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { Text } from '@/common_ui/text';
 import { fonts } from '@/constants/fonts';
 
 import { logoXml } from './logo_svg';
@@ -17,9 +18,7 @@ export function LoadingFrame({ text }: { text: string }) {
           <SvgXml xml={logoXml} width={197} height={32} />
         </View>
         <View style={styles.affirmationLine}>
-          <Text style={styles.affirmation} allowFontScaling={false}>
-            {text}
-          </Text>
+          <Text style={styles.affirmation}>{text}</Text>
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 
@@ -11,7 +12,7 @@ export function StartupFailure({ onRetry }: { onRetry(): void }) {
   return (
     <View style={styles.page}>
       <View style={styles.middle}>
-        <Text style={styles.text} role="alert" allowFontScaling={false}>
+        <Text style={styles.text} role="alert">
           {translation('failed', dictionary)}
         </Text>
       </View>

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
@@ -9,6 +9,7 @@ import { SiteCartActions } from '@/app_pages/catalog_page/site_actions/site_cart
 import { ConfirmPhone } from '@/common_ui/confirm_phone';
 import { HomePageShortModal } from '@/common_ui/home_page_short_modal';
 import { ModalRouteProvider } from '@/common_ui/modal_route_context';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { LoginSource, type RootParamList } from '@/routes/route_args';

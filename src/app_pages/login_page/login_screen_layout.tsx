@@ -1,19 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { DEFAULT_FIRST_SCREEN_TEXT } from '@/api/models/global_app_settings';
 import { logoXml } from '@/app_pages/loading_page/logo_svg';
 import { ArrowBackIcon } from '@/common_ui/icons/arrow_back_icon';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { fonts } from '@/constants/fonts';
 import { translation } from '@/l10n/translation';
