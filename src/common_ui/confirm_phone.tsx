@@ -103,6 +103,8 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
           <TextInput
             ref={input}
             testID="confirm-phone-code"
+            accessibilityLabel={translation('codeField', dictionary)}
+            {...({ 'aria-invalid': hasError } as object)}
             value={code}
             onChangeText={onChangeCode}
             onFocus={() => setIsFocused(true)}
@@ -115,11 +117,11 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
             style={styles.hiddenInput}
           />
         </Pressable>
-        {hasError ? (
-          <Text style={styles.errorText}>{error}</Text>
-        ) : (
-          <View style={styles.errorBand} />
-        )}
+        <View style={styles.errorBand}>
+          <Text style={styles.errorText} aria-live="polite" accessibilityLiveRegion="polite">
+            {hasError ? error : ''}
+          </Text>
+        </View>
         <ResendButton token={token} />
         {qaActivated && <Text style={styles.qaText}>QA mode активовано</Text>}
       </View>
@@ -219,7 +221,7 @@ const styles = StyleSheet.create({
     opacity: 0,
     color: 'transparent',
   },
-  errorText: { color: errorColor, fontSize: 12, minHeight: 22, paddingTop: 4 },
-  errorBand: { height: 22 },
+  errorText: { color: errorColor, fontSize: 12, paddingTop: 4 },
+  errorBand: { minHeight: 22 },
   qaText: { fontSize: 14, color: colors.text },
 });

@@ -113,6 +113,9 @@ export function CountryPhoneInput({
     placeholderTextColor: colors.grey,
     returnKeyType: 'done' as const,
     allowFontScaling: false,
+    accessibilityLabel: translation('phoneHint', dictionary),
+    // Web screen readers hear the field as invalid while an error shows under it.
+    ...({ 'aria-invalid': hasError } as object),
     onSubmitEditing: onSubmit,
     onFocus: () => setIsFocused(true),
     onBlur: () => setIsFocused(false),
@@ -151,7 +154,9 @@ export function CountryPhoneInput({
           </View>
         )}
       </View>
-      {hasError && errorText !== '' && <Text style={styles.errorText}>{errorText}</Text>}
+      <Text style={styles.errorText} aria-live="polite" accessibilityLiveRegion="polite">
+        {hasError ? errorText : ''}
+      </Text>
       <CountryPickerDialog
         visible={isPickerOpen}
         countries={countries ?? ownCountries}

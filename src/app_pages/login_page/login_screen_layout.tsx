@@ -70,7 +70,7 @@ export function LoginScreenLayout({ showBack, child, onBack, onTap }: LoginScree
               </Pressable>
             )}
           </View>
-          <View style={styles.logo}>
+          <View style={styles.logo} role="img" aria-label="Nalvi" accessible focusable={false}>
             <SvgXml xml={logoXml} width={197} height={32} />
           </View>
           <Affirmation text={affirmation} />
