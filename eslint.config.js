@@ -14,7 +14,6 @@ const nativeOnly = [
   'expo-haptics',
   'expo-web-browser',
   'expo-linking',
-  'react-native-tcp-socket',
   'expo-notifications',
   '@react-native-cookies/cookies',
 ];

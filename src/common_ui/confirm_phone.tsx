@@ -8,7 +8,8 @@ import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { errorColor } from '@/constants/main_theme';
 import { keyboardInputType } from '@/constants/phone_mask';
-import { translation } from '@/l10n/translation';
+import { useIsMounted } from '@/hooks/use_is_mounted';
+import { serverErrorText, translation } from '@/l10n/translation';
 import { getHaptics } from '@/platform/haptics';
 import { useStore } from '@/store/store_context';
 
@@ -36,15 +37,8 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
   const [isFocused, setIsFocused] = useState(false);
   const [qaActivated, setQaActivated] = useState(false);
   const input = useRef<TextInput>(null);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
   const latestRequest = useRef(0);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const confirmCodePressed = async (typed: string) => {
     if (typed === appConfig.qaUnlockCode && phone === appConfig.qaUnlockPhone) {
@@ -61,13 +55,13 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
     setError(undefined);
     const holder = await store.confirmCode({ code: typed, token });
     // A result for a form that is gone, or overtaken by a newer request, is dropped.
-    if (!isMounted.current || request !== latestRequest.current) return;
+    if (!isMounted() || request !== latestRequest.current) return;
     setLoading(false);
     if (!holder.error && holder.data) {
       onSuccess(holder.data);
       return;
     }
-    setError(translation(parseErrorResponse(holder, 'token') ?? '', dictionary));
+    setError(serverErrorText(parseErrorResponse(holder, 'token') ?? '', dictionary));
   };
 
   const onChangeCode = (text: string) => {

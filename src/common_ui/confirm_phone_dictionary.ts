@@ -1,6 +1,6 @@
 import { type Dictionary } from '@/l10n/translation';
 
-export const confirmPhoneDictionary: Dictionary = {
+export const confirmPhoneDictionary = {
   codeHasBeenSent: {
     uk: 'На номер +%s відправлено код підтвердження',
     en: 'A confirmation code has been sent to the number +%s',
@@ -12,4 +12,4 @@ export const confirmPhoneDictionary: Dictionary = {
   CODE_EXPIRED: { uk: 'Код застарілий', en: 'Code is expired' },
   TOKEN_NOT_FOUND: { uk: 'Упс... Щось пішло не так...', en: 'Oops... Something went wrong...' },
   UNKNOWN_ERROR: { uk: 'Щось пішло не так', en: 'Something went wrong' },
-};
+} satisfies Dictionary;

@@ -10,6 +10,7 @@ import { Text, TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { getMainThemeData } from '@/constants/main_theme';
 import { getPhoneMaskInputFormatter, keyboardInputType } from '@/constants/phone_mask';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { translation } from '@/l10n/translation';
 
 import { CountryFlag } from './country_flag';
@@ -70,17 +71,14 @@ export function CountryPhoneInput({
   const [isFocused, setIsFocused] = useState(false);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const hasOwnList = countries === undefined;
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    if (!hasOwnList) return undefined;
-    let isMounted = true;
+    if (!hasOwnList) return;
     void loadLoginCountries().then((loaded) => {
-      if (isMounted && loaded) setOwnCountries(loaded);
+      if (isMounted() && loaded) setOwnCountries(loaded);
     });
-    return () => {
-      isMounted = false;
-    };
-  }, [hasOwnList]);
+  }, [hasOwnList, isMounted]);
 
   const report = (phone: string, country: CountryEntry) =>
     onPhoneChanged(phone, country.code || 'UA');

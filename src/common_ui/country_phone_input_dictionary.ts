@@ -1,6 +1,6 @@
 import { type Dictionary } from '@/l10n/translation';
 
-export const countryPhoneInputDictionary: Dictionary = {
+export const countryPhoneInputDictionary = {
   phoneHint: { uk: 'Номер телефону', en: 'Phone number' },
   chooseCountry: { uk: 'Обрати країну', en: 'Choose country' },
-};
+} satisfies Dictionary;

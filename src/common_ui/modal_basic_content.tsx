@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { getClipboard } from '@/platform/clipboard';
 import { devLog } from '@/store/sys_log';
 
@@ -92,13 +93,11 @@ export function ModalBasicContent({ imageUrl, title, strings }: ModalBasicConten
   const [copied, setCopied] = useState<ReadonlyMap<string, boolean>>(() => new Map());
   const [pictureFailed, setPictureFailed] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
     const pending = timers.current;
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
@@ -114,7 +113,7 @@ export function ModalBasicContent({ imageUrl, title, strings }: ModalBasicConten
         .setString(promoCode)
         .then(
           () => {
-            if (!isMounted.current) return;
+            if (!isMounted()) return;
             const message = `Код ${promoCode} скопійовано`;
             snackBars.showSnackBar(getSnackBar(message, { type: SnackBarMessageType.check }));
           },
@@ -127,7 +126,7 @@ export function ModalBasicContent({ imageUrl, title, strings }: ModalBasicConten
       }, COPIED_MARK_MS);
       timers.current.add(timer);
     },
-    [setMark, snackBars],
+    [setMark, snackBars, isMounted],
   );
 
   return (

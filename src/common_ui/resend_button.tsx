@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { translation } from '@/l10n/translation';
 
 import { CheckIcon } from './icons/check_icon';
@@ -52,7 +53,7 @@ export function ResendButton({ token, api }: ResendButtonProps) {
   const lastSent = useRef(createdAt);
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const show = (next: ButtonStatus) => {
     statusRef.current = next;
@@ -60,9 +61,7 @@ export function ResendButton({ token, api }: ResendButtonProps) {
   };
 
   useEffect(() => {
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       clearInterval(countdown.current);
       clearTimeout(resetTimer.current);
       countdown.current = undefined;
@@ -87,7 +86,7 @@ export function ResendButton({ token, api }: ResendButtonProps) {
     setLoading(true);
     lastSent.current = Date.now();
     const result = await userAuth.resendCode({ token });
-    if (!isMounted.current) return;
+    if (!isMounted()) return;
     setLoading(false);
     show(result.error ? ButtonStatus.codeError : ButtonStatus.codeSent);
     clearTimeout(resetTimer.current);

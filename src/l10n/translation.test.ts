@@ -4,7 +4,7 @@ import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { Global } from '@/store/global';
 import { createTestStore } from '@/test_support/create_test_store';
 
-import { type Dictionary, translation } from './translation';
+import { type Dictionary, serverErrorText, translation } from './translation';
 
 const dictionary: Dictionary = {
   codeWait: { uk: 'Зачекайте %s сек', en: 'Wait for %s sec' },
@@ -111,5 +111,20 @@ describe('translation', () => {
       store.lang = 'ro';
     });
     expect(translation('save', dictionary)).toBe('save');
+  });
+});
+
+describe('keys', () => {
+  const typed = {
+    save: { uk: 'Зберегти', en: 'Save' },
+    WRONG_CODE: { uk: 'Невірний код підтвердження', en: 'Invalid confirmation code' },
+  } satisfies Dictionary;
+
+  it("takes only its dictionary's keys, while serverErrorText takes any code", () => {
+    // @ts-expect-error: a misspelled key does not compile
+    expect(translation('sav', typed)).toBe('sav');
+    expect(translation('save', typed)).toBe('Зберегти');
+    expect(serverErrorText('WRONG_CODE', typed)).toBe('Невірний код підтвердження');
+    expect(serverErrorText('CODE_OF_A_NEWER_SERVER', typed)).toBe('CODE_OF_A_NEWER_SERVER');
   });
 });

@@ -25,15 +25,27 @@ function currentLanguage(): string {
 }
 
 /**
- * The text of `key` in the current language, with each "%s" filled in turn from `list`.
- * For a key the dictionary does not know, or an entry without a text for the language, returns the
- * key itself, unformatted. Never throws.
+ * The text of `key` in the current language, with each "%s" filled in turn from `list`. The key
+ * must be one of the dictionary's own, so a misspelled key does not compile. An entry without a
+ * text for the language returns the key itself, unformatted. Never throws.
  */
-export function translation(
-  key: string,
-  dictionary: Dictionary,
+export function translation<D extends Dictionary>(
+  key: keyof D & string,
+  dictionary: D,
   list?: readonly PlaceholderValue[],
 ): string {
+  return lookUp(key, dictionary, list);
+}
+
+/**
+ * The text for an error code the server sent (or a fallback code of ours): any string, since the
+ * server may send one the dictionary does not know; such a code returns itself.
+ */
+export function serverErrorText(code: string, dictionary: Dictionary): string {
+  return lookUp(code, dictionary);
+}
+
+function lookUp(key: string, dictionary: Dictionary, list?: readonly PlaceholderValue[]): string {
   const language = currentLanguage();
   if (!Object.prototype.hasOwnProperty.call(dictionary, key)) return key;
   const entry: unknown = dictionary[key];

@@ -1,7 +1,14 @@
 import { action, flow, makeObservable, observable } from 'mobx';
 
-import { type RequestParams } from '@/api/models/repo/common_repo';
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
+import {
+  type ConfirmCodeParams,
+  type LoginByPhoneParams,
+  type UpdateBuyerParams,
+  type UpdatePhoneParams,
+} from '@/api/parameters/buyer_parameters';
+import { type NoParams } from '@/api/parameters/no_params';
+import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 
@@ -40,39 +47,40 @@ export class GlobalData extends GlobalDataBase {
   /** Sign-out and code resend; the sign-out is the only one the store runs. */
   readonly userAuth = new UserAuthApi();
 
-  readonly getBuyerInfo = storeFlow('getBuyerInfo', (params: RequestParams = {}) =>
+  readonly getBuyerInfo = storeFlow('getBuyerInfo', (params: NoParams = {}) =>
     actions.runBuyerRequest(this, 'getBuyerInfo', () => this.repos.user.getBuyer(params)),
   );
 
-  readonly loginByPhone = storeFlow('loginByPhone', (params: RequestParams) =>
+  readonly loginByPhone = storeFlow('loginByPhone', (params: LoginByPhoneParams) =>
     actions.runBuyerRequest(this, 'loginByPhone', () => this.repos.user.loginByPhone(params)),
   );
 
-  readonly confirmCode = storeFlow('confirmCode', (params: RequestParams) =>
+  readonly confirmCode = storeFlow('confirmCode', (params: ConfirmCodeParams) =>
     actions.runBuyerRequest(this, 'confirmCode', () => this.repos.user.confirmCode(params)),
   );
 
-  readonly logout = storeFlow('logout', (params: RequestParams = {}) =>
+  readonly logout = storeFlow('logout', (params: NoParams = {}) =>
     actions.logout(this, this.userAuth, params),
   );
 
-  readonly updateBuyer = storeFlow('updateBuyer', (params: RequestParams) =>
+  readonly updateBuyer = storeFlow('updateBuyer', (params: UpdateBuyerParams) =>
     actions.runBuyerRequest(this, 'updateBuyer', () => this.repos.user.updateBuyer(params)),
   );
 
-  readonly updatePhone = storeFlow('updatePhone', (params: RequestParams) =>
+  readonly updatePhone = storeFlow('updatePhone', (params: UpdatePhoneParams) =>
     actions.runBuyerRequest(this, 'updatePhone', () => this.repos.user.updatePhone(params)),
   );
 
-  readonly getMessageDataList = storeFlow('getMessageDataList', (params: RequestParams = {}) =>
-    actions.getMessageDataList(this, params),
+  readonly getMessageDataList = storeFlow(
+    'getMessageDataList',
+    (params: OrdersHistoryParams = {}) => actions.getMessageDataList(this, params),
   );
 
-  readonly getGlobalAppSettings = storeFlow('getGlobalAppSettings', (params: RequestParams = {}) =>
+  readonly getGlobalAppSettings = storeFlow('getGlobalAppSettings', (params: NoParams = {}) =>
     actions.getGlobalAppSettings(this, params),
   );
 
-  readonly getMainPageSlides = storeFlow('getMainPageSlides', (params: RequestParams = {}) =>
+  readonly getMainPageSlides = storeFlow('getMainPageSlides', (params: NoParams = {}) =>
     actions.getMainPageSlides(this, params),
   );
 

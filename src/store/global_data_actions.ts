@@ -3,8 +3,9 @@ import { type BuyerInfo } from '@/api/models/buyer_info';
 import { type GlobalAppSettings } from '@/api/models/global_app_settings';
 import { type MessageDataList } from '@/api/models/message_data';
 import { type AllData } from '@/api/models/repo/all_data_repo';
-import { type RequestParams } from '@/api/models/repo/common_repo';
 import { type UserAuthApi } from '@/api/models/repo/user_auth_api';
+import { type NoParams } from '@/api/parameters/no_params';
+import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 
 import { type FutureStore } from './future_store';
 import { type GlobalDataBase, type ViewPadding } from './global_data_base';
@@ -54,7 +55,7 @@ export function* runBuyerRequest(
 export function* logout(
   store: GlobalDataBase,
   userAuth: UserAuthApi,
-  params: RequestParams,
+  params: NoParams,
 ): ActionSteps<boolean> {
   try {
     store.buyerInfoStore.setError(undefined);
@@ -69,7 +70,7 @@ export function* logout(
 
 export function* getMessageDataList(
   store: GlobalDataBase,
-  params: RequestParams,
+  params: OrdersHistoryParams,
 ): ActionSteps<MessageDataList> {
   try {
     const result = yield* wait(store.repos.messageDataList.getMessageDataList(params));
@@ -82,7 +83,7 @@ export function* getMessageDataList(
 
 export function* getGlobalAppSettings(
   store: GlobalDataBase,
-  params: RequestParams,
+  params: NoParams,
 ): ActionSteps<GlobalAppSettings | undefined> {
   try {
     const result = yield* wait(store.repos.globalAppSettings.getGlobalAppSettings(params));
@@ -94,10 +95,7 @@ export function* getGlobalAppSettings(
 }
 
 /** Slides and blocks are requested together; each one that arrives replaces its field. */
-export function* getMainPageSlides(
-  store: GlobalDataBase,
-  params: RequestParams,
-): ActionSteps<void> {
+export function* getMainPageSlides(store: GlobalDataBase, params: NoParams): ActionSteps<void> {
   try {
     const [slides, blocks] = yield* wait(
       Promise.all([

@@ -1,5 +1,12 @@
 import { type AxiosResponse, isAxiosError } from 'axios';
 
+import {
+  type ConfirmCodeParams,
+  type LoginByPhoneParams,
+  type UpdateBuyerParams,
+  type UpdateEmailParams,
+  type UpdatePhoneParams,
+} from '@/api/parameters/buyer_parameters';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { BuyerApiClient } from './buyer_api_client';
@@ -9,20 +16,31 @@ const api = withLocalApiServer();
 
 describe('BuyerApiClient sends', () => {
   type Case = [string, () => Promise<AxiosResponse>, string, string, unknown];
+  // A stray key gets past the parameter type only by a cast; the body still leaves it out.
 
   it.each<Case>([
     ['getBuyer', () => client.getBuyer(), 'POST', '/user/get-buyer', undefined],
     [
       'loginByPhone',
       () =>
-        client.loginByPhone({ phone: '380000000001', deviceId: 'd-1', deviceName: 'Pixel', x: 1 }),
+        client.loginByPhone({
+          phone: '380000000001',
+          deviceId: 'd-1',
+          deviceName: 'Pixel',
+          x: 1,
+        } as LoginByPhoneParams),
       'POST',
       '/auth/login',
       { phone: '380000000001', deviceId: 'd-1', deviceName: 'Pixel' },
     ],
     [
       'confirmCode',
-      () => client.confirmCode({ code: '00000', token: 'confirm-t', phone: '380000000001' }),
+      () =>
+        client.confirmCode({
+          code: '00000',
+          token: 'confirm-t',
+          phone: '380000000001',
+        } as ConfirmCodeParams),
       'POST',
       '/auth/confirm-phone',
       { code: '00000', token: 'confirm-t' },
@@ -36,7 +54,7 @@ describe('BuyerApiClient sends', () => {
           email: 'o@example.com',
           birthday: '1990-05-01',
           phone: '380000000001',
-        }),
+        } as UpdateBuyerParams),
       'POST',
       '/account/update-user-information',
       { lastName: 'Коваль', firstName: 'Олена', email: 'o@example.com', birthday: '1990-05-01' },
@@ -50,14 +68,14 @@ describe('BuyerApiClient sends', () => {
     ],
     [
       'updatePhone',
-      () => client.updatePhone({ phone: '380000000002', token: 't' }),
+      () => client.updatePhone({ phone: '380000000002', token: 't' } as UpdatePhoneParams),
       'POST',
       '/account/change-phone',
       { phone: '380000000002' },
     ],
     [
       'updateEmail',
-      () => client.updateEmail({ email: 'new@example.com', name: 'x' }),
+      () => client.updateEmail({ email: 'new@example.com', name: 'x' } as UpdateEmailParams),
       'POST',
       '/account/change-email',
       { email: 'new@example.com' },
@@ -79,6 +97,17 @@ describe('BuyerApiClient sends', () => {
     } else {
       expect(seen.body).toStrictEqual(body);
     }
+  });
+});
+
+describe('parameters', () => {
+  it('a misspelled key does not compile, and at run time it stays out of the body', async () => {
+    api.server.on('POST /auth/confirm-phone', { json: {} });
+
+    // @ts-expect-error: the key is "code"
+    await client.confirmCode({ cod: '00000', token: 'confirm-t' });
+
+    expect(api.server.requests[0].body).toStrictEqual({ token: 'confirm-t' });
   });
 });
 

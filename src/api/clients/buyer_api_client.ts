@@ -1,7 +1,14 @@
 import { type AxiosResponse } from 'axios';
 
 import { DioHelper } from '@/api/dio_helper';
-import { type RequestParams } from '@/api/models/repo/common_repo';
+import {
+  type ConfirmCodeParams,
+  type LoginByPhoneParams,
+  type UpdateBuyerParams,
+  type UpdateEmailParams,
+  type UpdatePhoneParams,
+} from '@/api/parameters/buyer_parameters';
+import { type NoParams } from '@/api/parameters/no_params';
 
 import { fullBody, pickBody } from './request_values';
 
@@ -11,41 +18,41 @@ const acceptEmailStatus = (status: number): boolean =>
 
 /** Profile, sign-in and account requests. */
 export class BuyerApiClient {
-  getBuyer(_params: RequestParams = {}): Promise<AxiosResponse> {
+  getBuyer(_params: NoParams = {}): Promise<AxiosResponse> {
     return DioHelper._instance.post('/user/get-buyer');
   }
 
-  loginByPhone(params: RequestParams): Promise<AxiosResponse> {
+  loginByPhone(params: LoginByPhoneParams): Promise<AxiosResponse> {
     return DioHelper._instance.post(
       '/auth/login',
       pickBody(params, ['phone', 'deviceId', 'deviceName']),
     );
   }
 
-  confirmCode(params: RequestParams): Promise<AxiosResponse> {
+  confirmCode(params: ConfirmCodeParams): Promise<AxiosResponse> {
     return DioHelper._instance.post('/auth/confirm-phone', pickBody(params, ['code', 'token']));
   }
 
   /** Sends all four profile keys; those not given go as null. */
-  updateBuyer(params: RequestParams): Promise<AxiosResponse> {
+  updateBuyer(params: UpdateBuyerParams): Promise<AxiosResponse> {
     return DioHelper._instance.post(
       '/account/update-user-information',
       fullBody(params, ['lastName', 'firstName', 'email', 'birthday']),
     );
   }
 
-  updatePhone(params: RequestParams): Promise<AxiosResponse> {
+  updatePhone(params: UpdatePhoneParams): Promise<AxiosResponse> {
     return DioHelper._instance.post('/account/change-phone', pickBody(params, ['phone']));
   }
 
   /** 422 and 429 resolve like a success, so the caller reads the error body. */
-  updateEmail(params: RequestParams): Promise<AxiosResponse> {
+  updateEmail(params: UpdateEmailParams): Promise<AxiosResponse> {
     return DioHelper._instance.post('/account/change-email', pickBody(params, ['email']), {
       validateStatus: acceptEmailStatus,
     });
   }
 
-  delete(_params: RequestParams = {}): Promise<AxiosResponse> {
+  delete(_params: NoParams = {}): Promise<AxiosResponse> {
     return DioHelper._instance.delete('/account/delete');
   }
 }

@@ -1,11 +1,11 @@
 import { type AxiosResponse } from 'axios';
 
 import { DioHelper } from '@/api/dio_helper';
-import { type RequestParams } from '@/api/models/repo/common_repo';
+import { type NoParams } from '@/api/parameters/no_params';
 
 /** Server-side settings of the app. */
 export class GlobalSettingsApiClient {
-  getGlobalAppSettings(_params: RequestParams = {}): Promise<AxiosResponse> {
+  getGlobalAppSettings(_params: NoParams = {}): Promise<AxiosResponse> {
     return DioHelper._instance.get('/settings/get-settings');
   }
 }

@@ -1,5 +1,6 @@
 import { type AxiosResponse } from 'axios';
 
+import { type ResendCodeParams } from '@/api/parameters/login_parameters';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { LoginApi } from './login_api';
@@ -10,7 +11,7 @@ const api = withLocalApiServer();
 it.each<[string, () => Promise<AxiosResponse>, string, unknown]>([
   [
     'resendCode',
-    () => client.resendCode({ token: 'confirm-t', code: '00000' }),
+    () => client.resendCode({ token: 'confirm-t', code: '00000' } as ResendCodeParams),
     '/auth/renew',
     { token: 'confirm-t' },
   ],

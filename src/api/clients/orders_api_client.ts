@@ -1,7 +1,7 @@
 import { type AxiosResponse } from 'axios';
 
 import { DioHelper } from '@/api/dio_helper';
-import { type RequestParams } from '@/api/models/repo/common_repo';
+import { type OrderDataParams, type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 
 import { queryValue } from './request_values';
 
@@ -10,13 +10,13 @@ export const DEFAULT_ORDERS_OFFSET = 0;
 
 /** Order history pages and single orders. */
 export class OrdersApiClient {
-  getOrdersHistory(params: RequestParams = {}): Promise<AxiosResponse> {
+  getOrdersHistory(params: OrdersHistoryParams = {}): Promise<AxiosResponse> {
     const limit = queryValue(params.limit ?? DEFAULT_ORDERS_LIMIT);
     const offset = queryValue(params.offset ?? DEFAULT_ORDERS_OFFSET);
     return DioHelper._instance.get(`/order/get-order-history?limit=${limit}&offset=${offset}`);
   }
 
-  getOrderData(params: RequestParams): Promise<AxiosResponse> {
+  getOrderData(params: OrderDataParams): Promise<AxiosResponse> {
     return DioHelper._instance.get(`/order/find-order?id=${queryValue(params.id)}`);
   }
 }

@@ -1,5 +1,6 @@
 import { type AxiosResponse } from 'axios';
 
+import { type MarkAsReadParams } from '@/api/parameters/push_message_parameters';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { PushMessagesApiClient } from './push_messages_api_client';
@@ -17,7 +18,7 @@ it.each<[string, () => Promise<AxiosResponse>, string, string, unknown]>([
   ],
   [
     'markAsRead',
-    () => client.markAsRead({ id: 81, isPushRead: false }),
+    () => client.markAsRead({ id: 81, isPushRead: false } as MarkAsReadParams),
     'POST',
     '/push-message/mark-as-read',
     { id: 81 },

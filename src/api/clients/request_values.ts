@@ -1,7 +1,10 @@
 import { type RequestParams } from '@/api/models/repo/common_repo';
 
 /** The listed keys of `params` that have a value; every other key stays out of the body. */
-export function pickBody(params: RequestParams, keys: readonly string[]): Record<string, unknown> {
+export function pickBody<P extends RequestParams>(
+  params: P,
+  keys: readonly (keyof P & string)[],
+): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const key of keys) {
     if (Object.prototype.hasOwnProperty.call(params, key) && params[key] !== undefined) {
@@ -12,7 +15,10 @@ export function pickBody(params: RequestParams, keys: readonly string[]): Record
 }
 
 /** Every listed key, null where `params` gives no value. */
-export function fullBody(params: RequestParams, keys: readonly string[]): Record<string, unknown> {
+export function fullBody<P extends RequestParams>(
+  params: P,
+  keys: readonly (keyof P & string)[],
+): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, params[key] ?? null]));
 }
 

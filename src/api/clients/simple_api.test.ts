@@ -1,3 +1,4 @@
+import { type CallBackParams } from '@/api/parameters/callback_parameters';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { SimpleApi } from './simple_api';
@@ -11,7 +12,7 @@ it('sendCallBack posts only the name and the phone', async () => {
     name: 'Олена',
     phone: '380000000001',
     deviceId: 'd-1',
-  });
+  } as CallBackParams);
 
   expect(response.data).toEqual({ success: true });
   const [seen] = api.server.requests;

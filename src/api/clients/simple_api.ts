@@ -1,13 +1,13 @@
 import { type AxiosResponse } from 'axios';
 
 import { DioHelper } from '@/api/dio_helper';
-import { type RequestParams } from '@/api/models/repo/common_repo';
+import { type CallBackParams } from '@/api/parameters/callback_parameters';
 
 import { pickBody } from './request_values';
 
 /** The call-back request. */
 export class SimpleApi {
-  sendCallBack(params: RequestParams): Promise<AxiosResponse> {
+  sendCallBack(params: CallBackParams): Promise<AxiosResponse> {
     return DioHelper._instance.post('/account/callback', pickBody(params, ['name', 'phone']));
   }
 }

@@ -1,6 +1,6 @@
 import { type Dictionary } from '@/l10n/translation';
 
-export const cartPageDictionary: Dictionary = {
+export const cartPageDictionary = {
   errorText: {
     uk: 'Вибачте, сталась помилка. Спробуйте ще...',
     en: 'Sorry, an error occurred. Try again...',
@@ -9,4 +9,4 @@ export const cartPageDictionary: Dictionary = {
   refresh: { uk: 'Оновити', en: 'Refresh' },
   loading: { uk: 'Завантаження', en: 'Loading' },
   openPayment: { uk: 'Відкрити оплату', en: 'Open the payment' },
-};
+} satisfies Dictionary;

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { withScheme } from '@/config';
+import { useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
@@ -86,28 +87,16 @@ export const CatalogPage = observer(function CatalogPage() {
     testID: 'catalog-web-view',
   });
 
-  const hostRef = useRef(catalogHost);
-  useEffect(() => {
-    hostRef.current = catalogHost;
-  }, [catalogHost]);
-
   const { currentUrl, show } = storefront;
-  useEffect(() => {
-    const provider = getCatalogProvider();
-    const catalogChanged = () => {
-      const current = currentUrl();
-      const next = hostRef.current
-        ? replaceSiteHost(provider.value, hostRef.current)
-        : provider.value;
-      addSysLog(`${LOG} catalogChanged url: ${next} current: ${current}`);
-      provider.clearRedirectUrl();
-      if (next === '' || next === current) return;
-      addSysLog(`${LOG} change catalog url ${next}`);
-      show(next);
-    };
-    provider.addListener(catalogChanged);
-    return () => provider.removeListener(catalogChanged);
-  }, [currentUrl, show]);
+  useNotifierListener(getCatalogProvider(), function catalogChanged(provider) {
+    const current = currentUrl();
+    const next = catalogHost ? replaceSiteHost(provider.value, catalogHost) : provider.value;
+    addSysLog(`${LOG} catalogChanged url: ${next} current: ${current}`);
+    provider.clearRedirectUrl();
+    if (next === '' || next === current) return;
+    addSysLog(`${LOG} change catalog url ${next}`);
+    show(next);
+  });
 
   return storefront.element;
 });

@@ -1,6 +1,6 @@
 import { type Dictionary } from '@/l10n/translation';
 
-export const catalogPageDictionary: Dictionary = {
+export const catalogPageDictionary = {
   errorText: {
     uk: 'Вибачте, сталась помилка. Спробуйте ще...',
     en: 'Sorry, an error occurred. Try again...',
@@ -8,4 +8,4 @@ export const catalogPageDictionary: Dictionary = {
   errorSymbol: { uk: '💔', en: '💔' },
   toNovinki: { uk: 'До новинок', en: 'To new arrivals' },
   loading: { uk: 'Завантаження', en: 'Loading' },
-};
+} satisfies Dictionary;

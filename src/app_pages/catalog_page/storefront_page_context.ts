@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { type AppRouter } from '@/routes/app_router';
 
 /** The page's router and whether the page is still on screen, for site messages and links. */
@@ -7,21 +8,15 @@ export function useStorefrontPageContext(router: AppRouter): {
   readonly isMounted: boolean;
   readonly router: AppRouter;
 } {
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return useMemo(
     () => ({
       get isMounted() {
-        return isMounted.current;
+        return isMounted();
       },
       router,
     }),
-    [router],
+    [router, isMounted],
   );
 }
 

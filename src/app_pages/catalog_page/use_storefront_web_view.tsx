@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, RefreshControl, ScrollView, StyleSheet, View } 
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { parseAddress } from '@/helpers/parse_address';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { getUrlLauncher } from '@/platform/url_launcher';
 import {
   type AppMessagePort,
@@ -81,7 +82,7 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
 
   const [layers, setLayers] = useState<Layers>({ loading: true, errorCode: 0, hasError: false });
   const layersRef = useRef(layers);
-  const isMounted = useRef(false);
+  const isMounted = useIsMounted();
   const controllerRef = useRef<WebViewController | undefined>(undefined);
   const currentUrlRef = useRef<string | undefined>(undefined);
   /** An address the system could not open, let through once when loaded again. */
@@ -90,19 +91,20 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   useEffect(() => {
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
     };
   }, [timers]);
 
-  const update = useCallback((changes: Partial<Layers>) => {
-    if (!isMounted.current) return;
-    layersRef.current = { ...layersRef.current, ...changes };
-    setLayers(layersRef.current);
-  }, []);
+  const update = useCallback(
+    (changes: Partial<Layers>) => {
+      if (!isMounted()) return;
+      layersRef.current = { ...layersRef.current, ...changes };
+      setLayers(layersRef.current);
+    },
+    [isMounted],
+  );
 
   const later = useCallback(
     (ms: number, run: () => void) => {
@@ -222,7 +224,7 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
         .then(async (canOpen) => {
           if (canOpen) {
             await launcher.openUrl(url, 'default');
-          } else if (isTopFrame && isMounted.current && controllerRef.current) {
+          } else if (isTopFrame && isMounted() && controllerRef.current) {
             allowOnceRef.current = url;
             controllerRef.current.loadUrl(url);
           }
@@ -230,7 +232,7 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
         .catch(reportFailure);
       return 'cancel';
     },
-    [],
+    [isMounted],
   );
 
   const onButtonPressed = useCallback(() => load(optionsRef.current.buttonUrl), [load]);

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
@@ -11,6 +11,7 @@ import { HomePageShortModal } from '@/common_ui/home_page_short_modal';
 import { ModalRouteProvider } from '@/common_ui/modal_route_context';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { translation } from '@/l10n/translation';
 import { LoginSource, type RootParamList } from '@/routes/route_args';
 import { type RouteName } from '@/routes/route_table';
@@ -61,18 +62,11 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
   const store = useStore();
   const router = useAppRouter();
   const [state, setState] = useState<LoginModalState>(phoneStep);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
   const isFullPage = loginSource === LoginSource.personalAccount;
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
   // The cabinet replaces its embedded form once the session starts; the card is a route.
-  const isShown = () => isMounted.current && !isFullPage;
+  const isShown = () => isMounted() && !isFullPage;
 
   const confirmCallBack = (phone: string, token: string) =>
     setState({ step: 'codeForm', phone, token });

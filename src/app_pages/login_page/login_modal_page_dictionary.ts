@@ -1,7 +1,7 @@
 import { type Dictionary } from '@/l10n/translation';
 import { type LoginSource } from '@/routes/route_args';
 
-export const loginModalPageDictionary: Dictionary = {
+export const loginModalPageDictionary = {
   header: { uk: 'Увійти або зареєструватись', en: 'Sign in or sign up' },
   'LoginSource.catalog': { uk: 'Заходь в акаунт', en: 'Sign in' },
   'subLoginSource.catalog': { uk: 'Отримай 5% кешбеку на все', en: 'for all orders' },
@@ -17,14 +17,14 @@ export const loginModalPageDictionary: Dictionary = {
   },
   'LoginSource.personalAccount': { uk: 'Для перегляду даних', en: 'For watching data' },
   'subLoginSource.personalAccount': { uk: 'будь ласка, авторизуйтесь', en: 'please sign-in' },
-};
+} satisfies Dictionary;
 
 /** The source's text form, "LoginSource." + member name: the key of the title. */
-export function getKeyTitle(loginSource: LoginSource): string {
+export function getKeyTitle(loginSource: LoginSource): `LoginSource.${LoginSource}` {
   return `LoginSource.${loginSource}`;
 }
 
 /** The key of the sub-title. */
-export function getKeySubTitle(loginSource: LoginSource): string {
+export function getKeySubTitle(loginSource: LoginSource): `subLoginSource.${LoginSource}` {
   return `sub${getKeyTitle(loginSource)}`;
 }

@@ -10,7 +10,8 @@ import {
   loadLoginCountries,
 } from '@/common_ui/country_phone_input';
 import { type TextInput } from '@/common_ui/text';
-import { translation } from '@/l10n/translation';
+import { useIsMounted } from '@/hooks/use_is_mounted';
+import { serverErrorText, translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -47,22 +48,20 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
   const [fullNumber, setFullNumber] = useState(false);
   const phone = useRef('');
   const country = useRef('');
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
   const latestRequest = useRef(0);
 
   useEffect(() => {
-    isMounted.current = true;
     const focusTimer = noAutofocus
       ? undefined
       : setTimeout(() => focusNode.current?.focus(), AUTOFOCUS_DELAY_MS);
     void loadLoginCountries().then((loaded) => {
-      if (isMounted.current && loaded) setCountries(loaded);
+      if (isMounted() && loaded) setCountries(loaded);
     });
     return () => {
-      isMounted.current = false;
       clearTimeout(focusTimer);
     };
-  }, [noAutofocus]);
+  }, [noAutofocus, isMounted]);
 
   const onPhoneChanged = (nextPhone: string, nextCountry: string) => {
     phone.current = nextPhone;
@@ -96,7 +95,7 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
         deviceId: device.id,
         deviceName: device.name,
       });
-      if (!isMounted.current || request !== latestRequest.current) return;
+      if (!isMounted() || request !== latestRequest.current) return;
       const failure = holder.error;
       if (failure?.statusCode === 423) {
         const body: unknown = failure.response?.data;
@@ -111,11 +110,11 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
       }
     } catch {
       // The device identity could not be read or stored.
-      if (!isMounted.current || request !== latestRequest.current) return;
+      if (!isMounted() || request !== latestRequest.current) return;
       errorKey = 'UNKNOWN_ERROR';
     }
     setLoading(false);
-    if (errorKey !== undefined) setError(translation(errorKey, dictionary));
+    if (errorKey !== undefined) setError(serverErrorText(errorKey, dictionary));
   };
 
   const _onEnterGuest = () => {

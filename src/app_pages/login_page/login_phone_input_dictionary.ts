@@ -1,6 +1,6 @@
 import { type Dictionary } from '@/l10n/translation';
 
-export const loginPhoneInputDictionary: Dictionary = {
+export const loginPhoneInputDictionary = {
   login: { uk: 'Вхід', en: 'Login' },
   guest: { uk: 'Увійти як гість', en: 'Continue as guest' },
   loginHelperText: { uk: 'Введіть телефон', en: 'Enter phone number' },
@@ -11,4 +11,4 @@ export const loginPhoneInputDictionary: Dictionary = {
     uk: 'Занадто часто. Спробуйте через хвилину',
     en: 'To many requests. Try in one minute',
   },
-};
+} satisfies Dictionary;

@@ -1,5 +1,5 @@
 import { type Dictionary } from '@/l10n/translation';
 
-export const loginScreenLayoutDictionary: Dictionary = {
+export const loginScreenLayoutDictionary = {
   back: { uk: 'Назад', en: 'Back' },
-};
+} satisfies Dictionary;

@@ -10,6 +10,7 @@ import { EmptyPage } from '@/app_pages/empty_page';
 import { OfflineModal } from '@/app_pages/offline_modal/offline_modal';
 import { UpdateModal } from '@/app_pages/update_modal/update_modal';
 import { haveConnection } from '@/helpers/have_connection';
+import { useNotifier, useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { subscribeLifecycle } from '@/platform/lifecycle';
@@ -47,8 +48,9 @@ export const MainRoutesPage = observer(function MainRoutesPage({
   const store = useStore();
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const [hasNewNotifications, setHasNewNotifications] = useState(false);
-  const [cartCount, setCartCount] = useState(0);
+  const notifications = getNotificationProvider();
+  const hasNewNotifications = useNotifier(notifications, (n) => n.hasNewNotifications);
+  const cartCount = useNotifier(getCartCounterProvider(), (cart) => cart.counter);
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
   const connected = useRef(true);
   connected.current = isConnected !== false;
@@ -64,21 +66,14 @@ export const MainRoutesPage = observer(function MainRoutesPage({
     void getNotificationProvider().update();
   }, [store, insets.top, insets.right, insets.bottom, insets.left]);
 
+  useNotifierListener(getAuthProvider(), (auth) => {
+    if (!auth._isLoggedIn && !auth.iGuest) router.resetTo(RouteName.LoginRoute, {});
+  });
+  useNotifierListener(notifications, (n) =>
+    addSysLog(`listenNotifications, hasNewNotifications: ${n.hasNewNotifications}`),
+  );
+
   useEffect(() => {
-    const auth = getAuthProvider();
-    const notifications = getNotificationProvider();
-    const cart = getCartCounterProvider();
-    const listenAuth = () => {
-      if (!auth._isLoggedIn && !auth.iGuest) router.resetTo(RouteName.LoginRoute, {});
-    };
-    const listenNotifications = () => {
-      addSysLog(`listenNotifications, hasNewNotifications: ${notifications.hasNewNotifications}`);
-      setHasNewNotifications(notifications.hasNewNotifications);
-    };
-    const listenCartCount = () => setCartCount(cart.counter);
-    auth.addListener(listenAuth);
-    notifications.addListener(listenNotifications);
-    cart.addListener(listenCartCount);
     const endLifecycle = subscribeLifecycle((state) => {
       if (state !== 'resumed') return;
       addSysLog('checkVersionsAndUpdateData after resume');
@@ -88,13 +83,10 @@ export const MainRoutesPage = observer(function MainRoutesPage({
     });
     const endConnectivity = subscribeConnectivity((kinds) => setIsConnected(haveConnection(kinds)));
     return () => {
-      auth.removeListener(listenAuth);
-      notifications.removeListener(listenNotifications);
-      cart.removeListener(listenCartCount);
       endLifecycle();
       endConnectivity();
     };
-  }, [store, router]);
+  }, [store]);
 
   // The frame refuses to be popped by the system back action.
   useFocusEffect(

@@ -1,7 +1,7 @@
 import { type Dictionary } from '@/l10n/translation';
 
 /** Names of the tabs and the QA button for screen readers; the bar itself shows icons only. */
-export const mainRoutesPageDictionary: Dictionary = {
+export const mainRoutesPageDictionary = {
   tabMain: { uk: 'Головна', en: 'Home' },
   tabCatalog: { uk: 'Каталог', en: 'Catalog' },
   tabShops: { uk: 'Магазини', en: 'Shops' },
@@ -12,7 +12,7 @@ export const mainRoutesPageDictionary: Dictionary = {
   cartItemsMany: { uk: '%s, %s товарів', en: '%s, %s items' },
   somethingNew: { uk: '%s, є нове', en: '%s, something new' },
   qaSettings: { uk: 'Налаштування QA', en: 'QA settings' },
-};
+} satisfies Dictionary;
 
 export const tabLabelKeys = ['tabMain', 'tabCatalog', 'tabShops', 'tabCart', 'tabOrders'] as const;
 

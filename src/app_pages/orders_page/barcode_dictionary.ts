@@ -1,7 +1,7 @@
 import { type Dictionary } from '@/l10n/translation';
 
 /** Screen-reader names of the client card's pictures. */
-export const barcodeDictionary: Dictionary = {
+export const barcodeDictionary = {
   logo: { uk: 'Nalvi', en: 'Nalvi' },
   barcode: { uk: 'Штрихкод картки клієнта', en: "The client card's barcode" },
-};
+} satisfies Dictionary;

@@ -1,8 +1,9 @@
 import { type ApiResult } from '@/api/api_call_error';
 import { BuyerFundsApiClient } from '@/api/clients/buyer_funds_api_client';
 import { BuyerFunds } from '@/api/models/buyer_funds';
+import { type NoParams } from '@/api/parameters/no_params';
 
-import { CommonRepo, type RequestParams } from './common_repo';
+import { CommonRepo } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 
 /** Discount, bonuses and wallets of the buyer. */
@@ -11,7 +12,7 @@ export class BuyerFundsRepo extends CommonRepo {
     super();
   }
 
-  getBuyerFunds(params: RequestParams = {}): Promise<ApiResult<BuyerFunds>> {
+  getBuyerFunds(params: NoParams = {}): Promise<ApiResult<BuyerFunds>> {
     return this.callApiMethod((p) => this.client.getBuyerFunds(p), BuyerFunds.fromJSON, params, {
       localStorageKey: storageKey(LocalStorageDataKeys.BUYER_FUNDS_DATA_KEY),
     });

@@ -15,8 +15,11 @@ import { type FromJSON, ParseResponseHelper } from './parse_response_helper';
 import { type ResponsePair } from './response_pair';
 import { TokensRepo } from './tokens_repo';
 
+/** The map every call carries; each endpoint narrows it to its own type under api/parameters. */
 export type RequestParams = Readonly<Record<string, unknown>>;
-export type ApiMethod = (params: RequestParams) => Promise<AxiosResponse>;
+export type ApiMethod<P extends RequestParams = RequestParams> = (
+  params: P,
+) => Promise<AxiosResponse>;
 
 /**
  * Codes of a transport failure: a socket that broke after the connection was open, and React
@@ -46,10 +49,10 @@ export function toApiCallError(error: unknown): ApiCallError {
 /** The base of every repository: the one frame that every API call goes through. */
 export class CommonRepo {
   /** One request: no token handling, no cache. */
-  async callApiMethodInternal<T>(
-    apiMethod: ApiMethod,
+  async callApiMethodInternal<T, P extends RequestParams>(
+    apiMethod: ApiMethod<P>,
     fromJSON: FromJSON<T> | undefined,
-    params: RequestParams,
+    params: P,
   ): Promise<ApiCallError | ResponsePair<T>> {
     try {
       const response = await apiMethod(params);
@@ -65,10 +68,11 @@ export class CommonRepo {
    * Sends the request, renews the tokens once on a 401 and, for cached kinds, stores the answer
    * or serves the stored copy. Never throws.
    */
-  async callApiMethod<T>(
-    apiMethod: ApiMethod,
+  async callApiMethod<T, P extends RequestParams = RequestParams>(
+    apiMethod: ApiMethod<P>,
     fromJSON: FromJSON<T> | undefined,
-    params: RequestParams = {},
+    // An endpoint without parameters gets the empty map.
+    params: P = {} as P,
     options: { localStorageKey?: string; version?: string } = {},
   ): Promise<ApiResult<T>> {
     let result = await this.callApiMethodInternal(apiMethod, fromJSON, params);

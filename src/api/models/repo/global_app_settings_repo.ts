@@ -1,8 +1,9 @@
 import { type ApiResult } from '@/api/api_call_error';
 import { GlobalSettingsApiClient } from '@/api/clients/global_settings_api_client';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { type NoParams } from '@/api/parameters/no_params';
 
-import { CommonRepo, type RequestParams } from './common_repo';
+import { CommonRepo } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 
 /** Server-side settings of the app. */
@@ -11,7 +12,7 @@ export class GlobalAppSettingsRepo extends CommonRepo {
     super();
   }
 
-  getGlobalAppSettings(params: RequestParams = {}): Promise<ApiResult<GlobalAppSettings>> {
+  getGlobalAppSettings(params: NoParams = {}): Promise<ApiResult<GlobalAppSettings>> {
     return this.callApiMethod(
       (p) => this.client.getGlobalAppSettings(p),
       GlobalAppSettings.fromJSON,

@@ -1,8 +1,9 @@
 import { type ApiResult } from '@/api/api_call_error';
 import { MainPageApiClient } from '@/api/clients/main_page_api_client';
 import { SliderDataList } from '@/api/models/slider_data_list';
+import { type NoParams } from '@/api/parameters/no_params';
 
-import { CommonRepo, type RequestParams } from './common_repo';
+import { CommonRepo } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 
 /** Slides of the main page. */
@@ -11,8 +12,8 @@ export class MainPageRepo extends CommonRepo {
     super();
   }
 
-  getMainPageBanners(params: RequestParams = {}): Promise<ApiResult<SliderDataList>> {
-    return this.callApiMethod<SliderDataList>(
+  getMainPageBanners(params: NoParams = {}): Promise<ApiResult<SliderDataList>> {
+    return this.callApiMethod(
       (p) => this.client.getMainPageSliders(p),
       (body) => SliderDataList.fromJSON(body),
       params,

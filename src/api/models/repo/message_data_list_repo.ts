@@ -1,7 +1,8 @@
 import { type ApiResult, isApiCallError } from '@/api/api_call_error';
 import { type MessageDataList } from '@/api/models/message_data';
+import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 
-import { CommonRepo, type RequestParams } from './common_repo';
+import { CommonRepo } from './common_repo';
 import { OrdersRepo } from './orders_repo';
 
 /** The order feed: the first page and the pages appended to it, newest first. */
@@ -10,13 +11,13 @@ export class MessageDataListRepo extends CommonRepo {
     super();
   }
 
-  async getMessageDataList(params: RequestParams = {}): Promise<ApiResult<MessageDataList>> {
+  async getMessageDataList(params: OrdersHistoryParams = {}): Promise<ApiResult<MessageDataList>> {
     const page = await this.ordersRepo.getOrdersHistory(params);
     return isApiCallError(page) ? page : page.sortedByDate();
   }
 
   async getMoreMessageDataList(
-    params: RequestParams,
+    params: OrdersHistoryParams,
     current: MessageDataList,
   ): Promise<ApiResult<MessageDataList>> {
     const page = await this.ordersRepo.getMoreOrdersHistory(params);

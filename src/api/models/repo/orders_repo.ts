@@ -1,8 +1,9 @@
 import { type ApiResult } from '@/api/api_call_error';
 import { OrdersApiClient } from '@/api/clients/orders_api_client';
 import { MessageDataList } from '@/api/models/message_data';
+import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 
-import { CommonRepo, type RequestParams } from './common_repo';
+import { CommonRepo } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 
 /** Pages of the order history; only the first page is kept offline. */
@@ -11,8 +12,8 @@ export class OrdersRepo extends CommonRepo {
     super();
   }
 
-  getOrdersHistory(params: RequestParams = {}): Promise<ApiResult<MessageDataList>> {
-    return this.callApiMethod<MessageDataList>(
+  getOrdersHistory(params: OrdersHistoryParams = {}): Promise<ApiResult<MessageDataList>> {
+    return this.callApiMethod(
       (p) => this.client.getOrdersHistory(p),
       (body) => MessageDataList.fromJSON(body),
       params,
@@ -22,8 +23,8 @@ export class OrdersRepo extends CommonRepo {
     );
   }
 
-  getMoreOrdersHistory(params: RequestParams = {}): Promise<ApiResult<MessageDataList>> {
-    return this.callApiMethod<MessageDataList>(
+  getMoreOrdersHistory(params: OrdersHistoryParams = {}): Promise<ApiResult<MessageDataList>> {
+    return this.callApiMethod(
       (p) => this.client.getOrdersHistory(p),
       (body) => MessageDataList.fromJSON(body),
       params,

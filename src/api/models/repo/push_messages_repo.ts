@@ -1,8 +1,9 @@
 import { type ApiResult } from '@/api/api_call_error';
 import { PushMessagesApiClient } from '@/api/clients/push_messages_api_client';
 import { PushMessageDataList } from '@/api/models/push_message_data';
+import { type NoParams } from '@/api/parameters/no_params';
 
-import { CommonRepo, type RequestParams } from './common_repo';
+import { CommonRepo } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 
 /** The server's push history. */
@@ -11,8 +12,8 @@ export class PushMessagesRepo extends CommonRepo {
     super();
   }
 
-  getMsgHistory(params: RequestParams = {}): Promise<ApiResult<PushMessageDataList>> {
-    return this.callApiMethod<PushMessageDataList>(
+  getMsgHistory(params: NoParams = {}): Promise<ApiResult<PushMessageDataList>> {
+    return this.callApiMethod(
       (p) => this.client.getMessages(p),
       (body) => PushMessageDataList.fromJSON(body),
       params,

@@ -1,7 +1,8 @@
 import { BaseApiResponse } from '@/api/api_call_error';
 import { SimpleApi } from '@/api/clients/simple_api';
+import { type CallBackParams } from '@/api/parameters/callback_parameters';
 
-import { CommonRepo, type RequestParams } from './common_repo';
+import { CommonRepo } from './common_repo';
 
 /** Time the call-back answer is held back, so the sending state stays visible. */
 export const CALLBACK_DELAY_MS = 2000;
@@ -13,12 +14,8 @@ export class SimpleApiRequets extends CommonRepo {
   }
 
   /** Returns the error or the raw answer, two seconds after the answer. */
-  async sendCallBack(params: RequestParams): Promise<BaseApiResponse> {
-    const result = await this.callApiMethod<unknown>(
-      (p) => this.client.sendCallBack(p),
-      undefined,
-      params,
-    );
+  async sendCallBack(params: CallBackParams): Promise<BaseApiResponse> {
+    const result = await this.callApiMethod((p) => this.client.sendCallBack(p), undefined, params);
     await new Promise<void>((resolve) => setTimeout(resolve, CALLBACK_DELAY_MS));
     return BaseApiResponse.of(result);
   }

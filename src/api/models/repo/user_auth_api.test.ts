@@ -1,4 +1,5 @@
 import { ApiCallServerError } from '@/api/api_call_error';
+import { type ResendCodeParams } from '@/api/parameters/login_parameters';
 import { fakeClockUntilDelay, turn } from '@/test_support/fake_clock';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
@@ -36,7 +37,10 @@ describe('resendCode', () => {
     const delayStarted = fakeClockUntilDelay(RESEND_CODE_DELAY_MS);
 
     let settled = false;
-    const pending = new UserAuthApi().resendCode({ token: 'confirm-t', code: '00000' });
+    const pending = new UserAuthApi().resendCode({
+      token: 'confirm-t',
+      code: '00000',
+    } as ResendCodeParams);
     void pending.then(() => (settled = true));
     await delayStarted();
 

@@ -1,8 +1,15 @@
 import { type ApiResult } from '@/api/api_call_error';
 import { BuyerApiClient } from '@/api/clients/buyer_api_client';
 import { BuyerInfo } from '@/api/models/buyer_info';
+import {
+  type ConfirmCodeParams,
+  type LoginByPhoneParams,
+  type UpdateBuyerParams,
+  type UpdatePhoneParams,
+} from '@/api/parameters/buyer_parameters';
+import { type NoParams } from '@/api/parameters/no_params';
 
-import { CommonRepo, type RequestParams } from './common_repo';
+import { CommonRepo } from './common_repo';
 import { LocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 
 /** The buyer's profile and the sign-in requests that answer with it. */
@@ -11,25 +18,25 @@ export class UserRepo extends CommonRepo {
     super();
   }
 
-  getBuyer(params: RequestParams = {}): Promise<ApiResult<BuyerInfo>> {
+  getBuyer(params: NoParams = {}): Promise<ApiResult<BuyerInfo>> {
     return this.callApiMethod((p) => this.client.getBuyer(p), BuyerInfo.fromJSON, params, {
       localStorageKey: storageKey(LocalStorageDataKeys.BUYER_DATA_KEY),
     });
   }
 
-  loginByPhone(params: RequestParams): Promise<ApiResult<BuyerInfo>> {
+  loginByPhone(params: LoginByPhoneParams): Promise<ApiResult<BuyerInfo>> {
     return this.callApiMethod((p) => this.client.loginByPhone(p), BuyerInfo.fromJSON, params);
   }
 
-  confirmCode(params: RequestParams): Promise<ApiResult<BuyerInfo>> {
+  confirmCode(params: ConfirmCodeParams): Promise<ApiResult<BuyerInfo>> {
     return this.callApiMethod((p) => this.client.confirmCode(p), BuyerInfo.fromJSON, params);
   }
 
-  updateBuyer(params: RequestParams): Promise<ApiResult<BuyerInfo>> {
+  updateBuyer(params: UpdateBuyerParams): Promise<ApiResult<BuyerInfo>> {
     return this.callApiMethod((p) => this.client.updateBuyer(p), BuyerInfo.fromJSON, params);
   }
 
-  updatePhone(params: RequestParams): Promise<ApiResult<BuyerInfo>> {
+  updatePhone(params: UpdatePhoneParams): Promise<ApiResult<BuyerInfo>> {
     return this.callApiMethod((p) => this.client.updatePhone(p), BuyerInfo.fromJSON, params);
   }
 }

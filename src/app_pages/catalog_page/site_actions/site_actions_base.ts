@@ -1,5 +1,5 @@
-import { type RequestParams } from '@/api/models/repo/common_repo';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 import { getCatalogDomain } from '@/app_pages/catalog_page/get_catalog_domain';
 import { openBrowserTab, type OpenBrowserTab } from '@/platform/browser_tab';
 import { type AppMessagePort } from '@/platform/web_view';
@@ -31,7 +31,7 @@ export interface SitePageContext {
 /** What the handlers read of the store and ask of it. */
 export interface SiteActionsState {
   readonly buyerInfoStore: { readonly data: { readonly id?: number } | undefined };
-  getMessageDataList(params?: RequestParams): Promise<unknown>;
+  getMessageDataList(params?: OrdersHistoryParams): Promise<unknown>;
 }
 
 /** Everything the handlers reach outside themselves; the process-wide objects by default. */

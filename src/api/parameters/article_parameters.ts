@@ -1,0 +1,2 @@
+/** GET /publication/get-publication. */
+export type ArticleParams = Readonly<{ id: number | string }>;

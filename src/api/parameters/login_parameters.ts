@@ -1,0 +1,2 @@
+/** POST /auth/renew: the token of the login answer. */
+export type ResendCodeParams = Readonly<{ token: string }>;

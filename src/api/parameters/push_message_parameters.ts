@@ -1,0 +1,2 @@
+/** POST /push-message/mark-as-read. */
+export type MarkAsReadParams = Readonly<{ id: string | number }>;
