@@ -31,6 +31,47 @@ test('the tab bar is one tab list of five named tabs', async ({ page }) => {
     await expect(tabs.nth(index)).toHaveAccessibleName(new RegExp(`^${name}`));
   }
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+
+  await tabs.nth(2).focus();
+  await page.keyboard.press('Space');
+  await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await tabs.nth(1).focus();
+  await page.keyboard.press('Enter');
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the sign-in form keeps its place when the affirmation arrives', async ({ page }) => {
+  // The loading page's request fails, so the sign-in page asks again; that answer is held.
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  let calls = 0;
+  await page.route('**/settings/get-settings', async (route) => {
+    calls += 1;
+    if (calls === 1) return route.abort();
+    await held;
+    return route.continue();
+  });
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'Номер телефону' });
+  await expect(field).toBeVisible();
+  const before = await field.boundingBox();
+
+  answer();
+  await expect(page.getByText('ТИ НЕЙМОВІРНА СЬОГОДНІ ✨')).toBeVisible();
+
+  expect(await field.boundingBox()).toEqual(before);
+});
+
+test('deleting the only digit of the phone leaves the field empty', async ({ page }) => {
+  await page.goto('/');
+  const field = page.getByRole('textbox', { name: 'Номер телефону' });
+  await field.click();
+  await page.keyboard.type('0');
+  await expect(field).toHaveValue('(0');
+
+  await page.keyboard.press('Backspace');
+
+  await expect(field).toHaveValue('');
 });
 
 test('a page whose code fails to load shows the error screen, and its retry loads it', async ({

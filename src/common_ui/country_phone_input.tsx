@@ -84,7 +84,8 @@ export function CountryPhoneInput({
     onPhoneChanged(phone, country.code || 'UA');
 
   const onMaskedChange = (masked: string, unmasked: string) => {
-    setText(masked);
+    // Without digits the field is empty: the mask's opening bracket goes with the last digit.
+    setText(unmasked === '' ? '' : masked);
     report(`+38${unmasked}`, selected);
   };
 
@@ -104,7 +105,7 @@ export function CountryPhoneInput({
   const border = fieldBorder(styled, hasError, isFocused);
   const fieldProps = {
     ref: focusNode,
-    style: styles.input,
+    style: [styles.input, styled ? styles.styledInput : styles.plainInput],
     value: text,
     keyboardType: keyboardInputType,
     placeholder: translation('phoneHint', dictionary),
@@ -190,8 +191,12 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 48 },
   dialCode: { fontSize: 16, color: colors.text, marginLeft: 4 },
   inputBox: { flex: 1 },
-  // The field's own border shows the focus.
-  input: { fontSize: 16, color: colors.text, paddingHorizontal: 8, minHeight: 48, outlineWidth: 0 },
+  input: { fontSize: 16, color: colors.text, paddingHorizontal: 8, minHeight: 48 },
+  // The focus ring is drawn inside the field and follows the frame's rounded end, so it neither
+  // leaves the frame nor covers the dial code.
+  styledInput: { borderTopRightRadius: 100, borderBottomRightRadius: 100, outlineOffset: -2 },
+  // The theme's focused border shows the focus.
+  plainInput: { outlineWidth: 0 },
   suffix: { paddingRight: 12 },
   errorText: { color: theme.colors.error, fontSize: 12, marginTop: 4, marginHorizontal: 16 },
 });

@@ -59,6 +59,7 @@ export function CountryPickerDialog({
               value={query}
               onChangeText={setQuery}
               placeholder={translation('searchHint', dictionary)}
+              accessibilityLabel={translation('searchHint', dictionary)}
               placeholderTextColor={colors.grey}
               autoCorrect={false}
             />
@@ -128,6 +129,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
+    paddingLeft: 8,
     outlineWidth: 0,
   },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },

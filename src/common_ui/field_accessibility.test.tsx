@@ -1,7 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { tabName } from '@/app_pages/main_routes_page/nav_bar';
+import { ConfirmPhone } from '@/common_ui/confirm_phone';
 import { CountryPhoneInput } from '@/common_ui/country_phone_input';
+import { StoreProvider } from '@/store/store_context';
+import { createTestStore } from '@/test_support/create_test_store';
 
 describe('the phone field for screen readers', () => {
   it('is named, and announces its error in a live region while marked invalid', () => {
@@ -21,6 +24,24 @@ describe('the phone field for screen readers', () => {
     expect(error.props['aria-live']).toBe('polite');
     expect(error.props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByLabelText('Номер телефону').props['aria-invalid']).toBe(true);
+  });
+});
+
+describe('the code field for screen readers', () => {
+  it('is named, and announces a short code in a live region while marked invalid', () => {
+    render(
+      <StoreProvider store={createTestStore()}>
+        <ConfirmPhone phone="380501234567" token="t" onSuccess={() => undefined} />
+      </StoreProvider>,
+    );
+    const field = screen.getByLabelText('Код підтвердження');
+    expect(field.props['aria-invalid']).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Вхід' }));
+
+    const error = screen.getByText('Код має містити 5 символів');
+    expect(error.props['aria-live']).toBe('polite');
+    expect(screen.getByLabelText('Код підтвердження').props['aria-invalid']).toBe(true);
   });
 });
 

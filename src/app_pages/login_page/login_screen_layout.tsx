@@ -97,7 +97,8 @@ function Affirmation({ text }: { text: string }) {
   }, [text, opacity]);
   return (
     <Animated.View style={[styles.affirmationLine, { opacity }]}>
-      <Text style={styles.affirmation}>{text.toUpperCase()}</Text>
+      {/* A blank keeps the line's height until the text arrives, so the form does not jump. */}
+      <Text style={styles.affirmation}>{text ? text.toUpperCase() : '\u00A0'}</Text>
     </Animated.View>
   );
 }

@@ -53,6 +53,7 @@ export function NavBar({ activeIndex, cartCount, showPersonalDot, onTap }: NavBa
             aria-selected={active}
             style={styles.item}
             onPress={() => onTap(index)}
+            {...({ onKeyDown: spaceActivates(() => onTap(index)) } as object)}
           >
             {content}
           </Pressable>
@@ -60,6 +61,18 @@ export function NavBar({ activeIndex, cartCount, showPersonalDot, onTap }: NavBa
       })}
     </View>
   );
+}
+
+/**
+ * Web keyboards: the toolkit activates a tab with Enter only; Space does the same, as it does
+ * for every tab of a tab list. Android has no key events here and ignores the handler.
+ */
+function spaceActivates(activate: () => void) {
+  return (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault?.();
+    activate();
+  };
 }
 
 /** The tab's name for screen readers, with the cart count and the personal dot in it. */
