@@ -74,17 +74,17 @@ test('deleting the only digit of the phone leaves the field empty', async ({ pag
   await expect(field).toHaveValue('');
 });
 
-test('a page whose code fails to load shows the error screen, and its retry loads it', async ({
+test('app code that fails to load shows a screen that says so, and its retry loads it', async ({
   page,
 }) => {
   let blocked = true;
-  await page.route(/\/login_page-[^/]*\.js$/, (route) =>
+  await page.route(/\/app_start-[^/]*\.js$/, (route) =>
     blocked ? route.abort() : route.continue(),
   );
   await page.goto('/');
 
+  await expect(page.getByText('Не вдалося запустити застосунок')).toBeVisible();
   const retry = page.getByRole('button', { name: 'Спробувати ще раз' });
-  await expect(retry).toBeVisible();
   blocked = false;
   await retry.click();
 

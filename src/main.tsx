@@ -13,13 +13,13 @@ type Started = { App: ComponentType<MyAppProps>; props: MyAppProps };
  * so the first frame (the loading page's logo) needs only the toolkit.
  */
 export async function loadApp(): Promise<Started> {
-  const [{ startUp }, { MyApp }] = await Promise.all([import('./start_up'), import('./my_app')]);
+  const { startUp, MyApp } = await import('./app_start');
   return { App: MyApp, props: await startUp() };
 }
 
 async function reportFailure(error: unknown): Promise<void> {
   try {
-    (await import('./start_up')).logStartupFailure(error);
+    (await import('./app_start')).logStartupFailure(error);
   } catch {
     // The log itself could not be loaded; the failure screen still says what happened.
   }

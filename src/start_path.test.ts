@@ -4,7 +4,8 @@ import { dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 
 // The modules that the start path evaluates, followed through static imports as the device
-// bundle resolves them (Android files, `import()` boundaries not followed, type imports erased).
+// bundle resolves them (Android files; `import()` and the deferred requires of the lazy pages
+// not followed; type imports erased).
 const root = join(__dirname, '..');
 
 function resolveImport(from: string, specifier: string): string | undefined {
@@ -62,7 +63,7 @@ function staticGraph(entries: string[]): { modules: Set<string>; packages: Set<s
 }
 
 const firstFrame = staticGraph(['index.ts']);
-const startPath = staticGraph(['src/start_up.ts', 'src/my_app.tsx']);
+const startPath = staticGraph(['src/app_start.ts']);
 
 // What the first frame may need: the loading page's picture and the start-up failure screen.
 const firstFrameModules = [
@@ -77,7 +78,7 @@ const firstFrameModules = [
 
 // What the loading page and the start-up sequence need: data, store, router and the root.
 const startPathModules = [
-  /^src\/(my_app|start_up|wire_session)\.tsx?$/,
+  /^src\/(app_start|my_app|start_up|wire_session)\.tsx?$/,
   /^src\/(api|store|platform|config|constants|helpers|l10n)\//,
   /^src\/routes\/(app_router|navigation_guard|root_navigator|route_args|route_table|router_context|lazy_page|page_load_failure(_dictionary)?)\.tsx?$/,
   /^src\/app_pages\/(pages|empty_page|pixel_perfect_overlay|toolkit_error_boundary)\.tsx?$/,
@@ -135,9 +136,9 @@ describe('the start path', () => {
     expect([...startPath.packages].filter((name) => !startPathPackages.includes(name))).toEqual([]);
   });
 
-  it('reaches the later screens only through import()', () => {
+  it('reaches the later screens only through the lazy boundaries', () => {
     const pages = readFileSync(join(root, 'src/app_pages/pages.ts'), 'utf8');
-    expect(pages).toMatch(/import\('\.\/main_routes_page\/main_routes_page'\)/);
+    expect(pages).toMatch(/require\('\.\/main_routes_page\/main_routes_page'\)/);
     expect(startPath.modules.has('src/app_pages/main_routes_page/main_routes_page.tsx')).toBe(
       false,
     );

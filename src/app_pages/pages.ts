@@ -1,41 +1,63 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the deferred requires are the boundaries */
 import { createElement } from 'react';
 
 import { lazyPage, preloadPages } from '@/routes/lazy_page';
 import { type RootPages } from '@/routes/root_navigator';
 import { RouteName } from '@/routes/route_table';
 
+import type * as CartModule from './cart_page/cart_page';
+import type * as CatalogModule from './catalog_page/catalog_page';
 import { LoadingPage } from './loading_page/loading_page';
-import type { TabPages } from './main_routes_page/main_routes_page';
+import type * as LoginConfirmModule from './login_page/login_confirm_page';
+import type * as LoginModalModule from './login_page/login_modal_page';
+import type * as LoginModule from './login_page/login_page';
+import type * as MainRoutesModule from './main_routes_page/main_routes_page';
+import type * as ModalBasicModule from './modal_basic_page/modal_basic_page';
 
-// Only the loading page is on the start path. Every other page is a lazy boundary: its code
-// loads on first use (a chunk of its own in the web build) or when the loading page preloads it.
-const CatalogPage = lazyPage(async () => (await import('./catalog_page/catalog_page')).CatalogPage);
-const CartPage = lazyPage(async () => (await import('./cart_page/cart_page')).CartPage);
+// Only the loading page is on the start path. Every other page is a lazy boundary: its modules
+// run on first use, or when the loading page preloads them. The boundaries are deferred requires
+// rather than import(): the web export hoists every module that two chunks share into one chunk
+// that loads before the first frame, so page chunks would make the start heavier, not lighter.
+// The whole app is one chunk behind the first frame instead (see main.tsx).
+const CatalogPage = lazyPage(
+  async () => (require('./catalog_page/catalog_page') as typeof CatalogModule).CatalogPage,
+);
+const CartPage = lazyPage(
+  async () => (require('./cart_page/cart_page') as typeof CartModule).CartPage,
+);
 
-const tab_pages: TabPages = {
+const tab_pages: MainRoutesModule.TabPages = {
   [RouteName.CatalogRoute]: CatalogPage,
   [RouteName.CartRoute]: CartPage,
 };
 
 const MainRoutesWithTabs = lazyPage(async () => {
-  const { MainRoutesPage } = await import('./main_routes_page/main_routes_page');
+  const { MainRoutesPage } =
+    require('./main_routes_page/main_routes_page') as typeof MainRoutesModule;
   return function MainRoutesWithTabs() {
     return createElement(MainRoutesPage, { pages: tab_pages });
   };
 });
 
-const LoginPage = lazyPage(async () => (await import('./login_page/login_page')).LoginPage);
+const LoginPage = lazyPage(
+  async () => (require('./login_page/login_page') as typeof LoginModule).LoginPage,
+);
 const LoginConfirmPage = lazyPage(
-  async () => (await import('./login_page/login_confirm_page')).LoginConfirmPage,
+  async () =>
+    (require('./login_page/login_confirm_page') as typeof LoginConfirmModule).LoginConfirmPage,
 );
 const LoginModalRoutePage = lazyPage(
-  async () => (await import('./login_page/login_modal_page')).LoginModalRoutePage,
+  async () =>
+    (require('./login_page/login_modal_page') as typeof LoginModalModule).LoginModalRoutePage,
 );
 const ModalBasicShortRoutePage = lazyPage(
-  async () => (await import('./modal_basic_page/modal_basic_page')).ModalBasicShortRoutePage,
+  async () =>
+    (require('./modal_basic_page/modal_basic_page') as typeof ModalBasicModule)
+      .ModalBasicShortRoutePage,
 );
 const ModalBasicPage = lazyPage(
-  async () => (await import('./modal_basic_page/modal_basic_page')).ModalBasicPage,
+  async () =>
+    (require('./modal_basic_page/modal_basic_page') as typeof ModalBasicModule).ModalBasicPage,
 );
 
 /** Every lazy page, in the order the loading page preloads them (the next screens first). */

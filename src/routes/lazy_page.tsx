@@ -11,7 +11,7 @@ export interface LazyPage<P extends object = object> {
 }
 
 /**
- * Wraps `import()` of one page. Unlike `React.lazy`, a failed load is not kept: the page shows
+ * Wraps the loader of one page's code. Unlike `React.lazy`, a failed load is not kept: the page shows
  * the error screen, and its retry loads the code again. Until the code is there the page is a
  * blank white page; the loading page preloads, so that is rarely seen.
  */
