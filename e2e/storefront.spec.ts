@@ -79,6 +79,8 @@ test('a guest fills the cart, signs in at checkout and pays; the order feed relo
   await cart.getByRole('button', { name: 'Перейти до оплати' }).click();
   const payment = await paymentWindow;
   await expect(payment.getByRole('status')).toContainText('Оплата · Замовлення №');
+  // The payment page cannot reach the app's window.
+  expect(await payment.evaluate(() => window.opener)).toBeNull();
 
   const feedReads = await orderFeedReads(sandbox);
   await payment.getByRole('button', { name: 'Оплатити' }).click();
@@ -150,4 +152,71 @@ test('a foreign page inside the catalog frame gets neither the port nor the cred
 
   // The page could report, and all it reported is its own load.
   expect(received).toEqual(['loaded']);
+});
+
+test('a foreign frame inside a shop page gets no location and cannot move the app', async ({
+  page,
+  context,
+}) => {
+  const received: string[] = [];
+  await page.exposeBinding('reportToTest', (_source, text: string) => {
+    received.push(text);
+  });
+  await page.route(`${foreignOrigin}/**`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: [
+        '<!doctype html><title>advert</title><button id="go">Перейти</button><script>',
+        'navigator.geolocation.getCurrentPosition(',
+        '  function () { window.reportToTest("position"); },',
+        '  function (error) { window.reportToTest("refused " + error.code); });',
+        'document.getElementById("go").onclick = function () {',
+        '  try { window.top.location.href = "' + foreignOrigin + '/taken"; }',
+        '  catch (error) { window.reportToTest("top refused"); }',
+        '  window.reportToTest("tried");',
+        '};',
+        '</script>',
+      ].join(''),
+    }),
+  );
+  await context.setGeolocation({ latitude: 50.45, longitude: 30.52 });
+  // The browser asks the user once for the app's page; frames use what the app's page holds
+  // where the frame's policy lets them. The foreign origin holds it too, to leave the policy
+  // the one thing in its way.
+  for (const origin of [`http://127.0.0.1:${e2ePorts.app}`, site, foreignOrigin]) {
+    await context.grantPermissions(['geolocation'], { origin });
+  }
+
+  const frame = await openCatalogAsGuest(page);
+  const siteFrame = page.frames().find((f) => f.url().startsWith(site))!;
+  // The shop's own page may ask for the location.
+  const own = await siteFrame.evaluate(
+    () =>
+      new Promise<string>((resolve) =>
+        navigator.geolocation.getCurrentPosition(
+          () => resolve('position'),
+          (error) => resolve(`refused ${error.code}`),
+        ),
+      ),
+  );
+  expect(own).toBe('position');
+
+  // An advertisement of another origin inside it may not, and a tap in it leaves the app be.
+  await siteFrame.evaluate((src) => {
+    const advert = document.createElement('iframe');
+    advert.src = src;
+    advert.title = 'advert';
+    document.body.append(advert);
+  }, `${foreignOrigin}/advert`);
+  await expect.poll(() => received).toContain('refused 1');
+  await frame
+    .frameLocator('iframe[title="advert"]')
+    .getByRole('button', { name: 'Перейти' })
+    .click();
+  await expect.poll(() => received).toContain('tried');
+
+  expect(received).not.toContain('position');
+  expect(new URL(page.url()).origin).toBe(`http://127.0.0.1:${e2ePorts.app}`);
+  await expect(page.getByRole('tab', { name: 'Каталог' })).toBeVisible();
+  await expect(frame.locator('#status[data-port="ready"]')).toBeVisible();
 });

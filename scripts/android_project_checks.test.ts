@@ -3,6 +3,7 @@ import {
   checkCleartext,
   checkPermissions,
   checkVersion,
+  manifestPermissions,
 } from './android_project_checks';
 
 const manifest = (application: string, permissions = '') =>
@@ -39,6 +40,36 @@ describe('checkPermissions', () => {
   ])('refuses %s', async (_case, permissions, problems) => {
     const found = await checkPermissions(manifest('', permissions), declared, blocked);
     expect(found).toEqual(problems.map((problem) => expect.stringMatching(problem)));
+  });
+});
+
+describe('permissions merged from libraries', () => {
+  const declared = ['INTERNET'];
+  const blocked = ['WRITE_EXTERNAL_STORAGE'];
+  const app = manifest('', permission('INTERNET') + permission('WRITE_EXTERNAL_STORAGE', true));
+  const from = (...names: string[]) =>
+    names.map((name) => ({ library: 'some-lib', name: `android.permission.${name}` }));
+
+  it('accepts what the app declares or blocks', async () => {
+    const problems = await checkPermissions(
+      app,
+      declared,
+      blocked,
+      from('INTERNET', 'WRITE_EXTERNAL_STORAGE'),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it('names the library that adds an undeclared permission', async () => {
+    const problems = await checkPermissions(app, declared, blocked, from('CAMERA'));
+    expect(problems).toEqual([
+      'some-lib adds android.permission.CAMERA, which app.json neither declares nor blocks',
+    ]);
+  });
+
+  it('reads what a library manifest asks for, without what it removes', async () => {
+    const library = manifest('', permission('VIBRATE') + permission('CAMERA', true));
+    await expect(manifestPermissions(library)).resolves.toEqual(['android.permission.VIBRATE']);
   });
 });
 

@@ -18,11 +18,27 @@ async function applicationOf(manifestXml: string): Promise<XmlNode | undefined> 
   return children((await parse(manifestXml)).manifest, 'application')[0];
 }
 
-/** Only the declared permissions are asked for; the blocked ones are removed from every library. */
+/** The permissions a library's own manifest asks for; the build merges them into the app's. */
+export async function manifestPermissions(manifestXml: string): Promise<string[]> {
+  return children((await parse(manifestXml)).manifest, 'uses-permission')
+    .filter((entry) => attribute(entry, 'tools:node') !== 'remove')
+    .map((entry) => attribute(entry, 'android:name') ?? '');
+}
+
+export interface LibraryPermission {
+  library: string;
+  name: string;
+}
+
+/**
+ * Only the declared permissions are asked for, by the app or by a library merged into it; the
+ * blocked ones are removed from every library.
+ */
 export async function checkPermissions(
   manifestXml: string,
   declared: readonly string[],
   blocked: readonly string[],
+  fromLibraries: readonly LibraryPermission[] = [],
 ): Promise<string[]> {
   const entries = children((await parse(manifestXml)).manifest, 'uses-permission');
   const removed = new Set(
@@ -39,6 +55,11 @@ export async function checkPermissions(
   }
   for (const name of blocked.map(fullPermission)) {
     if (!removed.has(name)) problems.push(`${name} is not removed from the merged manifest`);
+  }
+  for (const { library, name } of fromLibraries) {
+    if (!allowed.has(name) && !removed.has(name)) {
+      problems.push(`${library} adds ${name}, which app.json neither declares nor blocks`);
+    }
   }
   return problems;
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every benchmark in scripts/bench/ in name order: `.mjs` files with node, `.ts` with tsx.
+// Runs every benchmark in scripts/bench/ in name order: `.mjs`/`.js` files with node, `.ts` with tsx.
 // Benchmarks print figures; this runner only says which of them could not run.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 const dir = join(import.meta.dirname, 'bench');
 const files = readdirSync(dir)
-  .filter((name) => /\.(mjs|ts)$/.test(name) && !/\.test\.(mjs|ts)$/.test(name))
+  .filter((name) => /\.(mjs|js|ts)$/.test(name) && !/\.test\./.test(name))
   .sort();
 const failed = [];
 for (const name of files) {

@@ -10,6 +10,8 @@ import {
   checkCleartext,
   checkPermissions,
   checkVersion,
+  type LibraryPermission,
+  manifestPermissions,
 } from './android_project_checks';
 import { sandboxAppEnv } from './sandbox_env.mjs';
 import { cleartextHosts } from '../plugins/cleartext_hosts';
@@ -58,6 +60,50 @@ function checkPictures(res: string, templateRes: string): string[] {
   return problems;
 }
 
+function autolinkedSourceDirs(): { library: string; sourceDir: string }[] {
+  const run = (args: string[]) => {
+    const result = spawnSync('npx', ['expo-modules-autolinking', ...args], {
+      cwd: copy,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (result.status !== 0) throw new Error(`autolinking failed: ${result.stderr}`);
+    return JSON.parse(result.stdout);
+  };
+  const expoModules = run(['resolve', '-p', 'android', '--json']).modules as {
+    packageName: string;
+    projects: { sourceDir: string }[];
+  }[];
+  const reactNative = run(['react-native-config', '-p', 'android', '--json'])
+    .dependencies as Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  return [
+    ...expoModules.flatMap((module) =>
+      module.projects.map((project) => ({
+        library: module.packageName,
+        sourceDir: project.sourceDir,
+      })),
+    ),
+    ...Object.entries(reactNative).flatMap(([library, dependency]) =>
+      dependency.platforms.android
+        ? [{ library, sourceDir: dependency.platforms.android.sourceDir }]
+        : [],
+    ),
+  ];
+}
+
+/** The permissions of every autolinked library's manifest, which the build merges in. */
+async function libraryPermissions(): Promise<LibraryPermission[]> {
+  const found: LibraryPermission[] = [];
+  for (const { library, sourceDir } of autolinkedSourceDirs()) {
+    const manifest = join(sourceDir, 'src/main/AndroidManifest.xml');
+    if (!existsSync(manifest)) continue;
+    for (const name of await manifestPermissions(readFileSync(manifest, 'utf8'))) {
+      found.push({ library, name });
+    }
+  }
+  return found;
+}
+
 async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<string[]> {
   rmSync(join(copy, 'android'), { recursive: true, force: true });
   const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
@@ -77,7 +123,12 @@ async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<strin
   const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
   const android = appJson.expo.android;
   const problems = [
-    ...(await checkPermissions(manifest, android.permissions, android.blockedPermissions)),
+    ...(await checkPermissions(
+      manifest,
+      android.permissions,
+      android.blockedPermissions,
+      await libraryPermissions(),
+    )),
     ...(await checkCleartext(manifest, readXml, cleartextHosts(env))),
     ...(await checkBackupRules(manifest, readXml)),
     ...checkVersion(readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'), packageVersion),

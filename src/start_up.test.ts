@@ -1,4 +1,7 @@
+import { DioHelper } from '@/api/dio_helper';
+import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { memoryMapRenderer } from '@/platform/map_renderer/memory';
+import { getAuthProvider } from '@/store/auth_provider';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { LocalApiServer } from '@/test_support/local_api_server';
 
@@ -30,5 +33,25 @@ describe('startUp', () => {
 
     expect(result.packageInfo.buildNumber).toBe('160');
     restoreConfig();
+  });
+
+  it('connects the tokens to the common headers and to the signed-in state', async () => {
+    const server = await new LocalApiServer().start();
+    try {
+      await useLocalApi(server, { refreshToken: 'r', accessToken: 'a' });
+      DioHelper.accessTokenSource = () => undefined;
+      TokensRepo.connectSession({ onLogout: () => undefined, updateHeader: () => undefined });
+      server.on('GET /auth/refresh-tokens', { status: 401 });
+
+      await startUp();
+      expect(DioHelper._instance.defaults.headers.Authorization).toBe('Bearer a');
+      expect(getAuthProvider().isLoggedIn).toBe(true);
+      await TokensRepo.instance.refreshAccessToken();
+
+      expect(getAuthProvider().isLoggedIn).toBe(false);
+    } finally {
+      await server.stop();
+      restoreConfig();
+    }
   });
 });

@@ -84,7 +84,12 @@ export interface PageOptions {
   /** The page's localStorage; share one map between pages to act as one browser. */
   storage?: Map<string, string>;
   oneClickPhone?: string;
+  /** Whether a window of the app embeds the page (the web build); otherwise it is the top page. */
+  isFramed?: boolean;
 }
+
+/** Who posts "capturePort": the window that gives the page its port, or a stranger. */
+export type PortSender = 'giver' | 'stranger' | 'page itself';
 
 export async function openPage(site: SiteUnderTest, path: string, options: PageOptions = {}) {
   const response = await fetch(site.origin + path, {
@@ -107,9 +112,9 @@ export async function openPage(site: SiteUnderTest, path: string, options: PageO
   const navigations: string[] = [];
   let pending = 0;
 
-  const window = {
+  const window: Record<string, unknown> = {
     addEventListener: on,
-    location: { assign: (url: string) => navigations.push(url) },
+    location: { assign: (url: string) => navigations.push(url), origin: site.origin },
     scrollTo: () => {},
     setInterval: (callback: () => void) => timers.push(callback),
     clearInterval: (id: number) => {
@@ -117,6 +122,8 @@ export async function openPage(site: SiteUnderTest, path: string, options: PageO
     },
     oneClickPhone: options.oneClickPhone,
   };
+  window.parent = options.isFramed ? { name: 'the app' } : window;
+  const stranger = { name: 'another frame' };
   const document = {
     visibilityState: 'visible',
     addEventListener: on,
@@ -140,7 +147,7 @@ export async function openPage(site: SiteUnderTest, path: string, options: PageO
       pending -= 1;
     }
   };
-  vm.runInNewContext(script, { window, document, localStorage, fetch: pageFetch });
+  vm.runInNewContext(script, { window, document, localStorage, fetch: pageFetch, URL });
 
   async function waitFor(isDone: () => boolean, what: string): Promise<void> {
     const deadline = Date.now() + 5000;
@@ -168,9 +175,17 @@ export async function openPage(site: SiteUnderTest, path: string, options: PageO
     idle: () => waitFor(() => pending === 0, 'no request under way'),
     /** The app's load stop: the port, then the credentials, as the app sends them. */
     capturePort(credentials?: { accessToken: string; buyerId: number | null }) {
-      emit('message', { data: 'capturePort', ports: [port] });
+      this.postCapturePort('giver', port);
       if (credentials) this.send({ event: 'credentials', payload: credentials });
     },
+    /** Posts "capturePort" with `ports[0]` = `offered` as `sender`. */
+    postCapturePort(sender: PortSender, offered: { onmessage: unknown } = port) {
+      const source =
+        sender === 'stranger' ? stranger : sender === 'page itself' ? window : window.parent;
+      emit('message', { data: 'capturePort', ports: [offered], source });
+    },
+    /** Whether the page listens on `candidate` (it sets its message handler there). */
+    listensOn: (candidate: { onmessage: unknown }) => candidate.onmessage !== null,
     send(message: unknown) {
       port.onmessage?.({ data: JSON.stringify(message) });
     },

@@ -288,8 +288,60 @@ describe('buttons that lead elsewhere', () => {
   });
 });
 
+describe('who may hand the page its port', () => {
+  const strangerPort = () => ({ onmessage: null as unknown, postMessage() {}, close() {} });
+
+  for (const [where, isFramed, giver, strangers] of [
+    ['the top page (the Android app)', false, 'page itself', ['stranger']],
+    ['a framed page (the web build)', true, 'giver', ['stranger', 'page itself']],
+  ] as const) {
+    it(`takes "capturePort" on ${where} only from the window that gives it`, async () => {
+      const page = await openPage(site, '/uk/catalog/novinki', { isFramed });
+      for (const sender of strangers) {
+        const offered = strangerPort();
+        page.postCapturePort(sender, offered);
+        assert.equal(page.listensOn(offered), false, `port of ${sender}`);
+      }
+      assert.deepEqual(page.sent, []);
+
+      page.postCapturePort(giver);
+      assert.equal(page.events()[0], 'BUYER_IS_INITIALIZED');
+      await page.idle();
+    });
+  }
+
+  it('keeps its port when a stranger offers another one later', async () => {
+    const page = await openPage(site, '/uk/cart-app', { isFramed: true });
+    page.capturePort(asGuest);
+    await page.waitFor(() => page.status() === 'Гість · У кошику: 0', 'guest shown');
+    const offered = strangerPort();
+    page.postCapturePort('stranger', offered);
+    page.send({ event: 'OPEN_CART_MAIN' });
+    assert.equal(page.listensOn(offered), false);
+    await page.idle();
+  });
+
+  it('follows "OPEN_URL" only to addresses of its own origin', async () => {
+    const page = await openPage(site, '/uk/cart-app');
+    page.capturePort(asGuest);
+    for (const url of [
+      'https://evil.example/uk/purchase',
+      '//evil.example/uk',
+      '/\\evil.example/uk',
+      'javascript:alert(1)',
+      `${site.origin.replace('127.0.0.1', 'localhost')}/uk/purchase`,
+    ]) {
+      page.send({ event: 'OPEN_URL', url });
+    }
+    assert.deepEqual(page.navigations, []);
+    page.send({ event: 'OPEN_URL', url: `${site.origin}/uk/purchase` });
+    assert.deepEqual(page.navigations, [`${site.origin}/uk/purchase`]);
+    await page.idle();
+  });
+});
+
 describe('message and address parsing', () => {
-  const logic = vm.createContext({});
+  const logic = vm.createContext({ URL });
   vm.runInContext(readFileSync(join(__dirname, 'client', 'protocol.js'), 'utf8'), logic);
   // Results come from another realm; JSON gives plain values to compare.
   const call = (name: string, ...args: unknown[]) =>
@@ -309,6 +361,7 @@ describe('message and address parsing', () => {
     });
   }
 
+  const origin = 'http://127.0.0.1:8711';
   for (const [url, expected] of [
     ['/purchase', '/uk/purchase'],
     ['/catalog/novinki', '/uk/catalog/novinki'],
@@ -316,12 +369,23 @@ describe('message and address parsing', () => {
     ['/uk?tab=1', '/uk?tab=1'],
     ['/ukraine', '/uk/ukraine'],
     ['http://127.0.0.1:8711/uk/catalog/sukni', 'http://127.0.0.1:8711/uk/catalog/sukni'],
+    ['HTTP://127.0.0.1:8711/uk/sale', 'http://127.0.0.1:8711/uk/sale'],
+    ['http://127.0.0.1:8712/uk/catalog/sukni', null],
+    ['https://127.0.0.1:8711/uk/catalog/sukni', null],
+    ['http://evil.example/uk', null],
+    ['http://127.0.0.1:8711@evil.example/uk', null],
     ['//elsewhere.example/uk', null],
+    ['/\\elsewhere.example/uk', null],
     ['javascript:alert(1)', null],
+    ['catalog/novinki', null],
     [42, null],
   ] as const) {
     it(`opens ${JSON.stringify(url)} as ${JSON.stringify(expected)}`, () => {
-      assert.equal(call('resolveSiteUrl', url), expected);
+      assert.equal(call('resolveSiteUrl', url, origin), expected);
     });
   }
+
+  it('opens nothing for a page that does not know its origin', () => {
+    assert.equal(call('resolveSiteUrl', '/purchase', null), null);
+  });
 });

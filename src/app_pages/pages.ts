@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the deferred requires are the boundaries */
 import { createElement } from 'react';
 
+import { setAppLinkTargets } from '@/helpers/app_link_targets';
 import { lazyPage, preloadPages } from '@/routes/lazy_page';
 import { type RootPages } from '@/routes/root_navigator';
 import { RouteName } from '@/routes/route_table';
@@ -13,6 +14,11 @@ import type * as LoginModalModule from './login_page/login_modal_page';
 import type * as LoginModule from './login_page/login_page';
 import type * as MainRoutesModule from './main_routes_page/main_routes_page';
 import type * as ModalBasicModule from './modal_basic_page/modal_basic_page';
+import type * as CallbackModalModule from './orders_page/contact_manager/home_contact_callback_modal_page';
+import type * as ManagerModalModule from './orders_page/contact_manager/home_contact_manager_modal_page';
+import type * as OrderModalModule from './orders_page/open_order_modal';
+import type * as OrdersModule from './orders_page/orders_page';
+import type * as PersonalDataModule from './orders_page/personal_data_button';
 
 // Only the loading page is on the start path. Every other page is a lazy boundary: its modules
 // run on first use, or when the loading page preloads them. The boundaries are deferred requires
@@ -26,9 +32,14 @@ const CartPage = lazyPage(
   async () => (require('./cart_page/cart_page') as typeof CartModule).CartPage,
 );
 
+const OrdersPage = lazyPage(
+  async () => (require('./orders_page/orders_page') as typeof OrdersModule).OrdersPage,
+);
+
 const tab_pages: MainRoutesModule.TabPages = {
   [RouteName.CatalogRoute]: CatalogPage,
   [RouteName.CartRoute]: CartPage,
+  [RouteName.OrdersRoute]: OrdersPage,
 };
 
 const MainRoutesWithTabs = lazyPage(async () => {
@@ -60,6 +71,19 @@ const ModalBasicPage = lazyPage(
     (require('./modal_basic_page/modal_basic_page') as typeof ModalBasicModule).ModalBasicPage,
 );
 
+const HomeContactManagerModalPage = lazyPage(
+  async () =>
+    (
+      require('./orders_page/contact_manager/home_contact_manager_modal_page') as typeof ManagerModalModule
+    ).HomeContactManagerModalPage,
+);
+const HomeContactCallbackModalPage = lazyPage(
+  async () =>
+    (
+      require('./orders_page/contact_manager/home_contact_callback_modal_page') as typeof CallbackModalModule
+    ).HomeContactCallbackModalPage,
+);
+
 /** Every lazy page, in the order the loading page preloads them (the next screens first). */
 const later_pages = [
   MainRoutesWithTabs,
@@ -67,9 +91,12 @@ const later_pages = [
   LoginConfirmPage,
   CatalogPage,
   CartPage,
+  OrdersPage,
   LoginModalRoutePage,
   ModalBasicShortRoutePage,
   ModalBasicPage,
+  HomeContactManagerModalPage,
+  HomeContactCallbackModalPage,
 ];
 
 /** Loads the code of every later page; resolves to whether all of it loaded. */
@@ -90,4 +117,19 @@ export const app_pages: RootPages = {
   [RouteName.LoginModalRoute]: LoginModalRoutePage,
   [RouteName.ModalBasicShortRoute]: ModalBasicShortRoutePage,
   [RouteName.ModalBasicRoute]: ModalBasicPage,
+  [RouteName.HomeContactManagerModalRoute]: HomeContactManagerModalPage,
+  [RouteName.HomeContactCallbackModalRoute]: HomeContactCallbackModalPage,
 };
+
+// Order and personal-data links open the cabinet's modals; their code loads when a link is used.
+setAppLinkTargets({
+  personalData: (router) =>
+    (
+      require('./orders_page/personal_data_button') as typeof PersonalDataModule
+    ).showPersonalDataGlobal(router),
+  order: (router, id) =>
+    void (require('./orders_page/open_order_modal') as typeof OrderModalModule).openOrderModal(
+      router,
+      id,
+    ),
+});

@@ -12,8 +12,27 @@ describe('shouldOpenUrlInsideApp', () => {
     ['a category word that goes on', 'https://nalvi.ua/uk/sukni-catalogs', false],
     ['a category segment on a foreign host', 'https://other.ua/uk/sukni-catalog', false],
     ['a prefix in the query only', 'https://nalvi.ua/uk/about?next=/uk/catalog/', false],
+    ['a subdomain of the shop', 'https://m.nalvi.ua/uk/sale', true],
+    ['plain http on the shop', 'http://nalvi.ua/uk/sale', true],
+    ['the default port written out', 'https://nalvi.ua:443/uk/sale', true],
   ])('%s: %s → %s', (_label, url, expected) => {
     expect(shouldOpenUrlInsideApp(url, 'nalvi.ua')).toBe(expected);
+  });
+
+  it.each([
+    ['a script address naming the shop', 'javascript://nalvi.ua/uk/catalog/%0Aalert(1)'],
+    ['a script address with a category', 'javascript://nalvi.ua/uk/sukni-catalog'],
+    ['a host that starts with the shop', 'https://nalvi.ua.evil.example/uk/catalog/novinki'],
+    ['a host that ends with the shop name', 'https://evilnalvi.ua/uk/catalog/novinki'],
+    ['a data address', 'data:text/html,https://nalvi.ua/uk/catalog/novinki'],
+    ['a file address', 'file://nalvi.ua/uk/catalog/novinki'],
+    ['the shop in the query', 'https://evil.example/?r=https://nalvi.ua/uk/catalog/novinki'],
+    ['the shop as user information', 'https://nalvi.ua@evil.example/uk/catalog/novinki'],
+    ['a backslash before the host', 'https://evil.example\\@nalvi.ua/uk/catalog/novinki'],
+    ['another port of the shop', 'https://nalvi.ua:8443/uk/catalog/novinki'],
+    ['a relative path', '/uk/catalog/novinki'],
+  ])('keeps %s out: %s', (_label, url) => {
+    expect(shouldOpenUrlInsideApp(url, 'nalvi.ua')).toBe(false);
   });
 
   it('takes the QA site host as the shop', () => {

@@ -45,6 +45,13 @@ describe('creation', () => {
     { showSettingsQA: false, baseUrl: 'dev1site.nalvi.dev/app/v1', domain: appConfig.siteHost },
     { showSettingsQA: true, baseUrl: 'dev1site.nalvi.dev/app/v1', domain: 'dev1site.nalvi.dev' },
     { showSettingsQA: true, baseUrl: '127.0.0.1:5050/app/v1', domain: '127.0.0.1:5050' },
+    // The host as the web views read it: the default port and user information are not part of it.
+    {
+      showSettingsQA: true,
+      baseUrl: 'Dev2site.nalvi.dev:443/app/v1',
+      domain: 'dev2site.nalvi.dev',
+    },
+    { showSettingsQA: true, baseUrl: 'qa@dev3site.nalvi.dev/app/v1', domain: 'dev3site.nalvi.dev' },
     { showSettingsQA: true, baseUrl: null, domain: appConfig.siteHost },
   ])(
     'reads "settings_qa.json": unlocked $showSettingsQA, baseUrl $baseUrl → domain $domain',

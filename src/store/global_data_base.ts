@@ -16,6 +16,7 @@ import { MainPageRepo } from '@/api/models/repo/main_page_repo';
 import { ShopsData } from '@/api/models/shops_data';
 import { SliderDataList } from '@/api/models/slider_data_list';
 import { appConfig } from '@/config';
+import { parseAddress } from '@/helpers/parse_address';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 
@@ -43,11 +44,6 @@ export interface GlobalDataOptions {
   repos?: Partial<StoreRepos>;
   /** Told to recount after a sync brought the push history. */
   notifications?: () => { update(): Promise<void> };
-}
-
-/** Host of an address, "" when it has none. */
-export function hostOf(address: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address)?.[1] ?? '';
 }
 
 /** The fields of the one store; each server kind starts as its empty record. */
@@ -84,7 +80,8 @@ export class GlobalDataBase {
     this.packageInfo = packageInfo;
     this.settingsQA = options.settingsQA ?? new SettingsQA();
     const { showSettingsQA, baseUrl } = this.settingsQA;
-    const qaHost = showSettingsQA && baseUrl ? hostOf(`https://${baseUrl}`) : '';
+    const qaHost =
+      showSettingsQA && baseUrl ? (parseAddress(`https://${baseUrl}`)?.host ?? '') : '';
     this.domain = qaHost || appConfig.siteHost;
     const base = { ...defaultAllDataRepos(), ...options.repos };
     this.repos = {

@@ -4,7 +4,7 @@ import { type ComponentType } from 'react';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';

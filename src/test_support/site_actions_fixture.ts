@@ -1,8 +1,8 @@
-import { CatalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
+import { CatalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import {
   type SiteActionsDeps,
   type SitePageContext,
-} from '@/app_pages/catalog_page/site_actions/site_actions_base';
+} from '@/app_pages/storefront/site_actions/site_actions_base';
 import { MemoryMessagePort } from '@/platform/web_view/memory';
 import { RouteName } from '@/routes/route_table';
 import { CartCounterProvider } from '@/store/cart_counter_provider';

@@ -1,11 +1,11 @@
 /* global window, document, localStorage, fetch, BroadcastChannel */
-/* global createState, parseAppMessage, loadCart, handlePortCaptured, handleAppMessage, handleApiAnswer,
-   handleButton, statusText */
+/* global createState, parseAppMessage, isPortGiver, loadCart, handlePortCaptured, handleAppMessage,
+   handleApiAnswer, handleButton, statusText */
 // The page's wiring: the app's port, the site's API, buttons and drawing. Decisions live in
 // protocol.js, which is inlined before this file.
 (function () {
   let boot = JSON.parse(document.getElementById('boot').textContent);
-  let state = createState(boot);
+  let state = createState(Object.assign({}, boot, { origin: window.location.origin }));
   let port = null;
   let paymentTimer = null;
   let isPhonePrefilled = false;
@@ -108,6 +108,8 @@
 
   window.addEventListener('message', function (event) {
     if (event.data !== 'capturePort' || !event.ports || !event.ports[0]) return;
+    // Another frame or window cannot swap in a port of its own.
+    if (!isPortGiver(event.source, window, window.parent)) return;
     if (port) port.close();
     port = event.ports[0];
     port.onmessage = function (message) {

@@ -1,5 +1,5 @@
-/* exported createState, parseAppMessage, resolveSiteUrl, loginRequest, loadCart, handlePortCaptured,
-   handleAppMessage, handleApiAnswer, handleButton, statusText */
+/* exported createState, parseAppMessage, resolveSiteUrl, isPortGiver, loginRequest, loadCart,
+   handlePortCaptured, handleAppMessage, handleApiAnswer, handleButton, statusText */
 // Decisions of the storefront pages, free of the DOM: each step takes the page state and an input
 // (a message from the app, an answer of the site's own API) and yields the next state with a list
 // of effects for page.js to run; handleButton yields the effects alone. Effects:
@@ -10,8 +10,10 @@
 //   { type: 'watchPayment' }                  keep asking for the cart until the order is paid
 // Messages go out as objects; page.js serialises them with JSON.stringify.
 
+/** boot: the page's boot data, with `origin`, the page's own origin ("http://host:port"). */
 function createState(boot) {
   return {
+    origin: boot.origin || null,
     view: boot.view,
     page: boot.page,
     path: boot.path,
@@ -48,12 +50,34 @@ function parseAppMessage(data) {
   return typeof value.event === 'string' ? value : null;
 }
 
-/** Site paths from the app come without the language segment ("/purchase"). */
-function resolveSiteUrl(url) {
-  if (typeof url !== 'string') return null;
-  if (/^https?:\/\//.test(url)) return url;
-  if (url.charAt(0) !== '/' || url.charAt(1) === '/') return null;
-  return /^\/uk(\/|\?|$)/.test(url) ? url : '/uk' + url;
+/**
+ * An address from the app that this page may go to: a site path (the app leaves out the language
+ * segment: "/purchase") or a full address, in both cases of the page's own origin; null otherwise.
+ */
+function resolveSiteUrl(url, origin) {
+  if (typeof url !== 'string' || !origin) return null;
+  let isFull = /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url);
+  // "//host" and "/\host" name another host; a site path is never written so.
+  if (!isFull && (url.charAt(0) !== '/' || /^\/[/\\]/.test(url))) return null;
+  let path = isFull || /^\/uk(\/|\?|$)/.test(url) ? url : '/uk' + url;
+  let target;
+  try {
+    // Parsed as the browser goes there: a full address may still name another origin.
+    target = new URL(path, origin);
+  } catch (e) {
+    return null;
+  }
+  if (target.origin !== origin) return null;
+  return isFull ? target.href : target.pathname + target.search + target.hash;
+}
+
+/**
+ * Whether "capturePort" comes from the window that gives this page its port: the window that
+ * embeds it, or the page itself where nothing does (the Android app's script runs in the page).
+ */
+function isPortGiver(source, self, parent) {
+  let embedder = parent && parent !== self ? parent : self;
+  return source === embedder;
 }
 
 function post(message, fallbackUrl) {
@@ -110,7 +134,7 @@ function handleAppMessage(state, msg) {
       };
     }
     case 'OPEN_URL': {
-      let url = resolveSiteUrl(msg.url);
+      let url = resolveSiteUrl(msg.url, state.origin);
       return { state: state, effects: url ? [{ type: 'navigate', url: url }] : [] };
     }
     case 'OPEN_CART_MAIN':

@@ -1,6 +1,5 @@
-import { appConfig } from '@/config';
+import { storeDomain } from '@/helpers/store_domain';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
-import { Global } from '@/store/global';
 import { devLog, getFuncName } from '@/store/sys_log';
 
 import {
@@ -176,11 +175,6 @@ function logSectionFailure(order: JsonMap, stack: string | undefined, error: unk
   devLog.error(`${getOrderId(order)}: ${getFuncName(stack ?? '')}: ${String(error)}`);
 }
 
-/** The API host that picture paths are completed against. */
-function storeApiHost(): string {
-  return Global.instance.hasState ? Global.instance.state.domain : appConfig.siteHost;
-}
-
 // Each section reader catches its own failure, logs it and returns undefined, so that one
 // malformed section never hides the rest of the order. The Error is made inside the reader
 // so that its stack names the reader.
@@ -207,7 +201,7 @@ export function getOrderTrackData(order: JsonMap): OrderTrackData | undefined {
 }
 
 /** All items, or none when any of them cannot be read. */
-export function getOrderItemsData(order: JsonMap, apiHost = storeApiHost()): OrderItemData[] {
+export function getOrderItemsData(order: JsonMap, apiHost = storeDomain()): OrderItemData[] {
   try {
     return requireListAt(order, 'items').map((value, i) => {
       const item = requireObject(value, `items[${i}]`);
@@ -360,7 +354,7 @@ export class OrderContentData {
  */
 export function convertDataToOrderContentData(
   value: unknown,
-  apiHost = storeApiHost(),
+  apiHost = storeDomain(),
 ): OrderContentData {
   const order = requireObject(value, 'order');
   const paymentLink = optionalString(order, 'paymentLink') ?? '';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
 import { renderStorefront, type StorefrontSetUp } from '@/test_support/render_storefront';

@@ -2,18 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getCatalogDomain } from '@/app_pages/catalog_page/get_catalog_domain';
-import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
-import { SiteCartActions } from '@/app_pages/catalog_page/site_actions/site_cart_actions';
+import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
+import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import {
   oneClickPhoneScript,
   storefrontUserAgent,
   useStorefrontPageContext,
-} from '@/app_pages/catalog_page/storefront_page_context';
-import { useStorefrontWebView } from '@/app_pages/catalog_page/use_storefront_web_view';
-import { onCartTabTapped } from '@/app_pages/main_routes_page/main_routes_page';
+} from '@/app_pages/storefront/storefront_page_context';
+import { StorefrontWebView } from '@/app_pages/storefront/storefront_web_view';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { withScheme } from '@/config';
+import { useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
@@ -56,7 +57,7 @@ export const CartPage = observer(function CartPage() {
     };
   }, []);
 
-  useEffect(() => onCartTabTapped(() => new SiteCartActions(store).openCartMain()), [store]);
+  useNotifierListener(cartTabTaps, () => new SiteCartActions(store).openCartMain());
 
   const onChannel = (port: AppMessagePort) => {
     const actions = new SiteCartActions(store, {
@@ -68,24 +69,22 @@ export const CartPage = observer(function CartPage() {
     actions.sendCredentials(port);
   };
 
-  const storefront = useStorefrontWebView({
-    startUrl: catalogHost ? withScheme(catalogHost + CART_PATH) : '',
-    catalogHost,
-    userAgent: storefrontUserAgent('cart', store.packageInfo?.buildNumber),
-    pageScript: oneClickPhoneScript(store.buyerInfoStore.data?.phone),
-    texts: texts(),
-    buttonUrl: withScheme(catalogHost + CART_PATH),
-    coversWhileLoading: false,
-    errorClearDelayMs: ERROR_CLEAR_DELAY_MS,
-    logLines,
-    externalLinks: store.appSettings?.externalLinks,
-    onChannel,
-    testID: 'cart-web-view',
-  });
-
   return (
     <View style={styles.page}>
-      {storefront.element}
+      <StorefrontWebView
+        startUrl={catalogHost ? withScheme(catalogHost + CART_PATH) : ''}
+        catalogHost={catalogHost}
+        userAgent={storefrontUserAgent('cart', store.packageInfo?.buildNumber)}
+        pageScript={oneClickPhoneScript(store.buyerInfoStore.data?.phone)}
+        texts={texts()}
+        buttonUrl={withScheme(catalogHost + CART_PATH)}
+        coversWhileLoading={false}
+        errorClearDelayMs={ERROR_CLEAR_DELAY_MS}
+        logLines={logLines}
+        externalLinks={store.appSettings?.externalLinks}
+        onChannel={onChannel}
+        testID="cart-web-view"
+      />
       {openBlockedPayment && (
         <View style={styles.payment}>
           <CommonButton

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 import { renderStorefront, type StorefrontSetUp } from '@/test_support/render_storefront';
 
 import { CatalogPage } from './catalog_page';
-import { catalogCartBridge } from './site_actions/catalog_cart_bridge';
 
 const TEST_ID = 'catalog-web-view';
 const QA_HOST = 'dev1site.nalvi.dev';
@@ -191,6 +191,35 @@ describe('CatalogPage links', () => {
     await waitFor(() => expect(webView.loads.at(-1)).toBe('intent://scan/#Intent;end'));
     expect(webView.navigate('intent://scan/#Intent;end')).toBe('allow');
     expect(memoryUrlLauncher.opened).toEqual([]);
+  });
+
+  it('opens the dialler for a tap on a link of the page that the platform cannot place', async () => {
+    const { webView } = await open();
+    expect(webView.navigateByTap('tel:0800300500')).toBe('cancel');
+    await waitFor(() =>
+      expect(memoryUrlLauncher.opened).toEqual([{ url: 'tel:0800300500', mode: 'external' }]),
+    );
+    expect(webView.loads).toEqual(['https://nalvi.ua/uk/catalog/novinki']);
+  });
+
+  it.each([
+    ['a frame inside the page', 'inner'],
+    ['a frame the platform cannot name', 'unknown'],
+  ] as const)('from %s opens no outside app and never replaces the page', async (_label, frame) => {
+    const { webView } = await open();
+    await loaded(webView, 'https://nalvi.ua/uk/catalog/novinki');
+    memoryUrlLauncher.openableSchemes.add('geo');
+
+    for (const url of ['tel:0800300500', 'geo:50.45,30.52', 'intent://scan/#Intent;end']) {
+      expect(webView.navigate(url, frame)).toBe('cancel');
+    }
+    expect(webView.navigate('https://ads.example/frame', frame)).toBe('allow');
+    // Whatever the system would have answered has had its turn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+    expect(memoryUrlLauncher.opened).toEqual([]);
+    expect(webView.loads).toEqual(['https://nalvi.ua/uk/catalog/novinki']);
+    expect(screen.queryByText('Вибачте, сталась помилка. Спробуйте ще...')).not.toBeOnTheScreen();
   });
 });
 

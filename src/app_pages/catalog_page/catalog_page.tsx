@@ -1,6 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { getCatalogDomain, replaceSiteHost } from '@/app_pages/storefront/get_catalog_domain';
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import { SiteAppActions } from '@/app_pages/storefront/site_actions/site_app_actions';
+import {
+  oneClickPhoneScript,
+  storefrontUserAgent,
+  useStorefrontPageContext,
+} from '@/app_pages/storefront/storefront_page_context';
+import {
+  type StorefrontHandle,
+  StorefrontWebView,
+} from '@/app_pages/storefront/storefront_web_view';
 import { withScheme } from '@/config';
 import { useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
@@ -11,15 +23,6 @@ import { useStore } from '@/store/store_context';
 import { addSysLog, devLog } from '@/store/sys_log';
 
 import { catalogPageDictionary } from './catalog_page_dictionary';
-import { getCatalogDomain, replaceSiteHost } from './get_catalog_domain';
-import { catalogCartBridge } from './site_actions/catalog_cart_bridge';
-import { SiteAppActions } from './site_actions/site_app_actions';
-import {
-  oneClickPhoneScript,
-  storefrontUserAgent,
-  useStorefrontPageContext,
-} from './storefront_page_context';
-import { useStorefrontWebView } from './use_storefront_web_view';
 
 export const DEFAULT_START_PATH = '/catalog/novinki';
 const LOG = '[Catalog web-view]';
@@ -72,31 +75,32 @@ export const CatalogPage = observer(function CatalogPage() {
     actions.sendCredentials(port);
   };
 
-  const storefront = useStorefrontWebView({
-    startUrl,
-    catalogHost,
-    userAgent: storefrontUserAgent('catalog', store.packageInfo?.buildNumber),
-    pageScript: oneClickPhoneScript(store.buyerInfoStore.data?.phone),
-    texts: texts(),
-    buttonUrl: withScheme(`${catalogHost}/uk/catalog/novinki`),
-    coversWhileLoading: true,
-    errorClearDelayMs: 0,
-    logLines,
-    externalLinks: store.appSettings?.externalLinks,
-    onChannel,
-    testID: 'catalog-web-view',
-  });
-
-  const { currentUrl, show } = storefront;
+  const storefront = useRef<StorefrontHandle>(null);
   useNotifierListener(getCatalogProvider(), function catalogChanged(provider) {
-    const current = currentUrl();
+    const current = storefront.current?.currentUrl();
     const next = catalogHost ? replaceSiteHost(provider.value, catalogHost) : provider.value;
     addSysLog(`${LOG} catalogChanged url: ${next} current: ${current}`);
     provider.clearRedirectUrl();
     if (next === '' || next === current) return;
     addSysLog(`${LOG} change catalog url ${next}`);
-    show(next);
+    storefront.current?.show(next);
   });
 
-  return storefront.element;
+  return (
+    <StorefrontWebView
+      ref={storefront}
+      startUrl={startUrl}
+      catalogHost={catalogHost}
+      userAgent={storefrontUserAgent('catalog', store.packageInfo?.buildNumber)}
+      pageScript={oneClickPhoneScript(store.buyerInfoStore.data?.phone)}
+      texts={texts()}
+      buttonUrl={withScheme(`${catalogHost}/uk/catalog/novinki`)}
+      coversWhileLoading
+      errorClearDelayMs={0}
+      logLines={logLines}
+      externalLinks={store.appSettings?.externalLinks}
+      onChannel={onChannel}
+      testID="catalog-web-view"
+    />
+  );
 });

@@ -4,9 +4,9 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
-import { SiteAppActions } from '@/app_pages/catalog_page/site_actions/site_app_actions';
-import { SiteCartActions } from '@/app_pages/catalog_page/site_actions/site_cart_actions';
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import { SiteAppActions } from '@/app_pages/storefront/site_actions/site_app_actions';
+import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memoryMarketing } from '@/platform/marketing/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
-import { catalogCartBridge } from '@/app_pages/catalog_page/site_actions/catalog_cart_bridge';
-import { SiteAppActions } from '@/app_pages/catalog_page/site_actions/site_app_actions';
-import { SiteCartActions } from '@/app_pages/catalog_page/site_actions/site_cart_actions';
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import { SiteAppActions } from '@/app_pages/storefront/site_actions/site_app_actions';
+import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import { ConfirmPhone } from '@/common_ui/confirm_phone';
 import { HomePageShortModal } from '@/common_ui/home_page_short_modal';
 import { ModalRouteProvider } from '@/common_ui/modal_route_context';

@@ -2,9 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
+import { CartPage } from '@/app_pages/cart_page/cart_page';
+import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import { OPEN_CART_MAIN } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { memoryConnectivity } from '@/platform/connectivity/memory';
 import { memoryLifecycle } from '@/platform/lifecycle/memory';
+import { memoryWebView } from '@/platform/web_view/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
 import {
@@ -15,18 +19,18 @@ import { settingsBody } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
 
-import { MainRoutesPage } from './main_routes_page';
+import { MainRoutesPage, type TabPages } from './main_routes_page';
 
 const tabs = {
   [RouteName.MainAppRoute]: () => <Text>main tab</Text>,
   [RouteName.ShopsRoute]: () => <Text>shops tab</Text>,
   [RouteName.CartRoute]: () => <Text>cart tab</Text>,
 };
-const pages = {
+const pagesWith = (tabPages: TabPages) => ({
   [RouteName.LoadingRoute]: () => <Text>loading</Text>,
-  [RouteName.MainRoutesRoute]: () => <MainRoutesPage pages={tabs} />,
+  [RouteName.MainRoutesRoute]: () => <MainRoutesPage pages={tabPages} />,
   [RouteName.LoginRoute]: () => <Text>phone entry</Text>,
-};
+});
 
 const buyer = (fields: { email?: string; birthday?: string }) =>
   BuyerInfo.fromJSON({
@@ -61,8 +65,8 @@ beforeEach(() => {
   resetCartCounterProviderForTests();
 });
 
-async function openFrame() {
-  const app = renderApp({ pages });
+async function openFrame(tabPages: TabPages = tabs) {
+  const app = renderApp({ pages: pagesWith(tabPages) });
   await waitFor(() => expect(app.router.currentRoute).toBe(RouteName.LoadingRoute));
   act(() => app.router.replace(RouteName.MainRoutesRoute));
   await screen.findByText('main tab');
@@ -108,6 +112,20 @@ describe('MainRoutesPage', () => {
     act(() => memoryConnectivity.report(['wifi']));
     fireEvent.press(tab('Кошик'));
     expect(await screen.findByText('cart tab')).toBeTruthy();
+  });
+
+  it('asks the shown cart page for its start at every tap of the cart tab', async () => {
+    memoryWebView.reset();
+    catalogCartBridge.cartPort = undefined;
+    await openFrame({ ...tabs, [RouteName.CartRoute]: CartPage });
+    fireEvent.press(tab('Кошик'));
+    const cart = await waitFor(() => memoryWebView.byTestId('cart-web-view'));
+    act(() => cart.emitLoad());
+    const port = cart.lastChannel!;
+    expect(port.posted).not.toContain(OPEN_CART_MAIN);
+
+    fireEvent.press(tab('Кошик'));
+    expect(port.posted.filter((text) => text === OPEN_CART_MAIN)).toHaveLength(1);
   });
 
   it('covers the tab pages with the offline prompt until a report says the connection is back', async () => {

@@ -8,6 +8,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { EmptyPage } from '@/app_pages/empty_page';
 import { OfflineModal } from '@/app_pages/offline_modal/offline_modal';
+import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
 import { UpdateModal } from '@/app_pages/update_modal/update_modal';
 import { haveConnection } from '@/helpers/have_connection';
 import { useNotifier, useNotifierListener } from '@/hooks/use_notifier';
@@ -31,13 +32,6 @@ import { settingsXml } from './nav_bar_icons';
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
 
 export type TabPages = Partial<Record<RouteName, ComponentType<never>>>;
-
-/** Listeners of a tap on the cart tab; the cart page registers to hear it. */
-const cartTabListeners = new Set<() => void>();
-export function onCartTabTapped(listener: () => void): () => void {
-  cartTabListeners.add(listener);
-  return () => cartTabListeners.delete(listener);
-}
 
 /** The frame of the signed-in or guest app: five tabs over an icon-only bottom bar. */
 export const MainRoutesPage = observer(function MainRoutesPage({
@@ -126,7 +120,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
                 showPersonalDot={showPersonalDot}
                 onTap={(index) => {
                   if (!connected.current) return;
-                  if (index === 3) for (const listener of [...cartTabListeners]) listener();
+                  if (index === 3) cartTabTaps.tap();
                   navigation.navigate(state.routes[index].name);
                 }}
               />

@@ -59,11 +59,35 @@ describe('the payment window on the web', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
+  function fakeWindow() {
+    const steps: string[] = [];
+    let opener: unknown = 'the app';
+    const window = {
+      closed: false,
+      get opener() {
+        return opener;
+      },
+      set opener(value: unknown) {
+        steps.push(`opener ${String(value)}`);
+        opener = value;
+      },
+      location: { replace: (url: string) => steps.push(`go ${url}`) },
+    };
+    return { window, steps };
+  }
+
+  it('cuts the window off from the app before it goes to the address', () => {
+    const { window, steps } = fakeWindow();
+    const open = jest.fn(() => window);
+    void createWindowBrowserTab({ open })('https://nalvi.ua/uk/payment/1/2');
+    expect(open).toHaveBeenCalledWith('', '_blank');
+    expect(steps).toEqual(['opener null', 'go https://nalvi.ua/uk/payment/1/2']);
+  });
+
   it('watches the window until the user closes it, then stops watching', async () => {
-    const paymentWindow = { closed: false };
+    const { window: paymentWindow } = fakeWindow();
     const open = jest.fn(() => paymentWindow);
     const outcome = settled(createWindowBrowserTab({ open })('https://nalvi.ua/uk/payment/1/2'));
-    expect(open).toHaveBeenCalledWith('https://nalvi.ua/uk/payment/1/2', '_blank');
 
     jest.advanceTimersByTime(CLOSED_CHECK_INTERVAL_MS * 10);
     await afterPendingPromises();

@@ -3,8 +3,15 @@ import { type BrowserTabOutcome, type OpenBrowserTab } from './types';
 /** How often the app looks whether the payment window is still open. */
 export const CLOSED_CHECK_INTERVAL_MS = 500;
 
+/** A window the app opened: the app keeps watching it, the page in it cannot reach the app. */
+export interface OpenedWindow {
+  readonly closed: boolean;
+  opener: unknown;
+  readonly location: { replace(url: string): void };
+}
+
 interface WindowHost {
-  open(url: string, target: string): { readonly closed: boolean } | null;
+  open(url: string, target: string): OpenedWindow | null;
 }
 
 /**
@@ -13,10 +20,15 @@ interface WindowHost {
  */
 export function createWindowBrowserTab(host: WindowHost): OpenBrowserTab {
   return (url) => {
-    let opened: { readonly closed: boolean } | null;
+    let opened: OpenedWindow | null;
     try {
-      // Without "noopener": a window opened that way gives no handle to watch.
-      opened = host.open(url, '_blank');
+      // Not "noopener", which returns no handle to watch: the window opens blank, still of the
+      // app's origin, loses its opener and only then goes to the address.
+      opened = host.open('', '_blank');
+      if (opened) {
+        opened.opener = null;
+        opened.location.replace(url);
+      }
     } catch {
       return Promise.resolve<BrowserTabOutcome>('failed');
     }

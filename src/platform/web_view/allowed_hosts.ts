@@ -1,39 +1,37 @@
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
+import { type AppConfig, appConfig } from '@/config';
+import { originOfAddress, parseAddress } from '@/helpers/parse_address';
+
+type BuildScheme = AppConfig['urlScheme'];
 
 /**
- * Host (with a non-default port) of an http(s) address, lower case; "" for any other address.
- * Parsed the way browsers split an address: tabs and line breaks are dropped, a backslash ends
- * the authority like a slash, and user information before "@" is not part of the host.
+ * The origins ("https://host") whose pages get the bridge, the app's scripts, the credentials and
+ * the permissions: https pages of the hosts, and http ones only in a build whose scheme is http
+ * (honoured only when every configured host is a loopback address).
  */
-export function hostOfAddress(address: string): string {
-  const clean = address.replace(/[\t\n\r]/g, '').trim();
-  const match = /^(https?):\/\/([^/\\?#]*)/i.exec(clean);
-  if (!match) return '';
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const port = /:(\d*)$/.exec(authority);
-  if (port && (port[1] === '' || port[1] === DEFAULT_PORTS[scheme])) {
-    return authority.slice(0, port.index);
+export function shopOrigins(
+  hosts: readonly string[],
+  buildScheme: BuildScheme = appConfig.urlScheme,
+): string[] {
+  const schemes = buildScheme === 'http' ? ['https', 'http'] : ['https'];
+  const origins = new Set<string>();
+  for (const scheme of schemes) {
+    for (const host of hosts) {
+      // The same parser as for the pages: "nalvi.ua:443" and "nalvi.ua" are one origin.
+      const parsed = parseAddress(`${scheme}://${host}/`);
+      if (parsed?.host) origins.add(`${scheme}://${parsed.host}`);
+    }
   }
-  return authority;
+  return [...origins];
 }
 
-/** "http" or "https" for such an address, "" otherwise. */
-export function schemeOfAddress(address: string): string {
-  const match = /^(https?):\/\//i.exec(address.replace(/[\t\n\r]/g, '').trim());
-  return match ? match[1].toLowerCase() : '';
+/** Whether an address is a page of one of the origins; "is this a shop page" for every caller. */
+export function isShopPageAddress(address: string, origins: readonly string[]): boolean {
+  const origin = originOfAddress(address);
+  return origin !== undefined && origins.includes(origin);
 }
 
-export function isAllowedAddress(address: string, allowedHosts: readonly string[]): boolean {
-  const host = hostOfAddress(address);
-  return host !== '' && allowedHosts.some((allowed) => allowed.toLowerCase() === host);
-}
-
-/** The origin ("https://host") of an address of an allowed host; undefined for any other. */
-export function allowedOriginOf(
-  address: string,
-  allowedHosts: readonly string[],
-): string | undefined {
-  if (!isAllowedAddress(address, allowedHosts)) return undefined;
-  return `${schemeOfAddress(address)}://${hostOfAddress(address)}`;
+/** The origin of a page of one of the origins; undefined for any other address. */
+export function shopOriginOf(address: string, origins: readonly string[]): string | undefined {
+  const origin = originOfAddress(address);
+  return origin !== undefined && origins.includes(origin) ? origin : undefined;
 }

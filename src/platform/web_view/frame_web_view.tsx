@@ -1,16 +1,35 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { allowedOriginOf, hostOfAddress, schemeOfAddress } from './allowed_hosts';
+import { originOfAddress } from '@/helpers/parse_address';
+
+import { shopOrigins, shopOriginOf } from './allowed_hosts';
 import { type AppMessagePort, type AppWebViewProps } from './types';
 
-/** Features the frame may use, and only on the shop's origins. */
-const DELEGATED_FEATURES = ['autoplay', 'fullscreen', 'geolocation', 'camera', 'microphone'];
+/**
+ * Features the frame may use, and only documents of the shop's origins in it: the browser asks
+ * the origin of the document that requests one, so a frame of another origin inside a shop page
+ * gets none of them unless that page delegates it.
+ */
+const DELEGATED_FEATURES = [
+  'autoplay',
+  'fullscreen',
+  'geolocation',
+  'encrypted-media',
+  'camera',
+  'microphone',
+];
 
-function permissionPolicy(initialUrl: string, allowedHosts: readonly string[]): string {
-  const scheme = schemeOfAddress(initialUrl) || 'https';
-  const origins = allowedHosts.map((host) => `${scheme}://${host.toLowerCase()}`).join(' ');
-  return DELEGATED_FEATURES.map((feature) => `${feature} ${origins || "'none'"}`).join('; ');
+/**
+ * What the pages in the frame may do: scripts, their own origin's storage, forms and windows of
+ * their own. Without "allow-top-navigation" no page in it can send the app's window elsewhere.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
+export function permissionPolicy(origins: readonly string[]): string {
+  const list = origins.join(' ') || "'none'";
+  return DELEGATED_FEATURES.map((feature) => `${feature} ${list}`).join('; ');
 }
 
 function wrapPort(port: MessagePort): AppMessagePort {
@@ -31,7 +50,7 @@ function wrapPort(port: MessagePort): AppMessagePort {
 function readFrameAddress(frame: HTMLIFrameElement): string | undefined {
   try {
     const href = frame.contentWindow?.location.href;
-    return href && hostOfAddress(href) !== '' ? href : undefined;
+    return href && originOfAddress(href) !== undefined ? href : undefined;
   } catch {
     return undefined;
   }
@@ -56,7 +75,12 @@ export function AppWebView(props: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const address = useRef(initialUrl);
   const [initialSrc] = useState(initialUrl);
-  const [allow] = useState(() => permissionPolicy(initialUrl, allowedHosts));
+  const origins = useMemo(() => shopOrigins(allowedHosts), [allowedHosts]);
+  const originsRef = useRef(origins);
+  useLayoutEffect(() => {
+    originsRef.current = origins;
+  });
+  const openPort = useRef<AppMessagePort | undefined>(undefined);
 
   useEffect(() => {
     function go(url: string): void {
@@ -70,16 +94,24 @@ export function AppWebView(props: AppWebViewProps) {
       reload: () => go(address.current),
       evaluateJavascript() {},
       createWebMessageChannel() {
+        // A new load ends the channel of the page before it.
+        openPort.current?.close();
+        openPort.current = undefined;
         const target = frameRef.current?.contentWindow;
-        const origin = allowedOriginOf(address.current, propsRef.current.allowedHosts);
+        const origin = shopOriginOf(address.current, originsRef.current);
         if (!target || !origin || typeof MessageChannel !== 'function') return undefined;
         const channel = new MessageChannel();
         target.postMessage('capturePort', origin, [channel.port2]);
-        return wrapPort(channel.port1);
+        openPort.current = wrapPort(channel.port1);
+        return openPort.current;
       },
       supportsWebMessageChannel: typeof MessageChannel === 'function',
     });
     propsRef.current.onLoadStart?.(address.current);
+    return () => {
+      openPort.current?.close();
+      openPort.current = undefined;
+    };
   }, []);
 
   function onLoad(): void {
@@ -97,7 +129,8 @@ export function AppWebView(props: AppWebViewProps) {
         src={initialSrc}
         onLoad={onLoad}
         title={testID ?? 'site'}
-        allow={allow}
+        allow={permissionPolicy(origins)}
+        sandbox={FRAME_SANDBOX}
         style={frameStyle}
       />
     </View>

@@ -1,4 +1,5 @@
 export { AppWebView } from './native_web_view';
+export { isShopPageAddress, shopOrigins } from './allowed_hosts';
 export type {
   AppMessagePort,
   AppWebViewProps,

@@ -7,14 +7,16 @@
 import vm from 'node:vm';
 import { MessageChannel, type MessagePort } from 'node:worker_threads';
 
-import { isAllowedAddress } from './allowed_hosts';
+import { isShopPageAddress, shopOrigins } from './allowed_hosts';
 import { RELAY_MARKER, toScriptLiteral } from './injected_bridge_script';
-import { PageBridge } from './page_bridge';
+import { PageBridge, TAP_WINDOW_MS } from './page_bridge';
 import { type AppMessagePort } from './types';
 
 const SHOP = 'http://127.0.0.1:8711/uk/catalog/novinki';
 const FOREIGN = 'https://pay.example.com/checkout';
 const ALLOWED_HOSTS = ['127.0.0.1:8711', 'nalvi.ua'];
+/** The origins of a loopback build, whose scheme is http. */
+const ORIGINS = shopOrigins(ALLOWED_HOSTS, 'http');
 
 interface CapturedPort {
   origin: string;
@@ -28,8 +30,14 @@ function openPage(url: string) {
     [];
   const posts: { data: unknown; targetOrigin: string; ports: MessagePort[] }[] = [];
   const nativeMessages: string[] = [];
+  const clickListeners: ((event: { target: unknown }) => void)[] = [];
   const page: Record<string, unknown> = {
     location: { href: url, host: address.host, origin: address.origin },
+    document: {
+      addEventListener(type: string, listener: (typeof clickListeners)[number]) {
+        if (type === 'click') clickListeners.push(listener);
+      },
+    },
     MessageChannel,
     ReactNativeWebView: { postMessage: (text: string) => nativeMessages.push(text) },
     addEventListener(type: string, listener: (typeof listeners)[number]) {
@@ -50,6 +58,8 @@ function openPage(url: string) {
     posts,
     nativeMessages,
     run: (script: string) => vm.runInContext(script, page),
+    /** The user taps `target`, an element with its parents. */
+    click: (target: unknown) => clickListeners.forEach((l) => l({ target })),
     /** The page's own "capturePort" listener, as the storefront script has it. */
     nextCapturedPort(): Promise<CapturedPort> {
       return new Promise((resolve) =>
@@ -71,7 +81,7 @@ const openedPorts: { close(): void }[] = [];
 function webViewOn(page: Page, appUrl: string = page.url) {
   const bridge = new PageBridge();
   bridge.connect({
-    allowedHosts: () => ALLOWED_HOSTS,
+    allowedOrigins: () => ORIGINS,
     currentUrl: () => appUrl,
     inject: (script) => page.run(script),
   });
@@ -80,7 +90,7 @@ function webViewOn(page: Page, appUrl: string = page.url) {
     page.nativeMessages.push(text);
     bridge.handleMessage(page.url, text);
   };
-  page.run(bridge.bootScript(ALLOWED_HOSTS));
+  page.run(bridge.bootScript(ORIGINS));
   return bridge;
 }
 
@@ -153,7 +163,7 @@ describe('a page of an allowed host', () => {
     const foreign = openPage(FOREIGN);
     for (const page of [shop, foreign]) {
       const bridge = new PageBridge('__nalvi_test');
-      page.run(bridge.bootScript(ALLOWED_HOSTS, 'window.oneClickPhone = "380501234567";'));
+      page.run(bridge.bootScript(ORIGINS, 'window.oneClickPhone = "380501234567";'));
     }
     expect(shop.window.oneClickPhone).toBe('380501234567');
     expect(foreign.window.oneClickPhone).toBeUndefined();
@@ -232,6 +242,57 @@ describe('messages to the app', () => {
   });
 });
 
+describe('taps on links of the page', () => {
+  const link = (href: string) => ({ nodeName: 'A', href, parentNode: null });
+  const inside = (parent: object) => ({ nodeName: 'SPAN', parentNode: parent });
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('vouch for the navigation to a link outside http(s), in either order', async () => {
+    const page = openPage(SHOP);
+    const bridge = webViewOn(page);
+
+    page.click(inside(link('tel:+380800300500')));
+    await expect(bridge.confirmTap('tel:+380800300500')).resolves.toBe(true);
+
+    const waiting = bridge.confirmTap('mailto:support@nalvi.ua');
+    page.click(link('mailto:support@nalvi.ua'));
+    await expect(waiting).resolves.toBe(true);
+  });
+
+  it('vouch for nothing else: another address, an old tap, a web link, a second navigation', async () => {
+    const page = openPage(SHOP);
+    const bridge = webViewOn(page);
+    page.click(link('https://nalvi.ua/uk/sale'));
+    expect(page.nativeMessages.filter((m) => m.includes('"tap"'))).toEqual([]);
+
+    page.click(link('tel:0800'));
+    const other = bridge.confirmTap('intent://scan/#Intent;end');
+    await expect(bridge.confirmTap('tel:0800')).resolves.toBe(true);
+    const again = bridge.confirmTap('tel:0800');
+    jest.advanceTimersByTime(TAP_WINDOW_MS);
+    await expect(other).resolves.toBe(false);
+    await expect(again).resolves.toBe(false);
+
+    page.click(link('tel:0801'));
+    jest.advanceTimersByTime(TAP_WINDOW_MS + 1);
+    const late = bridge.confirmTap('tel:0801');
+    jest.advanceTimersByTime(TAP_WINDOW_MS);
+    await expect(late).resolves.toBe(false);
+  });
+
+  it('are not heard from a page of another host', async () => {
+    const page = openPage(FOREIGN);
+    const bridge = webViewOn(page);
+    page.click(link('tel:0800'));
+    const confirmed = bridge.confirmTap('tel:0800');
+    jest.advanceTimersByTime(TAP_WINDOW_MS);
+    await expect(confirmed).resolves.toBe(false);
+    expect(page.nativeMessages).toEqual([]);
+  });
+});
+
 describe('the page without MessageChannel', () => {
   it('tells the app, which then opens no channel', () => {
     const page = openPage(SHOP);
@@ -242,20 +303,32 @@ describe('the page without MessageChannel', () => {
   });
 });
 
-describe('allowed hosts', () => {
+describe('shop pages', () => {
   it.each([
-    ['https://nalvi.ua/uk/cart-app', true],
-    ['https://NALVI.ua:443/uk', true],
-    ['http://127.0.0.1:8711/uk/purchase', true],
-    ['http://127.0.0.1:8712/uk', false],
-    ['https://nalvi.ua.evil.example/uk', false],
-    ['https://nalvi.ua@evil.example/uk', false],
-    ['https://evil.example\\@nalvi.ua/uk', false],
-    ['https://evil.example/?next=https://nalvi.ua/', false],
-    ['javascript:alert(1)//nalvi.ua', false],
-    ['about:blank', false],
-  ])('%s is allowed: %s', (url, expected) => {
-    expect(isAllowedAddress(url, ALLOWED_HOSTS)).toBe(expected);
+    ['https://nalvi.ua/uk/cart-app', true, true],
+    ['https://NALVI.ua:443/uk', true, true],
+    ['http://127.0.0.1:8711/uk/purchase', true, false],
+    ['http://nalvi.ua/uk', true, false],
+    ['https://127.0.0.1:8711/uk', true, true],
+    ['http://127.0.0.1:8712/uk', false, false],
+    ['https://nalvi.ua.evil.example/uk', false, false],
+    ['https://evilnalvi.ua/uk', false, false],
+    ['https://nalvi.ua@evil.example/uk', false, false],
+    ['https://evil.example\\@nalvi.ua/uk', false, false],
+    ['https://evil.example/?next=https://nalvi.ua/', false, false],
+    ['javascript://nalvi.ua/uk/catalog/novinki', false, false],
+    ['javascript:alert(1)//nalvi.ua', false, false],
+    ['about:blank', false, false],
+  ])('%s: in a loopback build %s, in an https build %s', (url, inLoopback, inHttps) => {
+    expect(isShopPageAddress(url, ORIGINS)).toBe(inLoopback);
+    expect(isShopPageAddress(url, shopOrigins(ALLOWED_HOSTS, 'https'))).toBe(inHttps);
+  });
+
+  it('gives the bridge to no page of the right host under the wrong scheme', () => {
+    const page = openPage('http://nalvi.ua/uk/catalog/novinki');
+    page.run(new PageBridge('__nalvi_test').bootScript(shopOrigins(ALLOWED_HOSTS, 'https')));
+    expect(page.nativeMessages).toEqual([]);
+    expect(Object.getOwnPropertyNames(page.window)).not.toContain('__nalvi_test');
   });
 
   it('quotes texts so that no page text can end the literal', () => {

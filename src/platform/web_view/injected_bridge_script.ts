@@ -4,7 +4,7 @@
 // data "capturePort" (as a native channel would), and relays the other port over
 // window.ReactNativeWebView.postMessage. The scripts are plain ES5 text (the device's JavaScript
 // engine keeps no function source to stringify), and every one of them first checks the page's
-// host, so a page of any other host runs none of it.
+// origin (scheme, host and port), so a page of any other origin runs none of it.
 
 /** The envelope field that marks port traffic; its value is the web view's secret key. */
 export const RELAY_MARKER = 'nalviBridge';
@@ -12,12 +12,14 @@ export const RELAY_MARKER = 'nalviBridge';
 export interface BridgeScriptOptions {
   /** A secret of one web view: the name of the page's bridge object and the relay marker. */
   readonly key: string;
-  /** Hosts (with port) whose pages get the bridge. */
-  readonly allowedHosts: readonly string[];
+  /** Origins ("https://host") whose pages get the bridge. */
+  readonly allowedOrigins: readonly string[];
 }
 
 export type RelayEnvelope =
   | { readonly kind: 'hello'; readonly hasMessageChannel: boolean }
+  /** The user tapped a link of the page to an address outside http(s). */
+  | { readonly kind: 'tap'; readonly url: string }
   | { readonly kind: 'message'; readonly channelId: number; readonly data: string };
 
 /** A JavaScript literal of a JSON value, safe in any engine (line separators escaped). */
@@ -40,21 +42,21 @@ export function newBridgeKey(): string {
   return `__nalvi_${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
-/** Statements that end the enclosing function unless the page's host is allowed. */
-function hostGuard(allowedHosts: readonly string[]): string {
-  const hosts = toScriptLiteral(allowedHosts.map((host) => host.toLowerCase()));
+/** Statements that end the enclosing function unless the page's origin is allowed. */
+function originGuard(allowedOrigins: readonly string[]): string {
+  const origins = toScriptLiteral(allowedOrigins);
   return (
-    `var host = window.location.host, hosts = ${hosts}, isAllowed = false;` +
-    'for (var i = 0; i < hosts.length; i++) { if (hosts[i] === host) { isAllowed = true; } }' +
+    `var origin = window.location.origin, origins = ${origins}, isAllowed = false;` +
+    'for (var i = 0; i < origins.length; i++) { if (origins[i] === origin) { isAllowed = true; } }' +
     'if (!isAllowed) { return; }'
   );
 }
 
 /** The page's bridge object; installs itself once per document and says hello to the app. */
-export function bridgeScript({ key, allowedHosts }: BridgeScriptOptions): string {
+export function bridgeScript({ key, allowedOrigins }: BridgeScriptOptions): string {
   const keyText = toScriptLiteral(key);
   return `(function () {
-${hostGuard(allowedHosts)}
+${originGuard(allowedOrigins)}
 var key = ${keyText};
 if (Object.prototype.hasOwnProperty.call(window, key)) { return; }
 var stringify = JSON.stringify;
@@ -83,15 +85,26 @@ function close(id) {
   if (port) { port.close(); delete ports[id]; }
 }
 Object.defineProperty(window, key, { value: { open: open, deliver: deliver, close: close } });
+var doc = window.document;
+if (doc && typeof doc.addEventListener === 'function') {
+  // The web view does not say which frame starts a navigation: a tap here says it is this page.
+  doc.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && !(String(node.nodeName).toUpperCase() === 'A' && typeof node.href === 'string')) {
+      node = node.parentNode;
+    }
+    if (node && node.href && !/^https?:/i.test(node.href)) { send({ tap: node.href }); }
+  }, true);
+}
 send({ hello: true, channels: typeof MessageChannel === 'function' });
 })();
 true;`;
 }
 
 /** The app's own script for allowed pages (e.g. window.oneClickPhone), kept apart from the bridge. */
-export function pageScript(allowedHosts: readonly string[], script: string): string {
+export function pageScript(allowedOrigins: readonly string[], script: string): string {
   return `(function () {
-${hostGuard(allowedHosts)}
+${originGuard(allowedOrigins)}
 ${script}
 })();
 true;`;
@@ -99,7 +112,7 @@ true;`;
 
 function bridgeCall(options: BridgeScriptOptions, call: string): string {
   return `(function () {
-${hostGuard(options.allowedHosts)}
+${originGuard(options.allowedOrigins)}
 var key = ${toScriptLiteral(options.key)};
 if (!Object.prototype.hasOwnProperty.call(window, key)) { return; }
 window[key].${call};
@@ -137,6 +150,7 @@ export function decodeRelay(text: string, key: string): RelayEnvelope | undefine
   if (envelope.hello === true) {
     return { kind: 'hello', hasMessageChannel: envelope.channels === true };
   }
+  if (typeof envelope.tap === 'string') return { kind: 'tap', url: envelope.tap };
   const { id, data } = envelope;
   if (typeof id !== 'number' || !Number.isInteger(id) || typeof data !== 'string') return undefined;
   return { kind: 'message', channelId: id, data };

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isAllowedAddress } from './allowed_hosts';
+import { isShopPageAddress, shopOrigins } from './allowed_hosts';
 import {
   type AppMessagePort,
   type AppWebViewProps,
@@ -10,6 +10,7 @@ import {
   type WebViewLoadError,
 } from './types';
 
+export { isShopPageAddress, shopOrigins } from './allowed_hosts';
 export type {
   AppMessagePort,
   AppWebViewProps,
@@ -69,7 +70,7 @@ export class MemoryWebView {
   }
 
   get isOnAllowedPage(): boolean {
-    return isAllowedAddress(this.currentUrl, this.props().allowedHosts);
+    return isShopPageAddress(this.currentUrl, shopOrigins(this.props().allowedHosts));
   }
 
   readonly controller: WebViewController = {
@@ -96,9 +97,21 @@ export class MemoryWebView {
     return this.channels[this.channels.length - 1];
   }
 
-  /** The page asks to go to `url`; returns the app's answer ("allow" where nobody asks). */
-  navigate(url: string, isTopFrame = true): NavigationDecision {
+  /**
+   * The page asks to go to `url`, from its top document, a frame inside it, or a frame the
+   * platform cannot name; returns the app's answer ("allow" where nobody asks).
+   */
+  navigate(url: string, frame: 'top' | 'inner' | 'unknown' = 'top'): NavigationDecision {
+    const isTopFrame = frame === 'unknown' ? undefined : frame === 'top';
     return this.props().onShouldStartLoad?.({ url, isTopFrame }) ?? 'allow';
+  }
+
+  /** A navigation the platform cannot place, which a tap on a link of the top page starts. */
+  navigateByTap(url: string): NavigationDecision {
+    const confirmTopFrame = () => Promise.resolve(true);
+    return (
+      this.props().onShouldStartLoad?.({ url, isTopFrame: undefined, confirmTopFrame }) ?? 'allow'
+    );
   }
 
   emitLoadStart(url: string = this.currentUrl): void {

@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { decodeRelay } from './injected_bridge_script';
-import { AppWebView } from './native_web_view';
+import { AppWebView, topFrameOf } from './native_web_view';
 import { type AppWebViewProps, type WebViewController } from './types';
 
 /** What the native web view was told: scripts run in the page and reloads. */
@@ -57,17 +57,30 @@ function showWebView(props: Partial<AppWebViewProps> = {}) {
 }
 
 describe('the Android web view', () => {
-  it('asks the page before every navigation, "tel:" included', () => {
+  it('asks the page before every navigation, "tel:" included, as one that may be a frame\'s', () => {
     const { view, handlers } = showWebView();
     handlers.onShouldStartLoad.mockReturnValueOnce('cancel' as never);
 
     expect(view().props.originWhitelist).toEqual(['*']);
     expect(view().props.onShouldStartLoadWithRequest({ url: 'tel:+380800300500' })).toBe(false);
     expect(view().props.onShouldStartLoadWithRequest({ url: SHOP })).toBe(true);
-    expect(handlers.onShouldStartLoad).toHaveBeenCalledWith({
-      url: 'tel:+380800300500',
-      isTopFrame: true,
-    });
+    const asked = handlers.onShouldStartLoad.mock.calls.map(([n]: unknown[]) => n as never);
+    expect(asked).toMatchObject([
+      { url: 'tel:+380800300500', isTopFrame: undefined },
+      { url: SHOP, isTopFrame: true, confirmTopFrame: undefined },
+    ]);
+    expect(typeof (asked[0] as { confirmTopFrame?: unknown }).confirmTopFrame).toBe('function');
+  });
+
+  it.each([
+    ['an https page the library names no frame for', SHOP, undefined, true],
+    ['an http page', 'http://127.0.0.1:8711/uk', undefined, true],
+    ['the dialler', 'tel:+380800300500', undefined, undefined],
+    ['an app scheme', 'intent://scan/#Intent;scheme=zxing;end', undefined, undefined],
+    ['a frame the library names', SHOP, false, false],
+    ['the top document the library names', 'tel:0800', true, true],
+  ])('takes %s as the top document: %s', (_label, url, reported, expected) => {
+    expect(topFrameOf(url, reported)).toBe(expected);
   });
 
   it('puts the bridge into the page before the page hears of the load stop', () => {
@@ -84,6 +97,24 @@ describe('the Android web view', () => {
     expect(injectedBeforeStop).toBe(1);
     expect(mockNative.injected).toHaveLength(2);
     expect(mockNative.injected[1]).toContain('open(1)');
+  });
+
+  it('gives an http page of the shop host no bridge in an https build', () => {
+    const { view, controller } = showWebView({ initialUrl: 'http://nalvi.ua/uk/catalog/novinki' });
+    expect(mockNative.injected).toEqual([]);
+    expect(controller.createWebMessageChannel()).toBeUndefined();
+    expect(view().props.geolocationEnabled).toBe(false);
+    expect(view().props.injectedJavaScriptBeforeContentLoaded).toContain('["https://nalvi.ua"]');
+  });
+
+  it('switches location off as soon as the top page is let go to another origin', () => {
+    const { view } = showWebView();
+    act(() => view().props.onShouldStartLoadWithRequest({ url: FOREIGN }));
+    expect(view().props.geolocationEnabled).toBe(false);
+    expect(view().props.allowsProtectedMedia).toBe(false);
+    act(() => view().props.onShouldStartLoadWithRequest({ url: 'tel:0800' }));
+    act(() => view().props.onShouldStartLoadWithRequest({ url: SHOP }));
+    expect(view().props.geolocationEnabled).toBe(true);
   });
 
   it('gives a page of another host no script, no channel and no location', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 import {
@@ -10,9 +10,22 @@ import {
   type WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isAllowedAddress } from './allowed_hosts';
+import { parseAddress } from '@/helpers/parse_address';
+
+import { isShopPageAddress, shopOrigins } from './allowed_hosts';
 import { PageBridge } from './page_bridge';
 import { type AppWebViewProps, type WebViewController } from './types';
+
+/**
+ * Whether a navigation is the top document's. The library reports no frame on Android; the web
+ * view asks about frames inside the page only for addresses outside http(s), so such an address
+ * may be a frame's.
+ */
+export function topFrameOf(url: string, reported: boolean | undefined): boolean | undefined {
+  if (typeof reported === 'boolean') return reported;
+  const scheme = parseAddress(url)?.scheme;
+  return scheme === 'https' || scheme === 'http' ? true : undefined;
+}
 
 interface ScrollEvent {
   nativeEvent: { contentOffset: { y: number } };
@@ -33,15 +46,18 @@ export function AppWebView(props: AppWebViewProps) {
   // A new key makes a new native view: after the renderer is gone, or to load an address again.
   const [generation, setGeneration] = useState(0);
   const [source, setSource] = useState({ uri: initialUrl });
-  const [isAllowedPage, setIsAllowedPage] = useState(() =>
-    isAllowedAddress(initialUrl, allowedHosts),
-  );
+  const origins = useMemo(() => shopOrigins(allowedHosts), [allowedHosts]);
+  const originsRef = useRef(origins);
+  useLayoutEffect(() => {
+    originsRef.current = origins;
+  });
+  const [isAllowedPage, setIsAllowedPage] = useState(() => isShopPageAddress(initialUrl, origins));
   const [isScrolledToTop, setIsScrolledToTop] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
 
   const follow = useCallback((url: string) => {
     currentUrl.current = url;
-    setIsAllowedPage(isAllowedAddress(url, propsRef.current.allowedHosts));
+    setIsAllowedPage(isShopPageAddress(url, originsRef.current));
   }, []);
 
   const show = useCallback(
@@ -56,7 +72,7 @@ export function AppWebView(props: AppWebViewProps) {
 
   useEffect(() => {
     bridge.connect({
-      allowedHosts: () => propsRef.current.allowedHosts,
+      allowedOrigins: () => originsRef.current,
       currentUrl: () => currentUrl.current,
       inject: (script) => webViewRef.current?.injectJavaScript(script),
     });
@@ -76,8 +92,13 @@ export function AppWebView(props: AppWebViewProps) {
 
   function allows(url: string, isTopFrame: boolean | undefined): boolean {
     const ask = propsRef.current.onShouldStartLoad;
-    // Android asks for the top document only and does not say so.
-    return !ask || ask({ url, isTopFrame: isTopFrame ?? true }) === 'allow';
+    if (!ask) return true;
+    const top = topFrameOf(url, isTopFrame);
+    const confirmTopFrame = top === undefined ? () => bridge.confirmTap(url) : undefined;
+    const isAllowed = ask({ url, isTopFrame: top, confirmTopFrame }) === 'allow';
+    // Location and protected media go off before a page of another origin starts to load.
+    if (isAllowed && top === true) setIsAllowedPage(isShopPageAddress(url, originsRef.current));
+    return isAllowed;
   }
 
   function onOpenWindow(event: WebViewOpenWindowEvent): void {
@@ -138,10 +159,7 @@ export function AppWebView(props: AppWebViewProps) {
       userAgent={props.userAgent}
       // Every address, also "tel:" and "mailto:", goes through the page's own decision.
       originWhitelist={['*']}
-      injectedJavaScriptBeforeContentLoaded={bridge.bootScript(
-        allowedHosts,
-        injectedScriptBeforeLoad,
-      )}
+      injectedJavaScriptBeforeContentLoaded={bridge.bootScript(origins, injectedScriptBeforeLoad)}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) => allows(request.url, request.isTopFrame)}
       onOpenWindow={onOpenWindow}
@@ -154,8 +172,9 @@ export function AppWebView(props: AppWebViewProps) {
       onScroll={pullToRefresh ? onScroll : undefined}
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
-      // Location and protected media follow the page: only the shop's pages get them. Camera and
-      // microphone follow the app's own Android permissions, which it does not hold.
+      // Location and protected media follow the page: only the shop's pages get them, and frames
+      // of other origins inside them only where the page delegates them. Camera and microphone
+      // follow the app's own Android permissions, which it does not hold.
       geolocationEnabled={isAllowedPage}
       allowsProtectedMedia={isAllowedPage}
       javaScriptCanOpenWindowsAutomatically={false}

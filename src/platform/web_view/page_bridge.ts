@@ -1,4 +1,4 @@
-import { isAllowedAddress } from './allowed_hosts';
+import { isShopPageAddress } from './allowed_hosts';
 import {
   bridgeScript,
   type BridgeScriptOptions,
@@ -13,10 +13,12 @@ import { type AppMessagePort } from './types';
 
 /** Channels kept open at once; the page holds only its newest port, older ones are closed. */
 const OPEN_CHANNELS = 4;
+/** How long a tap on a link of the page vouches for the navigation to its address. */
+export const TAP_WINDOW_MS = 1000;
 
 export interface PageBridgeHost {
-  /** Hosts whose pages get the bridge; read at each use, so a change of hosts applies at once. */
-  allowedHosts(): readonly string[];
+  /** Origins whose pages get the bridge; read at each use, so a change applies at once. */
+  allowedOrigins(): readonly string[];
   /** The address the web view shows now, as far as the app knows. */
   currentUrl(): string;
   /** Runs a script in the web view's current page. */
@@ -24,7 +26,7 @@ export interface PageBridgeHost {
 }
 
 const disconnected: PageBridgeHost = {
-  allowedHosts: () => [],
+  allowedOrigins: () => [],
   currentUrl: () => '',
   inject: () => {},
 };
@@ -69,8 +71,13 @@ export class PageBridge {
   private readonly channels = new Map<number, RelayedPort>();
   /** What the page's script last said; assumed until a page says otherwise. */
   private hasMessageChannel = true;
+  private lastTap: { url: string; at: number } | undefined;
+  private readonly tapWaiters = new Set<{ url: string; settle(isTapped: boolean): void }>();
 
-  constructor(readonly key: string = newBridgeKey()) {}
+  constructor(
+    readonly key: string = newBridgeKey(),
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** Until connected to its web view the bridge sends nothing and hears nothing. */
   connect(host: PageBridgeHost): void {
@@ -78,19 +85,19 @@ export class PageBridge {
   }
 
   private get scriptOptions(): BridgeScriptOptions {
-    return { key: this.key, allowedHosts: this.host.allowedHosts() };
+    return { key: this.key, allowedOrigins: this.host.allowedOrigins() };
   }
 
   private get isOnAllowedPage(): boolean {
-    return isAllowedAddress(this.host.currentUrl(), this.host.allowedHosts());
+    return isShopPageAddress(this.host.currentUrl(), this.host.allowedOrigins());
   }
 
   /** The script for the start of every document: the bridge, then the app's own page script. */
-  bootScript(allowedHosts: readonly string[], extraScript?: string): string {
-    const bridge = bridgeScript({ key: this.key, allowedHosts });
+  bootScript(allowedOrigins: readonly string[], extraScript?: string): string {
+    const bridge = bridgeScript({ key: this.key, allowedOrigins });
     if (!extraScript) return bridge;
     // Separate statements: a broken page script cannot take the bridge down with it.
-    return `${bridge}\n${pageScript(allowedHosts, extraScript)}`;
+    return `${bridge}\n${pageScript(allowedOrigins, extraScript)}`;
   }
 
   get supportsWebMessageChannel(): boolean {
@@ -103,7 +110,7 @@ export class PageBridge {
   }
 
   runPageScript(script: string): void {
-    if (this.isOnAllowedPage) this.host.inject(pageScript(this.host.allowedHosts(), script));
+    if (this.isOnAllowedPage) this.host.inject(pageScript(this.host.allowedOrigins(), script));
   }
 
   createChannel(): AppMessagePort | undefined {
@@ -119,14 +126,45 @@ export class PageBridge {
   /** A message event of the web view: `sourceUrl` is the page that sent it. */
   handleMessage(sourceUrl: string, data: unknown): void {
     if (typeof data !== 'string') return;
-    if (!isAllowedAddress(sourceUrl, this.host.allowedHosts())) return;
+    if (!isShopPageAddress(sourceUrl, this.host.allowedOrigins())) return;
     const envelope = decodeRelay(data, this.key);
     if (!envelope) return;
     if (envelope.kind === 'hello') {
       this.hasMessageChannel = envelope.hasMessageChannel;
       return;
     }
+    if (envelope.kind === 'tap') {
+      this.lastTap = { url: envelope.url, at: this.now() };
+      for (const waiter of [...this.tapWaiters])
+        if (waiter.url === envelope.url) waiter.settle(true);
+      return;
+    }
     this.channels.get(envelope.channelId)?.receive(envelope.data);
+  }
+
+  /**
+   * Whether the user of the shop's page tapped a link to `url` just now or does so within
+   * TAP_WINDOW_MS: the tap's message and the navigation reach the app in either order.
+   */
+  confirmTap(url: string): Promise<boolean> {
+    const tap = this.lastTap;
+    if (tap && tap.url === url && this.now() - tap.at <= TAP_WINDOW_MS) {
+      this.lastTap = undefined;
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => {
+      const waiter = {
+        url,
+        settle: (isTapped: boolean) => {
+          clearTimeout(timer);
+          this.tapWaiters.delete(waiter);
+          if (isTapped) this.lastTap = undefined;
+          resolve(isTapped);
+        },
+      };
+      const timer = setTimeout(() => waiter.settle(false), TAP_WINDOW_MS);
+      this.tapWaiters.add(waiter);
+    });
   }
 
   deliver(channelId: number, text: string): void {

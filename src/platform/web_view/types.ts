@@ -11,8 +11,16 @@ export interface AppMessagePort {
 
 export interface WebViewNavigation {
   url: string;
-  /** True for the top document, false for frames inside it. */
-  isTopFrame: boolean;
+  /**
+   * True for the top document, false for frames inside it; undefined where the platform cannot
+   * tell, so that the navigation may belong to a frame.
+   */
+  isTopFrame: boolean | undefined;
+  /**
+   * Where `isTopFrame` is undefined and the platform can learn more: resolves true when the user
+   * of the top page tapped a link to this address.
+   */
+  confirmTopFrame?(): Promise<boolean>;
 }
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -34,7 +42,8 @@ export interface WebViewController {
   evaluateJavascript(script: string): void;
   /**
    * Opens a new message channel with the current page: posts "capturePort" with one port to the
-   * page (only a page of an allowed host) and returns the app's end; undefined where none can be made.
+   * page (only a page of an allowed host) and returns the app's end; undefined where none can be
+   * made.
    */
   createWebMessageChannel(): AppMessagePort | undefined;
   /** True where a page of the allowed hosts can hold a message channel. */
@@ -44,7 +53,10 @@ export interface WebViewController {
 export interface AppWebViewProps {
   initialUrl: string;
   userAgent: string;
-  /** Hosts (with port) whose pages may get the bridge, scripts and credentials. */
+  /**
+   * Hosts (with port) whose https pages (http ones too in a loopback build) get the bridge, the
+   * scripts, the credentials and the permissions.
+   */
   allowedHosts: readonly string[];
   /** A script run in allowed pages before their own scripts (e.g. window.oneClickPhone). */
   injectedScriptBeforeLoad?: string;

@@ -2,6 +2,8 @@ import { MessageChannel, type MessagePort } from 'node:worker_threads';
 
 import { act, render } from '@testing-library/react-native';
 
+import { appConfig } from '@/config';
+
 import { AppWebView } from './frame_web_view';
 import { type AppMessagePort, type AppWebViewProps, type WebViewController } from './types';
 
@@ -25,6 +27,9 @@ function fakeFrame(readableHref?: string) {
     },
   };
 }
+
+// The sandbox build: every host on loopback, so http pages of the shop hosts count.
+beforeEach(() => jest.replaceProperty(appConfig, 'urlScheme', 'http'));
 
 const openedPorts: { close(): void }[] = [];
 afterEach(() => openedPorts.splice(0).forEach((port) => port.close()));
@@ -93,9 +98,44 @@ describe('the web page frame', () => {
     expect(controller.createWebMessageChannel()).toBeUndefined();
   });
 
+  it('closes the channel of the page before when a new load opens one', async () => {
+    const { frame, controller, load } = showFrame();
+    load();
+    const older = controller.createWebMessageChannel()!;
+    load();
+    const newer = controller.createWebMessageChannel()!;
+    const [oldPagePort, newPagePort] = frame.posted.map((p) => p.ports[0]);
+    openedPorts.push(oldPagePort, newPagePort, newer);
+
+    const heardByOlder = jest.fn();
+    older.setOnMessage(heardByOlder);
+    const heard = nextMessage(newer);
+    oldPagePort.postMessage('{"event":"SHOW_LOGIN_MODAL"}');
+    newPagePort.postMessage('{"event":"UPDATE_CART","count":1}');
+    expect(await heard).toBe('{"event":"UPDATE_CART","count":1}');
+    expect(heardByOlder).not.toHaveBeenCalled();
+  });
+
+  it('gives an http page of a shop host no port in an https build', () => {
+    jest.replaceProperty(appConfig, 'urlScheme', 'https');
+    const { frame, controller, load } = showFrame();
+    load();
+    expect(controller.createWebMessageChannel()).toBeUndefined();
+    expect(frame.posted).toEqual([]);
+  });
+
   it('lets the frame use device features on the shop origins only', () => {
     const { iframe } = showFrame();
-    expect(iframe.props.allow).toContain('camera http://127.0.0.1:8711 http://nalvi.ua');
+    expect(iframe.props.allow).toContain('geolocation https://127.0.0.1:8711 https://nalvi.ua');
+    expect(iframe.props.allow).toContain('camera https://127.0.0.1:8711 https://nalvi.ua');
+    expect(iframe.props.allow).toContain('http://127.0.0.1:8711 http://nalvi.ua');
     expect(iframe.props.allow).not.toMatch(/\*/);
+  });
+
+  it("keeps the pages in it from navigating the app's window", () => {
+    const { iframe } = showFrame();
+    const flags = String(iframe.props.sandbox).split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags.filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
   });
 });

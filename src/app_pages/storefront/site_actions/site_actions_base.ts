@@ -1,6 +1,6 @@
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
-import { getCatalogDomain } from '@/app_pages/catalog_page/get_catalog_domain';
+import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
 import { openBrowserTab, type OpenBrowserTab } from '@/platform/browser_tab';
 import { type AppMessagePort } from '@/platform/web_view';
 import { type RouteName } from '@/routes/route_table';

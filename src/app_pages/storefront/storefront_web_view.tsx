@@ -1,15 +1,24 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
-import { parseAddress } from '@/helpers/parse_address';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { getUrlLauncher } from '@/platform/url_launcher';
 import {
   type AppMessagePort,
   AppWebView,
+  isShopPageAddress,
   type NavigationDecision,
+  shopOrigins,
   type WebViewController,
   type WebViewLoadError,
   type WebViewNavigation,
@@ -17,21 +26,18 @@ import {
 import { addSysLog, devLog } from '@/store/sys_log';
 
 import { ErrorScreenContent, type ErrorScreenTexts } from './error_screen_content';
-import { decideLink } from './link_decision';
+import { decideLink, navigationStep } from './link_decision';
+import {
+  coverLayers,
+  type CoverEvent,
+  type CoverState,
+  initialCover,
+  nextCover,
+} from './storefront_cover';
 import { WaveDots } from './wave_dots';
 
 const LOADING_DOTS_SIZE = 60;
 const LOADING_DOTS_COLOR = '#FD93A8';
-/** The error code that stands for an HTTP error answer, whatever its status. */
-export const HTTP_ERROR_CODE = -100;
-
-interface Layers {
-  loading: boolean;
-  /** Non-zero while the error layer is shown. */
-  errorCode: number;
-  /** Chooses between the error message with its button and a blank cover. */
-  hasError: boolean;
-}
 
 /** System log lines that differ between the storefront pages. */
 export interface StorefrontLogLines {
@@ -42,7 +48,15 @@ export interface StorefrontLogLines {
   rendererGone?: string;
 }
 
-export interface StorefrontOptions {
+/** What a page does with its storefront web view. */
+export interface StorefrontHandle {
+  /** The address the web view shows or loads; undefined before it exists. */
+  currentUrl(): string | undefined;
+  /** Covers the page with the loading layer and loads `url`. */
+  show(url: string): void;
+}
+
+export interface StorefrontWebViewProps {
   /** The first address, its host already replaced; nothing is shown while it is empty. */
   startUrl: string;
   /** Host of the storefront pages; nothing is shown while it is empty. */
@@ -63,82 +77,90 @@ export interface StorefrontOptions {
   /** A page of the shop stopped loading and holds a new channel; `port` is the app's end. */
   onChannel(port: AppMessagePort): void;
   testID: string;
+  ref?: Ref<StorefrontHandle>;
 }
 
-export interface Storefront {
-  element: ReactElement;
-  /** The address the web view shows or loads; undefined before it exists. */
-  currentUrl(): string | undefined;
-  /** Covers the page with the loading layer and loads `url`. */
-  show(url: string): void;
+/** The hosts whose pages are the shop's: the storefront host and the build's site host. */
+function storefrontHosts(catalogHost: string): string[] {
+  return [...new Set([catalogHost.toLowerCase(), appConfig.siteHost.toLowerCase()])];
+}
+
+/** Feeds cover events through `nextCover` and runs the delayed ones until stopped. */
+function coverMachine(onChange: (state: CoverState) => void) {
+  let state = initialCover;
+  let isRunning = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  function send(event: CoverEvent): void {
+    if (!isRunning) return;
+    const step = nextCover(state, event);
+    state = step.state;
+    onChange(state);
+    for (const effect of step.effects) {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        send(effect.event);
+      }, effect.ms);
+      timers.add(timer);
+    }
+  }
+  return {
+    send,
+    get state() {
+      return state;
+    },
+    start() {
+      isRunning = true;
+    },
+    stop() {
+      isRunning = false;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
+  };
 }
 
 /** The web view of a storefront page with its loading, error and link handling. */
-export function useStorefrontWebView(options: StorefrontOptions): Storefront {
-  const optionsRef = useRef(options);
+export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
+  const propsRef = useRef(props);
   useEffect(() => {
-    optionsRef.current = options;
+    propsRef.current = props;
   });
 
-  const [layers, setLayers] = useState<Layers>({ loading: true, errorCode: 0, hasError: false });
-  const layersRef = useRef(layers);
+  const [cover, setCover] = useState<CoverState>(initialCover);
+  const [machine] = useState(() => coverMachine(setCover));
   const isMounted = useIsMounted();
   const controllerRef = useRef<WebViewController | undefined>(undefined);
   const currentUrlRef = useRef<string | undefined>(undefined);
   /** An address the system could not open, let through once when loaded again. */
   const allowOnceRef = useRef<string | undefined>(undefined);
-  const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   const [size, setSize] = useState({ width: 0, height: 0 });
 
   useEffect(() => {
+    machine.start();
     return () => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+      machine.stop();
     };
-  }, [timers]);
+  }, [machine]);
 
-  const update = useCallback(
-    (changes: Partial<Layers>) => {
-      if (!isMounted()) return;
-      layersRef.current = { ...layersRef.current, ...changes };
-      setLayers(layersRef.current);
-    },
-    [isMounted],
-  );
-
-  const later = useCallback(
-    (ms: number, run: () => void) => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        run();
-      }, ms);
-      timers.add(timer);
-    },
-    [timers],
-  );
+  const { startUrl, catalogHost, userAgent, pageScript, texts, coversWhileLoading, testID } = props;
+  const allowedHosts = useMemo(() => storefrontHosts(catalogHost), [catalogHost]);
 
   const load = useCallback(
     (url: string) => {
-      update({ hasError: false, loading: true });
+      machine.send({ type: 'load' });
       const controller = controllerRef.current;
       if (!controller) return;
       currentUrlRef.current = url;
       controller.loadUrl(url);
     },
-    [update],
+    [machine],
   );
 
-  const isShopAddress = useCallback((url: string) => {
-    const host = parseAddress(url)?.host;
-    return (
-      host === optionsRef.current.catalogHost.toLowerCase() ||
-      host === appConfig.siteHost.toLowerCase()
-    );
-  }, []);
+  useImperativeHandle(ref, () => ({ currentUrl: () => currentUrlRef.current, show: load }), [load]);
 
   const onCreated = useCallback((controller: WebViewController) => {
     controllerRef.current = controller;
-    currentUrlRef.current ??= optionsRef.current.startUrl;
+    currentUrlRef.current ??= propsRef.current.startUrl;
   }, []);
 
   const onLoadStart = useCallback((url: string) => {
@@ -147,42 +169,33 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
   }, []);
 
   const onProgress = useCallback(
-    (percent: number) => {
-      if (percent === 100) later(0, () => update({ loading: false }));
-    },
-    [later, update],
+    (percent: number) => machine.send({ type: 'progress', percent }),
+    [machine],
   );
 
   const onLoadStop = useCallback(
     (url: string) => {
-      const { errorClearDelayMs, onChannel } = optionsRef.current;
+      const { errorClearDelayMs, onChannel } = propsRef.current;
       currentUrlRef.current = url;
       devLog.debug(`### onLoadStop: ${url}`);
-      if (!layersRef.current.hasError) {
-        if (errorClearDelayMs === 0) update({ errorCode: 0 });
-        else
-          later(errorClearDelayMs, () => {
-            if (!layersRef.current.hasError) update({ errorCode: 0 });
-          });
-      }
-      // The web build reports no progress: the load stop also ends the loading cover.
-      if (layersRef.current.loading) later(0, () => update({ loading: false }));
-      if (!isShopAddress(url)) return;
+      machine.send({ type: 'loadStop', errorClearDelayMs });
+      const origins = shopOrigins(storefrontHosts(propsRef.current.catalogHost));
+      if (!isShopPageAddress(url, origins)) return;
       const controller = controllerRef.current;
       if (!controller?.supportsWebMessageChannel) return;
       const port = controller.createWebMessageChannel();
       if (port) onChannel(port);
     },
-    [isShopAddress, later, update],
+    [machine],
   );
 
   const onLoadError = useCallback(
     (error: WebViewLoadError) => {
-      const { logLines } = optionsRef.current;
+      const { logLines } = propsRef.current;
       // A web error number, or the HTTP status of an error answer.
       const { code: failure, url, description, isHttpError } = error;
+      machine.send({ type: 'loadError', code: failure, isHttpError });
       if (isHttpError) {
-        update({ errorCode: HTTP_ERROR_CODE, hasError: true });
         devLog.debug(`### onLoadHttpError: ${failure} ${url}`);
         addSysLog(logLines.httpError(`${failure} ${url}`));
         return;
@@ -190,74 +203,87 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
       const details = `${failure} ${url} ${description}`;
       devLog.debug(`### onLoadError: ${details}`);
       addSysLog(logLines.loadError(details));
-      if (failure < 0) update({ errorCode: failure, hasError: true });
     },
-    [update],
+    [machine],
   );
 
   const onRendererGone = useCallback(() => {
-    const line = optionsRef.current.logLines.rendererGone;
+    const line = propsRef.current.logLines.rendererGone;
     if (line) addSysLog(line);
     // The web view loads its address again by itself.
-    update({ loading: true });
-  }, [update]);
+    machine.send({ type: 'rendererGone' });
+  }, [machine]);
 
-  const onShouldStartLoad = useCallback(
-    ({ url, isTopFrame }: WebViewNavigation): NavigationDecision => {
-      if (allowOnceRef.current === url) {
-        allowOnceRef.current = undefined;
-        return 'allow';
-      }
-      const decision = decideLink(url, optionsRef.current.externalLinks);
-      if (decision === 'inside') return 'allow';
+  /** Takes the customer out of the web view: to an outside app, or to the system's handler. */
+  const leave = useCallback(
+    (url: string, step: 'openOutside' | 'trySystem') => {
       const launcher = getUrlLauncher();
       const reportFailure = (error: unknown) =>
         devLog.warn(`### launchUrl err: ${error instanceof Error ? error.name : 'failed'}`);
-      if (decision === 'outside') {
+      if (step === 'openOutside') {
         launcher.openUrl(url, 'external').catch(reportFailure);
-        return 'cancel';
+        return;
       }
       // Whether the system takes the address is known only later: the web view gets it back
-      // when nothing does. A frame inside the page cannot be sent it again.
+      // when nothing does.
       launcher
         .canOpenUrl(url)
         .then(async (canOpen) => {
           if (canOpen) {
             await launcher.openUrl(url, 'default');
-          } else if (isTopFrame && isMounted() && controllerRef.current) {
+          } else if (isMounted() && controllerRef.current) {
             allowOnceRef.current = url;
             controllerRef.current.loadUrl(url);
           }
         })
         .catch(reportFailure);
-      return 'cancel';
     },
     [isMounted],
   );
 
-  const onButtonPressed = useCallback(() => load(optionsRef.current.buttonUrl), [load]);
+  const onShouldStartLoad = useCallback(
+    ({ url, isTopFrame, confirmTopFrame }: WebViewNavigation): NavigationDecision => {
+      if (allowOnceRef.current === url && isTopFrame === true) {
+        allowOnceRef.current = undefined;
+        return 'allow';
+      }
+      const decision = decideLink(url, propsRef.current.externalLinks);
+      const step = navigationStep(decision, isTopFrame);
+      if (step === 'allow') return 'allow';
+      if (step !== 'drop') {
+        leave(url, step);
+        return 'cancel';
+      }
+      // Cancelled either way; it leaves only where a tap on the top page started it.
+      void confirmTopFrame?.().then((isTop) => {
+        const confirmed = navigationStep(decision, isTop);
+        if (isTop && isMounted() && confirmed !== 'allow' && confirmed !== 'drop') {
+          leave(url, confirmed);
+        }
+      });
+      return 'cancel';
+    },
+    [isMounted, leave],
+  );
+
+  const onButtonPressed = useCallback(() => load(propsRef.current.buttonUrl), [load]);
 
   const onPullError = useCallback(() => {
     const controller = controllerRef.current;
     if (!controller) return;
-    update({ loading: true, hasError: false });
+    machine.send({ type: 'load' });
     controller.reload();
-  }, [update]);
+  }, [machine]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
   }, []);
 
-  const { startUrl, catalogHost, userAgent, pageScript, texts, coversWhileLoading, testID } =
-    options;
-  const allowedHosts = useMemo(
-    () => [...new Set([catalogHost.toLowerCase(), appConfig.siteHost.toLowerCase()])],
-    [catalogHost],
-  );
   const isReady = startUrl !== '' && catalogHost !== '';
+  const layers = coverLayers(cover, coversWhileLoading);
   const { width, height } = size;
-  const element = (
+  return (
     <View style={styles.page} onLayout={onLayout}>
       {isReady && (
         <>
@@ -278,7 +304,7 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
               onRendererGone={onRendererGone}
             />
           </View>
-          {layers.errorCode !== 0 && (
+          {layers.error !== 'none' && (
             <>
               <View style={[styles.white, styles.band, { height: 2 * height }]} />
               <ScrollView
@@ -289,7 +315,7 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
               >
                 <View style={[styles.white, { minHeight: height }]}>
                   <ErrorScreenContent
-                    hasError={layers.hasError}
+                    hasError={layers.error === 'message'}
                     texts={texts}
                     width={width}
                     height={height}
@@ -299,9 +325,9 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
               </ScrollView>
             </>
           )}
-          {layers.loading && (
+          {layers.loadingDots && (
             <View style={[StyleSheet.absoluteFill, styles.centre, styles.passTouches]}>
-              {coversWhileLoading && layers.errorCode === 0 && (
+              {layers.whiteCover && (
                 <View
                   testID={`${testID}-cover`}
                   style={[styles.white, styles.top, { width, height }]}
@@ -318,9 +344,6 @@ export function useStorefrontWebView(options: StorefrontOptions): Storefront {
       )}
     </View>
   );
-
-  const currentUrl = useCallback(() => currentUrlRef.current, []);
-  return { element, currentUrl, show: load };
 }
 
 const styles = StyleSheet.create({

@@ -37,3 +37,28 @@ export function decideLink(url: string, externalLinks: readonly string[] = []): 
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
   return webSchemes.has(scheme) ? 'inside' : 'system';
 }
+
+/** What the storefront does with a navigation of its web view. */
+export type NavigationStep =
+  /** The web view loads it. */
+  | 'allow'
+  /** Cancelled; an outside application opens it. */
+  | 'openOutside'
+  /** Cancelled; the system opens it if it can, otherwise the top document loads it. */
+  | 'trySystem'
+  /** Cancelled, and nothing else: it may belong to a frame inside the page. */
+  | 'drop';
+
+/**
+ * The step for a link decision. Only the top document's own navigations may open an outside
+ * application or be loaded over the page: a frame inside a shop page (an advertisement, a
+ * widget) cannot take the customer out of the app nor replace the shop page.
+ */
+export function navigationStep(
+  decision: LinkDecision,
+  isTopFrame: boolean | undefined,
+): NavigationStep {
+  if (decision === 'inside') return 'allow';
+  if (isTopFrame !== true) return 'drop';
+  return decision === 'outside' ? 'openOutside' : 'trySystem';
+}

@@ -1,4 +1,4 @@
-import { decideLink } from './link_decision';
+import { decideLink, navigationStep } from './link_decision';
 
 describe('decideLink', () => {
   it.each([
@@ -29,5 +29,21 @@ describe('decideLink', () => {
     const links = ['', 'instagram.com'];
     expect(decideLink('https://www.instagram.com/nalvi', links)).toBe('outside');
     expect(decideLink('https://nalvi.ua/uk/catalog/novinki', links)).toBe('inside');
+  });
+});
+
+describe('navigationStep', () => {
+  it.each([
+    ['inside', true, 'allow'],
+    ['inside', false, 'allow'],
+    ['inside', undefined, 'allow'],
+    ['outside', true, 'openOutside'],
+    ['outside', false, 'drop'],
+    ['outside', undefined, 'drop'],
+    ['system', true, 'trySystem'],
+    ['system', false, 'drop'],
+    ['system', undefined, 'drop'],
+  ] as const)('%s from the top document %s → %s', (decision, isTopFrame, expected) => {
+    expect(navigationStep(decision, isTopFrame)).toBe(expected);
   });
 });
