@@ -19,6 +19,7 @@ import type * as ManagerModalModule from './orders_page/contact_manager/home_con
 import type * as OrderModalModule from './orders_page/open_order_modal';
 import type * as OrdersModule from './orders_page/orders_page';
 import type * as PersonalDataModule from './orders_page/personal_data_button';
+import type * as ShopsModule from './shops_page/shops_page';
 
 // Only the loading page is on the start path. Every other page is a lazy boundary: its modules
 // run on first use, or when the loading page preloads them. The boundaries are deferred requires
@@ -36,8 +37,13 @@ const OrdersPage = lazyPage(
   async () => (require('./orders_page/orders_page') as typeof OrdersModule).OrdersPage,
 );
 
+const ShopsPage = lazyPage(
+  async () => (require('./shops_page/shops_page') as typeof ShopsModule).ShopsPage,
+);
+
 const tab_pages: MainRoutesModule.TabPages = {
   [RouteName.CatalogRoute]: CatalogPage,
+  [RouteName.ShopsRoute]: ShopsPage,
   [RouteName.CartRoute]: CartPage,
   [RouteName.OrdersRoute]: OrdersPage,
 };
@@ -90,6 +96,7 @@ const later_pages = [
   LoginPage,
   LoginConfirmPage,
   CatalogPage,
+  ShopsPage,
   CartPage,
   OrdersPage,
   LoginModalRoutePage,
