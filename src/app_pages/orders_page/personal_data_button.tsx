@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ErrorIcon } from '@/common_ui/icons/error_icon';
+import { Text } from '@/common_ui/text';
 import { translation } from '@/l10n/translation';
 import { type AppRouter } from '@/routes/app_router';
 import { RouteName } from '@/routes/route_table';

@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 
 /** One log line, 8 below the one before. */

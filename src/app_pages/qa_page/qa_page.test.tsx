@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { DioHelper } from '@/api/dio_helper';
 import { LocalStorageDataKeys, storageKey } from '@/api/models/repo/local_storage_data_keys';
+import { Text } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { getPreferences } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';

@@ -1,5 +1,6 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 
 export function QaSwitchRow(props: {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { getSnackBar, SnackBarMessageType, useSnackBarHost } from '@/common_ui/snack_bar';
+import { Text, type TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { serverErrorText, translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 
 export type ConfirmAnswer = 'Delete' | 'Cancel' | undefined;

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ButtonTelegram,
   ButtonViber,
 } from '@/app_pages/orders_page/contact_manager/contact_buttons';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { Text } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { translation } from '@/l10n/translation';
 import { getUrlLauncher } from '@/platform/url_launcher';

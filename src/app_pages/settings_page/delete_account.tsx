@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { getSnackBar, SnackBarMessageType, useSnackBarHost } from '@/common_ui/snack_bar';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';

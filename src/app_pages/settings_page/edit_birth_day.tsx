@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { parseErrorResponse } from '@/api/parse_error_response';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { serverErrorText, translation } from '@/l10n/translation';
 import { DatePickerDialog, type DatePickerRequest } from '@/platform/date_picker';

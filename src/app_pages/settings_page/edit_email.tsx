@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { parseErrorResponse } from '@/api/parse_error_response';
@@ -8,6 +8,7 @@ import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { ConfirmPhone } from '@/common_ui/confirm_phone';
 import { CountryPhoneInput } from '@/common_ui/country_phone_input';
 import { ModalBasicHeader } from '@/common_ui/modal_basic';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { serverErrorText, translation } from '@/l10n/translation';
 import { modalBasicRouteArgs } from '@/routes/route_args';

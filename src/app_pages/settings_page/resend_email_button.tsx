@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { CheckIcon } from '@/common_ui/icons/check_icon';
 import { ErrorIcon } from '@/common_ui/icons/error_icon';
 import { calcSecondsToWait } from '@/common_ui/resend_button';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { translation } from '@/l10n/translation';

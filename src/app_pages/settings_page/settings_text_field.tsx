@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { Text, TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { errorColor } from '@/constants/main_theme';
 
