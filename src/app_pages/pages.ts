@@ -10,6 +10,7 @@ import { LoadingPage } from './loading_page/loading_page';
 import { LoginConfirmPage } from './login_page/login_confirm_page';
 import { LoginModalRoutePage } from './login_page/login_modal_page';
 import { LoginPage } from './login_page/login_page';
+import { MainAppPage } from './main_page/main_app_page';
 import { MainRoutesPage, type TabPages } from './main_routes_page/main_routes_page';
 import { ModalBasicPage, ModalBasicShortRoutePage } from './modal_basic_page/modal_basic_page';
 import { HomeContactCallbackModalPage } from './orders_page/contact_manager/home_contact_callback_modal_page';
@@ -19,6 +20,7 @@ import { OrdersPage } from './orders_page/orders_page';
 import { showPersonalDataGlobal } from './orders_page/personal_data_button';
 
 const tab_pages: TabPages = {
+  [RouteName.MainAppRoute]: MainAppPage,
   [RouteName.CatalogRoute]: CatalogPage,
   [RouteName.CartRoute]: CartPage,
   [RouteName.OrdersRoute]: OrdersPage,

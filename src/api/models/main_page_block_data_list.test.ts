@@ -72,6 +72,8 @@ describe('getCompilationData', () => {
       bannerEnabled: true,
       bannerTitle: 'Новинки тижня',
       bannerImagePath: 'https://img.test/blocks/novi.svg',
+      bannerWidth: 1080,
+      bannerHeight: 720,
       link: '/catalog/novinki',
       sliderName: 'Новинки',
       backgroundColor: '#FDF1F3FF',
