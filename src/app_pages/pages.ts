@@ -6,6 +6,7 @@ import { RouteName } from '@/routes/route_table';
 
 import { CartPage } from './cart_page/cart_page';
 import { CatalogPage } from './catalog_page/catalog_page';
+import { HomeBannerModalPage } from './home_banners/home_banner_modal_page';
 import { LoadingPage } from './loading_page/loading_page';
 import { LoginConfirmPage } from './login_page/login_confirm_page';
 import { LoginModalRoutePage } from './login_page/login_modal_page';
@@ -40,6 +41,7 @@ export const app_pages: RootPages = {
   [RouteName.ModalBasicShortRoute]: ModalBasicShortRoutePage,
   [RouteName.ModalBasicRoute]: ModalBasicPage,
   [RouteName.HomeContactManagerModalRoute]: HomeContactManagerModalPage,
+  [RouteName.HomeBannerModalRoute]: HomeBannerModalPage,
   [RouteName.HomeContactCallbackModalRoute]: HomeContactCallbackModalPage,
 };
 
