@@ -1,9 +1,12 @@
 import { Image } from 'expo-image';
 import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmptyImage } from './empty_image';
+
+// The web build's view is typed for the web player, which is what its `useVideoPlayer` makes.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 export interface NetworkVideoProps {
   /** Address of the video; the player is made once for the component's life. */
@@ -67,7 +70,7 @@ export function NetworkVideo({
   return (
     <View testID={testID} style={[styles.box, { width, height }]}>
       <VideoView
-        player={player}
+        player={player as ViewPlayer}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         nativeControls={false}
