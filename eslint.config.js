@@ -16,6 +16,8 @@ const nativeOnly = [
   'expo-linking',
   'expo-notifications',
   '@react-native-cookies/cookies',
+  'react-native-maps',
+  'expo-location',
 ];
 
 const nativePaths = nativeOnly.map((name) => ({

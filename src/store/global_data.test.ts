@@ -3,6 +3,7 @@ import { getDebugName, reaction, spy } from 'mobx';
 import { ApiCallServerError } from '@/api/api_call_error';
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { type UserRepo } from '@/api/models/repo/user_repo';
 import { appConfig } from '@/config';
 import { memoryAppInfo } from '@/platform/app_info/memory';
@@ -13,10 +14,13 @@ import {
   ordersBody,
   settingsBody,
   slidesBody,
+  syncRoutes,
 } from '@/test_support/all_data_repo_fixtures';
+import { useLocalApi } from '@/test_support/api_test_env';
 import { createTestStore } from '@/test_support/create_test_store';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
+import { getAuthProvider } from './auth_provider';
 import { FutureState } from './future_store';
 import { Global } from './global';
 import { GlobalData } from './global_data';
@@ -279,18 +283,16 @@ describe('QA settings', () => {
       debugPushMode: true,
     });
 
-  it('setShowSettingsQA unlocks inside the current record, untold, and saves every field', () => {
+  it('setShowSettingsQA unlocks with a new record, tells observers and saves every field', () => {
     const store = createTestStore({ settingsQA: record() });
-    const held = store.settingsQA;
     const told = jest.fn();
-    const stop = reaction(() => store.settingsQA, told);
+    const stop = reaction(() => store.settingsQA.showSettingsQA, told);
 
     store.setShowSettingsQA();
     stop();
 
-    expect(store.settingsQA).toBe(held);
-    expect(held.showSettingsQA).toBe(true);
-    expect(told).not.toHaveBeenCalled();
+    expect(told).toHaveBeenCalledWith(true, false, expect.anything());
+    expect(store.settingsQA.toJOSN()).toEqual({ ...record().toJOSN(), showSettingsQA: true });
     expect(storedQA()).toEqual({ ...record().toJOSN(), showSettingsQA: true });
   });
 
@@ -329,5 +331,47 @@ describe('QA settings', () => {
 
     expect(store.settingsQA).toBe(next);
     await until(() => devMessages().some((m) => m.includes('setNewSettingsQA failed')));
+  });
+});
+
+describe('a session end', () => {
+  const buyerFields = (store: GlobalData) => ({
+    buyer: store.buyerInfoStore.data?.phone,
+    funds: store.buyerFunds.walletsAmount.length,
+    orders: store.messageDataList.ordersCount,
+    pushes: store.pushMessageDataList.messages.length,
+  });
+  const sharedFields = (store: GlobalData) => ({
+    shops: store.shopsData.shops.length,
+    settings: store.appSettings?.url,
+    banners: store.homePageBannersStore.data?.banners.length,
+    background: store.homePageBackgroundData.image,
+  });
+
+  it('empties the buyer fields, keeps the shared ones, and a guest sees none of them', async () => {
+    await useLocalApi(api.server, {
+      refreshToken: 'r',
+      accessToken: 'a',
+      accessTokenExpireDate: 9,
+    });
+    for (const [route, body] of syncRoutes) api.server.on(route, { json: body });
+    const store = createTestStore();
+    await store.checkVersionsAndUpdateData();
+    const shared = {
+      shops: 1,
+      settings: '/catalog/novinki',
+      banners: 2,
+      background: 'https://img.nalvi.ua/home/background.svg',
+    };
+    expect(sharedFields(store)).toEqual(shared);
+    expect(buyerFields(store)).toEqual({ buyer: buyerBody.phone, funds: 1, orders: 2, pushes: 3 });
+
+    await TokensRepo.instance.logout();
+    getAuthProvider().enableGuestMode();
+    await store.checkVersionsAndUpdateData();
+
+    expect(buyerFields(store)).toEqual({ buyer: undefined, funds: 0, orders: 0, pushes: 0 });
+    expect(sharedFields(store)).toEqual(shared);
+    expect(store.buyerInfoStore.error).toBeUndefined();
   });
 });
