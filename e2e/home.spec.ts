@@ -34,7 +34,7 @@ async function openHomeAsGuest(page: Page) {
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
   await expect
-    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
     .toBe(true);
 }
 
