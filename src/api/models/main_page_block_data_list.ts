@@ -185,9 +185,17 @@ function tryCompilation(data: unknown): BlockCompilationData | undefined {
 export class MainPageBlockDataList {
   constructor(readonly blocks: readonly MainPageBlockData[]) {}
 
+  /** A block that cannot be read is left out; the others still show. */
   static fromJSON(value: unknown): MainPageBlockDataList {
     return new MainPageBlockDataList(
-      requireList(value, 'MainPageBlockDataList').map((item) => MainPageBlockData.fromJSON(item)),
+      requireList(value, 'MainPageBlockDataList').flatMap((item) => {
+        try {
+          return [MainPageBlockData.fromJSON(item)];
+        } catch (error) {
+          if (error instanceof JsonFormatError) return [];
+          throw error;
+        }
+      }),
     );
   }
 }
