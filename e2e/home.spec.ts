@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { signIn } from './app_steps';
+import { answered, signIn } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 
 /** Sums the layout shifts that happen once the main page is in the document. */
@@ -48,7 +48,7 @@ async function publicationReads(sandbox: SandboxControl): Promise<string[]> {
     .map((r) => new URL(r.path, 'http://x').searchParams.get('id') ?? '');
 }
 
-test('the home page shows the slides and every block kind', async ({ page }) => {
+test('the home page shows the slides and every block kind', async ({ page, sandbox: _reset }) => {
   await openHomeAsGuest(page);
   await expect(page.getByRole('button', { name: /^До слайда/ })).toHaveCount(3);
   await expect(page.getByText('НОВИНКИ ТИЖНЯ')).toBeVisible();
@@ -66,7 +66,10 @@ test('the home page shows the slides and every block kind', async ({ page }) => 
   await expect(page.getByText('Бестселери')).toBeVisible();
 });
 
-test('the video slide plays and stops once the slider moves on', async ({ page }) => {
+test('the video slide plays and stops once the slider moves on', async ({
+  page,
+  sandbox: _reset,
+}) => {
   await openHomeAsGuest(page);
   await page.getByRole('button', { name: 'До слайда 2' }).click();
   await expect(video(page)).toHaveCount(1);
@@ -82,7 +85,22 @@ test('the video slide plays and stops once the slider moves on', async ({ page }
   await expect(page.locator('video')).toHaveCount(0);
 });
 
-test('a compilation product opens the catalog tab at the product', async ({ page }) => {
+test('the last good answer shows when the slides and blocks fail', async ({ page, sandbox }) => {
+  await openHomeAsGuest(page);
+  await expect(page.getByText('Бестселери')).toHaveCount(1);
+  for (const path of ['/home-page/get-site-sliders', '/home-page/get-home-page-variant']) {
+    await sandbox.post('/fault', { path, kind: '500' });
+  }
+  await openHomeAsGuest(page);
+  await expect(page.getByRole('button', { name: /^До слайда/ })).toHaveCount(3);
+  await expect(page.getByText('Новинки', { exact: true })).toBeVisible();
+  expect(await answered(sandbox, '/home-page/get-site-sliders', 500)).toBeGreaterThan(0);
+});
+
+test('a compilation product opens the catalog tab at the product', async ({
+  page,
+  sandbox: _reset,
+}) => {
   await openHomeAsGuest(page);
   await page
     .getByTestId('main-page-compilation')
@@ -106,7 +124,7 @@ test('a cabinet banner opens its publication', async ({ page, sandbox }) => {
   expect(await publicationReads(sandbox)).toEqual(['1']);
 });
 
-test('the main page does not shift while its pictures load', async ({ page }) => {
+test('the main page does not shift while its pictures load', async ({ page, sandbox: _reset }) => {
   await page.addInitScript(observeLayoutShift);
   await openHomeAsGuest(page);
   await settle(page);
