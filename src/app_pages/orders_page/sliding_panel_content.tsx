@@ -71,7 +71,7 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
         <EmptyHistory belowBanners={hasBanners} />
       ) : (
         <View style={styles.feed}>
-          <FeedList listLocked={listLocked} messages={messages} pager={pager} list={list} />
+          <FeedList messages={messages} pager={pager} list={list} />
         </View>
       )}
     </View>
@@ -79,12 +79,10 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
 });
 
 function FeedList({
-  listLocked,
   messages,
   pager,
   list,
 }: {
-  listLocked: boolean;
   messages: readonly MessageData[];
   pager: OrderFeedPager;
   list: RefObject<FlashListRef<MessageData> | null>;
