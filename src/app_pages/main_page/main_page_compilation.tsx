@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import {
@@ -6,6 +6,7 @@ import {
   type ProductData,
 } from '@/api/models/main_page_block_data_list';
 import { NetworkPicture } from '@/common_ui/network_picture';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
 import { translation } from '@/l10n/translation';
