@@ -11,6 +11,7 @@ import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
 import {
   buyerBody,
+  orderBody,
   ordersBody,
   settingsBody,
   slidesBody,
@@ -241,6 +242,28 @@ describe.each([
 
     expect(await run(store)).toBe(kept);
     expect(read(store)).toBe(kept);
+  });
+});
+
+describe('getMoreMessageDataList', () => {
+  it('appends the next page newest first with its count, and keeps the list when a page fails', async () => {
+    const store = createTestStore();
+    api.server.on('GET /order/get-order-history', { json: ordersBody });
+    await store.getMessageDataList();
+    const first = store.messageDataList;
+    const older = orderBody(245001, '2023-12-01T09:00:00');
+    api.server.on('GET /order/get-order-history', { json: { orders: [older], ordersCount: 3 } });
+
+    const merged = await store.getMoreMessageDataList({ limit: 10, offset: 10 });
+
+    expect(api.server.requests.at(-1)?.path).toBe('/order/get-order-history?limit=10&offset=10');
+    expect(merged).toBe(store.messageDataList);
+    expect(merged.messages.map((m) => m.data.orderId)).toEqual([245004, 245003, 245001]);
+    expect(merged.ordersCount).toBe(3);
+    expect(first.messages).toHaveLength(2);
+
+    api.server.on('GET /order/get-order-history', { status: 500, json: {} });
+    expect(await store.getMoreMessageDataList({ limit: 10, offset: 20 })).toBe(merged);
   });
 });
 
