@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { setAppLinkTargets } from '@/helpers/app_link_targets';
 import { type RootPages } from '@/routes/root_navigator';
 import { RouteName } from '@/routes/route_table';
 
@@ -11,10 +12,16 @@ import { LoginModalRoutePage } from './login_page/login_modal_page';
 import { LoginPage } from './login_page/login_page';
 import { MainRoutesPage, type TabPages } from './main_routes_page/main_routes_page';
 import { ModalBasicPage, ModalBasicShortRoutePage } from './modal_basic_page/modal_basic_page';
+import { HomeContactCallbackModalPage } from './orders_page/contact_manager/home_contact_callback_modal_page';
+import { HomeContactManagerModalPage } from './orders_page/contact_manager/home_contact_manager_modal_page';
+import { openOrderModal } from './orders_page/open_order_modal';
+import { OrdersPage } from './orders_page/orders_page';
+import { showPersonalDataGlobal } from './orders_page/personal_data_button';
 
 const tab_pages: TabPages = {
   [RouteName.CatalogRoute]: CatalogPage,
   [RouteName.CartRoute]: CartPage,
+  [RouteName.OrdersRoute]: OrdersPage,
 };
 
 function MainRoutesWithTabs() {
@@ -30,4 +37,12 @@ export const app_pages: RootPages = {
   [RouteName.LoginModalRoute]: LoginModalRoutePage,
   [RouteName.ModalBasicShortRoute]: ModalBasicShortRoutePage,
   [RouteName.ModalBasicRoute]: ModalBasicPage,
+  [RouteName.HomeContactManagerModalRoute]: HomeContactManagerModalPage,
+  [RouteName.HomeContactCallbackModalRoute]: HomeContactCallbackModalPage,
 };
+
+// Order and personal-data links open the cabinet's modals.
+setAppLinkTargets({
+  personalData: showPersonalDataGlobal,
+  order: (router, id) => void openOrderModal(router, id),
+});

@@ -4,19 +4,23 @@ import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider, resetCatalogProviderForTests } from '@/store/catalog_page_provider';
 import { resetSysLogForTests, SysLog } from '@/store/sys_log';
 
+import { setAppLinkTargets } from './app_link_targets';
 import { type LinkContext, tryOpenUrl } from './try_open_url';
 
-function fixture() {
+function fixture(currentRoute?: RouteName) {
   const pushed: { name: RouteName; args?: object }[] = [];
   const paths: string[] = [];
+  const steps: string[] = [];
   const context: LinkContext = {
     router: {
       push: (name, args) => pushed.push({ name, args }),
       pushPath: (path) => paths.push(path),
+      back: () => steps.push('back'),
+      currentRoute,
     },
     isMounted: true,
   };
-  return { context, pushed, paths };
+  return { context, pushed, paths, steps };
 }
 
 beforeEach(() => {
@@ -116,6 +120,44 @@ describe('tryOpenUrl', () => {
       expect([pushed, paths, memoryUrlLauncher.opened]).toEqual([[], [], []]);
     },
   );
+
+  describe('the modal forms', () => {
+    const personalData = jest.fn((router: LinkContext['router']) =>
+      router.push(RouteName.ModalBasicRoute),
+    );
+    const order = jest.fn();
+    beforeEach(() => {
+      personalData.mockClear();
+      order.mockClear();
+      setAppLinkTargets({ personalData, order });
+    });
+    afterEach(() => setAppLinkTargets({ personalData: undefined, order: undefined }));
+
+    it.each([
+      { top: RouteName.ModalBasicRoute, steps: ['back'] },
+      { top: RouteName.MainRoutesRoute, steps: [] },
+    ])('opens the personal data modal from $top, closing a basic modal first', ({ top, steps }) => {
+      const f = fixture(top);
+
+      tryOpenUrl(f.context, 'https://nalvi.ua/app-nalvi/personal-settings');
+
+      expect(f.steps).toEqual(steps);
+      expect(personalData).toHaveBeenCalledTimes(1);
+      expect(order).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['order?id=70012', '70012'],
+      ['my/order?id=abc', 'abc'],
+    ])('hands "/app-nalvi/%s" to the order modal with the id "%s"', (target, id) => {
+      const f = fixture(RouteName.MainRoutesRoute);
+
+      tryOpenUrl(f.context, `https://nalvi.ua/app-nalvi/${target}`);
+
+      expect(order).toHaveBeenCalledWith(f.context.router, id);
+      expect(personalData).not.toHaveBeenCalled();
+    });
+  });
 
   it('ignores an empty link', () => {
     const { context, pushed, paths } = fixture();

@@ -1,22 +1,23 @@
 import { getUrlLauncher } from '@/platform/url_launcher';
-import { type AppRouter } from '@/routes/app_router';
 import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 import { addSysLog, devLog } from '@/store/sys_log';
 
+import { appLinkTargets, type LinkRouter } from './app_link_targets';
 import { loggableAddress } from './loggable_address';
 import { parseAddress } from './parse_address';
 import { shouldOpenUrlInsideApp } from './should_open_url_inside_app';
 
 /** What a link needs from the screen that opens it. */
 export interface LinkContext {
-  readonly router: Pick<AppRouter, 'push' | 'pushPath'>;
+  readonly router: LinkRouter;
   /** Whether that screen is still shown. */
   readonly isMounted: boolean;
 }
 
 const ROUTE_MARK = '#app:';
 const APP_LINK_MARK = '/app-nalvi/';
+const ORDER_MARK = 'order?id=';
 
 const tabTargets: ReadonlyMap<string, RouteName> = new Map([
   ['shops', RouteName.ShopsRoute],
@@ -66,6 +67,12 @@ export function tryOpenUrl(context: LinkContext, url: string): void {
   const target = url.split(APP_LINK_MARK)[1];
   const tab = tabTargets.get(target);
   if (tab !== undefined) context.router.push(tab);
-  // "personal-settings" and "order?id=<id>" open the personal data and order modals, which the
-  // cabinet brings; until then these links open nothing.
+  if (target === 'personal-settings' && appLinkTargets.personalData) {
+    if (context.router.currentRoute === RouteName.ModalBasicRoute) context.router.back();
+    appLinkTargets.personalData(context.router);
+  }
+  const orderMark = target.indexOf(ORDER_MARK);
+  if (orderMark >= 0 && appLinkTargets.order) {
+    appLinkTargets.order(context.router, target.slice(orderMark + ORDER_MARK.length));
+  }
 }

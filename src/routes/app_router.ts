@@ -57,6 +57,31 @@ export class AppRouter {
     if (name) this.replace(name);
   }
 
+  /** Pops back to the topmost route named `name`; false, and nothing done, when none is open. */
+  backTo(name: RouteName): boolean {
+    if (!this.container.isReady()) return false;
+    const routes = this.container.getRootState()?.routes ?? [];
+    const index = routes.map((r) => r.name as RouteName).lastIndexOf(name);
+    if (index < 0) return false;
+    const count = routes.length - 1 - index;
+    if (count > 0) this.container.dispatch(StackActions.pop(count));
+    return true;
+  }
+
+  /** Pops every route at the top of the stack whose name is one of `names`. */
+  backPast(names: readonly RouteName[]): void {
+    if (!this.container.isReady()) return;
+    const routes = this.container.getRootState()?.routes ?? [];
+    let count = 0;
+    while (
+      count < routes.length - 1 &&
+      names.includes(routes[routes.length - 1 - count].name as RouteName)
+    ) {
+      count += 1;
+    }
+    if (count > 0) this.container.dispatch(StackActions.pop(count));
+  }
+
   back(): void {
     if (this.container.isReady() && this.container.canGoBack()) this.container.goBack();
   }

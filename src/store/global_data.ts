@@ -1,5 +1,9 @@
 import { action, flow, makeObservable, observable } from 'mobx';
 
+import { type ApiResult, type BaseApiResponse } from '@/api/api_call_error';
+import { type OrderContentData } from '@/api/models/order_content_data';
+import { OneOrderRepo } from '@/api/models/repo/one_order_repo';
+import { SimpleApiRequets } from '@/api/models/repo/simple_api_requets';
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
 import {
   type ConfirmCodeParams,
@@ -7,8 +11,9 @@ import {
   type UpdateBuyerParams,
   type UpdatePhoneParams,
 } from '@/api/parameters/buyer_parameters';
+import { type CallBackParams } from '@/api/parameters/callback_parameters';
 import { type NoParams } from '@/api/parameters/no_params';
-import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
+import { type OrderDataParams, type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 
@@ -46,6 +51,20 @@ function storeAction<A extends unknown[], R>(
 export class GlobalData extends GlobalDataBase {
   /** Sign-out and code resend; the sign-out is the only one the store runs. */
   readonly userAuth = new UserAuthApi();
+  /** Requests that change nothing in the store: the call-back request. */
+  readonly simpleApi = new SimpleApiRequets();
+
+  readonly oneOrder = new OneOrderRepo();
+
+  /** One order document, for an order link; never kept offline. */
+  getOrder(params: OrderDataParams): Promise<ApiResult<OrderContentData>> {
+    return this.oneOrder.getOrder(params);
+  }
+
+  /** Asks a manager to call back; the answer comes two seconds after the server's. */
+  sendCallBack(params: CallBackParams): Promise<BaseApiResponse> {
+    return this.simpleApi.sendCallBack(params);
+  }
 
   readonly getBuyerInfo = storeFlow('getBuyerInfo', (params: NoParams = {}) =>
     actions.runBuyerRequest(this, 'getBuyerInfo', () => this.repos.user.getBuyer(params)),
@@ -74,6 +93,11 @@ export class GlobalData extends GlobalDataBase {
   readonly getMessageDataList = storeFlow(
     'getMessageDataList',
     (params: OrdersHistoryParams = {}) => actions.getMessageDataList(this, params),
+  );
+
+  readonly getMoreMessageDataList = storeFlow(
+    'getMoreMessageDataList',
+    (params: OrdersHistoryParams) => actions.getMoreMessageDataList(this, params),
   );
 
   readonly getGlobalAppSettings = storeFlow('getGlobalAppSettings', (params: NoParams = {}) =>

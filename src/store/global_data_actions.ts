@@ -81,6 +81,22 @@ export function* getMessageDataList(
   return store.messageDataList;
 }
 
+/** Appends the next page; a failed page leaves the list as it was. */
+export function* getMoreMessageDataList(
+  store: GlobalDataBase,
+  params: OrdersHistoryParams,
+): ActionSteps<MessageDataList> {
+  try {
+    const result = yield* wait(
+      store.repos.messageDataList.getMoreMessageDataList(params, store.messageDataList),
+    );
+    if (!isApiCallError(result)) store.messageDataList = result;
+  } catch (error) {
+    reportFailure('getMoreMessageDataList', error);
+  }
+  return store.messageDataList;
+}
+
 export function* getGlobalAppSettings(
   store: GlobalDataBase,
   params: NoParams,

@@ -2,11 +2,17 @@ import { runInAction } from 'mobx';
 
 import { PushMessageDataList } from '@/api/models/push_message_data';
 import { memoryBadge } from '@/platform/badge/memory';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { pushHistoryBody } from '@/test_support/all_data_repo_fixtures';
 import { createTestStore } from '@/test_support/create_test_store';
 
 import { Global } from './global';
-import { type FeedEntry, NotificationProvider } from './notification_provider';
+import { SettingsPushMessages } from './local_storage/settings_push_messages';
+import {
+  type FeedEntry,
+  NotificationProvider,
+  resetNotificationProviderForTests,
+} from './notification_provider';
 
 const read = { isPushRead: true };
 const unread = { isPushRead: false };
@@ -21,6 +27,7 @@ async function providerOf(feed: () => Promise<readonly FeedEntry[]>) {
 
 beforeEach(() => {
   memoryBadge.reset();
+  memoryPreferenceStore.reset();
   Global.resetForTests();
 });
 
@@ -100,6 +107,29 @@ describe('the default feed', () => {
     await provider.update();
 
     expect([provider.totalCount, provider.unreadCount]).toEqual([total, unreadCount]);
+  });
+
+  it('counts the pushes stored on the device with the server history, lit by a new one', async () => {
+    const store = createTestStore();
+    runInAction(() => {
+      store.pushMessageDataList = allRead();
+    });
+    const provider = new NotificationProvider();
+    resetNotificationProviderForTests(provider);
+    await provider.update();
+    expect(provider.hasNewNotifications).toBe(false);
+
+    await new SettingsPushMessages().saveMessage({
+      es_interaction_id: 'device-1',
+      es_title: 'Нова колекція',
+      es_content: 'Вже в каталозі',
+    });
+    expect(provider.hasNewNotifications).toBe(true);
+    await provider.update();
+
+    expect([provider.totalCount, provider.unreadCount]).toEqual([4, 1]);
+    expect(memoryBadge.history.at(-1)).toBe(1);
+    resetNotificationProviderForTests();
   });
 
   it('leaves the counters at 0 before the store exists', async () => {

@@ -1,7 +1,8 @@
 import { setBadgeCount } from '@/platform/badge';
 
 import { ChangeNotifier } from './change_notifier';
-import { Global } from './global';
+import { CombinedMessages } from './combined_messages/combined_messages';
+import { setUnreadNotifier } from './notification_provider_ref';
 import { devLog } from './sys_log';
 
 /** An entry of the message feed, as far as the unread count needs it. */
@@ -11,9 +12,8 @@ export interface FeedEntry {
 
 export type NotificationFeed = () => Promise<readonly FeedEntry[]>;
 
-/** The server's push history held by the store. */
-export const serverPushHistoryFeed: NotificationFeed = async () =>
-  Global.instance.state.pushMessageDataList.messages;
+/** The server's push history merged with the pushes stored on the device. */
+export const combinedPushFeed: NotificationFeed = () => new CombinedMessages().getMessages();
 
 /** Unread-message counters of the feed and the app icon's badge. */
 export class NotificationProvider extends ChangeNotifier {
@@ -23,7 +23,7 @@ export class NotificationProvider extends ChangeNotifier {
   /** The recount started at creation. */
   readonly ready: Promise<void>;
 
-  constructor(private readonly feed: NotificationFeed = serverPushHistoryFeed) {
+  constructor(private readonly feed: NotificationFeed = combinedPushFeed) {
     super();
     this.ready = this._initData();
   }
@@ -86,6 +86,8 @@ export function getNotificationProvider(): NotificationProvider {
   instance ??= new NotificationProvider();
   return instance;
 }
+
+setUnreadNotifier(getNotificationProvider);
 
 export function resetNotificationProviderForTests(provider?: NotificationProvider): void {
   instance = provider;

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { formatWithMask } from 'react-native-mask-input';
+
+import { ApiCallNetworkError, type BaseApiResponse } from '@/api/api_call_error';
+import { parseErrorResponseSimple } from '@/api/parse_error_response';
+import { callbackFormDictionary } from '@/app_pages/orders_page/contact_manager/contact_manager_dictionary';
+import { WorkingHours } from '@/app_pages/orders_page/contact_manager/working_hours';
+import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { getPhoneMaskInputFormatter, keyboardInputType } from '@/constants/phone_mask';
+import { translation } from '@/l10n/translation';
+
+import { CallbackField } from './callback_field';
+
+export type CallbackResult = { name: string; success: true } | { success: false };
+
+const phoneMask = getPhoneMaskInputFormatter();
+const t = (key: string) => translation(key, callbackFormDictionary);
+
+/** The buyer's phone without its first two characters, laid into the mask. */
+export function prefillPhone(phone: string | undefined): { masked: string; unmasked: string } {
+  if (!phone) return { masked: '', unmasked: '' };
+  const { masked, unmasked } = formatWithMask({ text: phone.slice(2), mask: phoneMask.mask });
+  return { masked, unmasked };
+}
+
+export interface CallbackContentFormProps {
+  onSendCallback: (result: CallbackResult) => void;
+  send: (params: { name: string; phone: string }) => Promise<BaseApiResponse>;
+  firstName?: string;
+  phone?: string;
+}
+
+export function CallbackContentForm({
+  onSendCallback,
+  send,
+  firstName,
+  phone,
+}: CallbackContentFormProps) {
+  const [name, setName] = useState(firstName ?? '');
+  const [phoneText, setPhoneText] = useState(() => prefillPhone(phone));
+  const [nameError, setNameError] = useState<string | undefined>();
+  const [phoneError, setPhoneError] = useState<string | undefined>();
+  const [sending, setSending] = useState(false);
+
+  const onSendPressed = async () => {
+    const nameValue = name.trim();
+    const digits = phoneText.unmasked;
+    const emptyName = nameValue === '' ? "Будь ласка, заповніть ім'я" : undefined;
+    const emptyPhone = digits === '' ? 'Будь ласка, заповніть телефон' : undefined;
+    setNameError(emptyName);
+    setPhoneError(emptyPhone);
+    if (emptyName !== undefined || emptyPhone !== undefined) return;
+
+    setSending(true);
+    const response = await send({ name: nameValue, phone: digits });
+    setSending(false);
+    const error = response.error;
+    if (error === undefined) {
+      onSendCallback({ name: nameValue, success: true });
+      return;
+    }
+    if (error instanceof ApiCallNetworkError) {
+      onSendCallback({ success: false });
+      return;
+    }
+    let phoneCode = parseErrorResponseSimple(response, 'phone');
+    let nameCode = parseErrorResponseSimple(response, 'name');
+    if (error.statusCode === 429) {
+      phoneCode = 'TOO_MANY_REQUESTS';
+      nameCode = '';
+    }
+    setPhoneError(phoneCode === undefined ? undefined : phoneCode === '' ? '' : t(phoneCode));
+    setNameError(nameCode === undefined ? undefined : nameCode === '' ? '' : t(nameCode));
+  };
+
+  return (
+    <View>
+      <WorkingHours dictionary={callbackFormDictionary} />
+      <View style={styles.fields}>
+        <CallbackField label={t('name')} value={name} error={nameError} onChangeText={setName} />
+        <View style={styles.gap}>
+          <CallbackField
+            label={t('phone')}
+            value={phoneText.masked}
+            error={phoneError}
+            mask={phoneMask.mask}
+            keyboardType={keyboardInputType}
+            onChangeText={(masked, unmasked) => setPhoneText({ masked, unmasked })}
+          />
+        </View>
+        <View style={styles.gap}>
+          <CommonButton
+            title="Відправити"
+            colorType={ButtonColorType.dark}
+            loading={sending}
+            onPressed={() => void onSendPressed()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { marginTop: 64 },
+  gap: { marginTop: 16 },
+});

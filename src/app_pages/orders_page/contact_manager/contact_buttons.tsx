@@ -1,0 +1,60 @@
+import { ButtonCommon } from '@/app_pages/orders_page/button_common';
+import { appConfig } from '@/config';
+import { translation } from '@/l10n/translation';
+import { getUrlLauncher } from '@/platform/url_launcher';
+import { RouteName } from '@/routes/route_table';
+import { useAppRouter } from '@/routes/router_context';
+import { devLog } from '@/store/sys_log';
+
+import { buttonCallbackDictionary } from './contact_manager_dictionary';
+import { PhoneIcon, TelegramIcon, ViberIcon } from './messenger_icons';
+
+/** The shop's Viber account, with the buyer in the chat's context when there is one. */
+export function viberUrl(buyerId: number | undefined): string {
+  return buyerId === undefined
+    ? 'viber://pa?chatURI=nalvi&text=Hey'
+    : `viber://pa?chatURI=nalvi&context=sites-${buyerId}&text=Go`;
+}
+
+async function launch(url: string, failure: string): Promise<void> {
+  try {
+    await getUrlLauncher().openUrl(url, 'external');
+  } catch (error) {
+    devLog.warn(`${failure}: ${String(error)}`);
+  }
+}
+
+export function ButtonTelegram() {
+  return (
+    <ButtonCommon
+      backgroundColor="#51A0E3"
+      icon={<TelegramIcon />}
+      label="Telegram"
+      onPressed={() => void launch(appConfig.telegramUrl, 'Could not launch telegram url')}
+    />
+  );
+}
+
+export function ButtonViber({ buyerId }: { buyerId: number | undefined }) {
+  return (
+    <ButtonCommon
+      backgroundColor="#714FE8"
+      icon={<ViberIcon />}
+      label="Viber"
+      onPressed={() => void launch(viberUrl(buyerId), 'Could not launch viber url')}
+    />
+  );
+}
+
+export function ButtonCallback() {
+  const router = useAppRouter();
+  return (
+    <ButtonCommon
+      backgroundColor="#FFFFFF"
+      outlined
+      icon={<PhoneIcon />}
+      label={translation('callback', buttonCallbackDictionary)}
+      onPressed={() => router.push(RouteName.HomeContactCallbackModalRoute)}
+    />
+  );
+}

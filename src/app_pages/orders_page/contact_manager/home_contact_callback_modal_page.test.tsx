@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type AxiosResponse } from 'axios';
+
+import {
+  type ApiCallError,
+  ApiCallNetworkError,
+  ApiCallServerError,
+  BaseApiResponse,
+} from '@/api/api_call_error';
+import { BuyerInfo } from '@/api/models/buyer_info';
+import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { modalBasicRouteArgs } from '@/routes/route_args';
+import { RouteName } from '@/routes/route_table';
+import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
+import { renderApp } from '@/test_support/render_app';
+
+const rejection = (status: number, errors: unknown): ApiCallError =>
+  new ApiCallServerError('rejected', status, { status, data: { errors } } as AxiosResponse);
+
+function buyer(phone: string, id?: number) {
+  return BuyerInfo.fromJSON({
+    type: 'buyer',
+    localCurrencyId: 1,
+    currentLanguage: 'uk',
+    currentGeoPosition: 'UA',
+    lastName: 'Коваленко',
+    firstName: 'олена',
+    middleName: '',
+    phone,
+    id,
+    city: 'Київ',
+    isSubscribed: false,
+    hasWebAuthn: false,
+    accessToken: 'a',
+    refreshToken: 'r',
+  });
+}
+
+/** The order modal with the contact modal over it, the way an order leads there. */
+async function openContact(options: { buyer?: BuyerInfo } = {}) {
+  const app = renderApp({ pages: { [RouteName.LoadingRoute]: () => null } });
+  await waitFor(() => expect(app.router.currentRoute).toBe(RouteName.LoadingRoute));
+  if (options.buyer) act(() => app.store.buyerInfoStore.setData(options.buyer));
+  act(() => app.router.push(RouteName.ModalBasicRoute, modalBasicRouteArgs(null, null)));
+  act(() => app.router.pushPath('/home_manager_contact'));
+  await screen.findByText('Telegram');
+  return app;
+}
+
+async function openForm(answer?: BaseApiResponse, withBuyer = buyer('380501234567', 1042)) {
+  const app = await openContact({ buyer: withBuyer });
+  const send = jest
+    .spyOn(app.store, 'sendCallBack')
+    .mockResolvedValue(answer ?? BaseApiResponse.of({}));
+  fireEvent.press(screen.getByLabelText("Зворотній зв'язок"));
+  await screen.findByText('Зворотній дзвінок');
+  return { ...app, send };
+}
+
+beforeEach(() => {
+  memoryUrlLauncher.reset();
+  resetAuthProviderForTests();
+  getAuthProvider().login();
+});
+
+describe('HomeContactManagerModalPage', () => {
+  it.each([
+    { buyerId: 1042, url: 'viber://pa?chatURI=nalvi&context=sites-1042&text=Go' },
+    { buyerId: undefined, url: 'viber://pa?chatURI=nalvi&text=Hey' },
+  ])('opens Viber for buyer $buyerId and Telegram outside the app', async ({ buyerId, url }) => {
+    await openContact({ buyer: buyer('380501234567', buyerId) });
+
+    fireEvent.press(screen.getByLabelText('Viber'));
+    fireEvent.press(screen.getByLabelText('Telegram'));
+
+    await waitFor(() =>
+      expect(memoryUrlLauncher.opened).toEqual([
+        { url, mode: 'external' },
+        { url: 'https://t.me/nalvi_help_bot', mode: 'external' },
+      ]),
+    );
+  });
+});
+
+describe('HomeContactCallbackModalPage', () => {
+  it('prefills the buyer and sends the name and the ten digits without the mask', async () => {
+    const { send } = await openForm();
+
+    expect(screen.getByLabelText("Ім'я").props.value).toBe('олена');
+    expect(screen.getByLabelText('Телефон').props.value).toBe('(050)1234567');
+    fireEvent.press(screen.getByText('Відправити'));
+
+    await waitFor(() => expect(send).toHaveBeenCalledWith({ name: 'олена', phone: '0501234567' }));
+    expect(
+      await screen.findByText('Олена, наш менеджер зателефонує тобі найближчим часом'),
+    ).toBeTruthy();
+  });
+
+  it('sends nothing while a field is empty and says which', async () => {
+    const { send } = await openForm(undefined, buyer(''));
+    fireEvent.changeText(screen.getByLabelText("Ім'я"), '  ');
+
+    fireEvent.press(screen.getByText('Відправити'));
+
+    expect(await screen.findByText("Будь ласка, заповніть ім'я")).toBeTruthy();
+    expect(screen.getByText('Будь ласка, заповніть телефон')).toBeTruthy();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      case: 'a rejected number',
+      error: rejection(422, { phone: ['INVALID_PHONE_NUMBER'] }),
+      phone: 'Невірний номер телефону',
+      name: undefined,
+    },
+    {
+      case: 'too many requests',
+      error: rejection(429, { phone: 'REQUEST_LIMIT' }),
+      phone: 'Занадто багато запитів',
+      name: undefined,
+    },
+    {
+      case: 'no connection at all',
+      error: new ApiCallServerError('no connection'),
+      phone: 'UNKNOWN_ERROR',
+      name: 'UNKNOWN_ERROR',
+    },
+  ])('keeps the form and shows the errors under the fields after $case', async (c) => {
+    await openForm(BaseApiResponse.of(c.error));
+
+    fireEvent.press(screen.getByText('Відправити'));
+
+    expect((await screen.findAllByText(c.phone)).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('UNKNOWN_ERROR')).toHaveLength(c.name === undefined ? 0 : 2);
+    expect(screen.getByText('Відправити')).toBeTruthy();
+  });
+
+  it('shows the error view after a broken exchange and goes back to the form', async () => {
+    await openForm(BaseApiResponse.of(new ApiCallNetworkError('reset')));
+
+    fireEvent.press(screen.getByText('Відправити'));
+    expect(await screen.findByText('Щось пішло не так. Спробуй пізніше.')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Назад'));
+
+    expect(await screen.findByText('Відправити')).toBeTruthy();
+  });
+
+  it('closes both contact modals after a success, back to the order modal', async () => {
+    const { router } = await openForm();
+    fireEvent.press(screen.getByText('Відправити'));
+    await screen.findByText('Закрити');
+
+    fireEvent.press(screen.getByText('Закрити'));
+
+    await waitFor(() => expect(router.currentRoute).toBe(RouteName.ModalBasicRoute));
+  });
+});

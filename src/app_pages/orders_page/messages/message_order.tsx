@@ -1,0 +1,169 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import {
+  convertDataToOrderContentData,
+  type OrderContentData,
+  type OrderItemData,
+  TransActionStatus,
+} from '@/api/models/order_content_data';
+import { OrderContent } from '@/app_pages/orders_page/order/order_content/order_content';
+import {
+  getStatusLevel,
+  getStatusTranslation,
+  STATUS_COLORS,
+} from '@/app_pages/orders_page/order/status_helper';
+import { EmptyImage } from '@/common_ui/empty_image';
+import { moneyVal } from '@/l10n/money';
+import { translation } from '@/l10n/translation';
+import { RouteName } from '@/routes/route_table';
+import { useAppRouter } from '@/routes/router_context';
+import { useStore } from '@/store/store_context';
+import { devLog } from '@/store/sys_log';
+
+import { MessageSimple, TappableCard } from './message_simple';
+import { messageOrderDictionary } from './messages_dictionary';
+import { getOrderModalParams2 } from './modal_params/params_order';
+import { onOrderPay } from './on_order_pay';
+
+/** The status code the card shows: a paid order that is not confirmed yet shows "PAID". */
+export function getOrderStatus(order: OrderContentData): string | undefined {
+  const status = order.orderStatusData?.status;
+  if (status === 'notConfirmed' && order.transActionStatus === TransActionStatus.PAID) {
+    return 'PAID';
+  }
+  return status;
+}
+
+/** The pay button shows for an order with a payment link that is not paid yet. */
+export function canPay(order: OrderContentData): boolean {
+  return order.paymentLink !== '' && order.transActionStatus !== TransActionStatus.PAID;
+}
+
+function readOrder(data: unknown): OrderContentData | undefined {
+  try {
+    return convertDataToOrderContentData(data);
+  } catch (error) {
+    devLog.warn(`MessageOrder: the order cannot be read: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function ProductPicture({ item }: { item: OrderItemData }) {
+  const [failed, setFailed] = useState(false);
+  if (item.coverUrl === '' || failed) return <EmptyImage width={60} height={90} />;
+  return (
+    <Image
+      testID="order-card-picture"
+      source={{ uri: item.coverUrl }}
+      style={styles.picture}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** The feed card of one order: number, status, total, pay button and the items' pictures. */
+export const MessageOrder = observer(function MessageOrder({ data }: { data: unknown }) {
+  const store = useStore();
+  const router = useAppRouter();
+  const { width } = useWindowDimensions();
+  const order = useMemo(() => readOrder(data), [data]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  if (order === undefined) return null;
+
+  const status = getOrderStatus(order);
+  const title = translation('title', messageOrderDictionary, [order.order]);
+  const total = moneyVal(order.currencyId, order.orderTotalCostData?.totalCost ?? 0);
+  const openDetails = () =>
+    router.push(
+      RouteName.ModalBasicRoute,
+      getOrderModalParams2(order.order, <OrderContent order={order} />, order.receipts),
+    );
+  const pay = () =>
+    void onOrderPay(
+      order.paymentLink,
+      () => shown.current,
+      () => void store.getMessageDataList({}),
+    );
+
+  return (
+    <TappableCard label={title} onPress={openDetails}>
+      <View testID={`order-card-${order.order}`}>
+        <MessageSimple
+          alignItems="flex-start"
+          left={
+            <View>
+              <Text style={styles.title}>{title}</Text>
+              <View style={styles.statusRow}>
+                <Text style={styles.date}>{`${order.orderStatusData?.date ?? ''} - `}</Text>
+                {status !== undefined && (
+                  <Text style={[styles.status, { color: STATUS_COLORS[getStatusLevel(status)] }]}>
+                    {getStatusTranslation(status)}
+                  </Text>
+                )}
+              </View>
+              {store.settingsQA.showSettingsQA && (
+                <>
+                  <Text style={styles.qa}>{`CS: ${order.orderStatusData?.status ?? 'null'}`}</Text>
+                  <Text style={styles.qa}>{`OS: ${order.paymentStatus}`}</Text>
+                  <Text style={styles.qa}>{`TS: ${order.transActionStatus ?? 'null'}`}</Text>
+                </>
+              )}
+              {canPay(order) && (
+                <Pressable accessibilityRole="button" onPress={pay} style={styles.payButton}>
+                  <Text style={styles.payText}>
+                    {translation('payOrder', messageOrderDictionary)}
+                  </Text>
+                </Pressable>
+              )}
+            </View>
+          }
+          right={<Text style={styles.total}>{total}</Text>}
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.pictures, { width: width - 32 }]}
+        >
+          {order.products.map((item, index) => (
+            <View key={index} style={[styles.pictureFrame, index > 0 && styles.pictureGap]}>
+              <ProductPicture item={item} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </TappableCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { color: '#1D1B20', fontSize: 16, lineHeight: 24 },
+  statusRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  date: { color: '#49454F', fontSize: 14 },
+  status: { fontSize: 14 },
+  qa: { fontSize: 12 },
+  payButton: {
+    marginTop: 8,
+    height: 32,
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    backgroundColor: '#FC5B5D',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+  },
+  payText: { color: '#FFFFFFCC', fontSize: 16 },
+  total: { color: '#1D1B20', fontSize: 16 },
+  pictures: { marginHorizontal: 16, marginBottom: 10 },
+  pictureFrame: { width: 60, height: 90, borderRadius: 4, overflow: 'hidden' },
+  pictureGap: { marginLeft: 4 },
+  picture: { width: 60, height: 90, borderRadius: 4 },
+});

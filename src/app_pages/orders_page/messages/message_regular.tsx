@@ -1,0 +1,33 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getDateString } from './message_constants';
+import { MessageSimple } from './message_simple';
+
+/** A card with a title and its date on the left and the card's own piece on the right. */
+export function MessageRegular({
+  title,
+  date,
+  right,
+}: {
+  title: string;
+  date: number;
+  right: ReactNode;
+}) {
+  return (
+    <MessageSimple
+      left={
+        <View>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.date}>{getDateString(date)}</Text>
+        </View>
+      }
+      right={right}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#1D1B20', fontSize: 16, lineHeight: 24 },
+  date: { color: '#49454F', fontSize: 14 },
+});

@@ -1,0 +1,39 @@
+import { getCatalogDomain } from '@/app_pages/catalog_page/get_catalog_domain';
+import { withScheme } from '@/config';
+import {
+  openBrowserTab as defaultOpenBrowserTab,
+  type OpenBrowserTab,
+} from '@/platform/browser_tab';
+import { devLog } from '@/store/sys_log';
+
+/** The storefront's payment page of an order. */
+export function paymentAddress(domain: string, paymentLink: string): string {
+  return withScheme(`${domain}/uk/${paymentLink}?isExternalApp=Android`);
+}
+
+export interface OrderPayDeps {
+  openBrowserTab?: OpenBrowserTab;
+  getCatalogDomain?: () => Promise<string>;
+}
+
+/**
+ * Opens the order's payment page in a browser tab; once the tab is closed, runs `onClosed` if
+ * the card is still shown. An order without a payment link opens nothing.
+ */
+export async function onOrderPay(
+  paymentLink: string,
+  isShown: () => boolean,
+  onClosed: () => void,
+  deps: OrderPayDeps = {},
+): Promise<void> {
+  if (paymentLink === '') return;
+  const open = deps.openBrowserTab ?? defaultOpenBrowserTab;
+  try {
+    const domain = await (deps.getCatalogDomain ?? getCatalogDomain)();
+    const outcome = await open(paymentAddress(domain, paymentLink));
+    if (outcome !== 'closed') devLog.warn(`[Order pay] payment tab ended: ${outcome}`);
+    if (isShown()) onClosed();
+  } catch (error) {
+    devLog.warn(`[Order pay] ${String(error)}`);
+  }
+}

@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import {
+  BuyerFunds,
+  BuyerFundsBonus,
+  BuyerFundsDiscount,
+  BuyerFundsWallet,
+} from '@/api/models/buyer_funds';
+import { BuyerInfo } from '@/api/models/buyer_info';
+import { MessageData, MessageDataList, MessageType } from '@/api/models/message_data';
+import { RouteName } from '@/routes/route_table';
+import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
+import {
+  NotificationProvider,
+  resetNotificationProviderForTests,
+} from '@/store/notification_provider';
+import { orderJson } from '@/test_support/orders_fixture';
+import { renderApp } from '@/test_support/render_app';
+
+import { balanceFigures } from './balance';
+import { OrdersPage } from './orders_page';
+
+function ordersList(count: number) {
+  return new MessageDataList(
+    Array.from(
+      { length: count },
+      (_, i) => new MessageData(MessageType.order, 1_000_000 - i, orderJson({ orderId: 1 + i })),
+    ),
+    count,
+  );
+}
+
+function buyer(fields: Partial<BuyerInfo> = {}) {
+  return new BuyerInfo({
+    type: 'buyer',
+    localCurrencyId: 1,
+    currentLanguage: 'uk',
+    currentGeoPosition: 'UA',
+    lastName: 'Коваленко',
+    firstName: 'Олена',
+    middleName: '',
+    email: 'olena@example.com',
+    phone: '380501234567',
+    id: 1042,
+    city: 'Київ',
+    isSubscribed: false,
+    hasWebAuthn: false,
+    birthday: '1990-04-12',
+    accessToken: 'a',
+    refreshToken: 'r',
+    accessTokenExpireDate: 0,
+    ...fields,
+  });
+}
+
+let notifications: NotificationProvider;
+
+function showCabinet() {
+  const app = renderApp({ pages: { [RouteName.LoadingRoute]: OrdersPage } });
+  return app;
+}
+
+beforeEach(() => {
+  resetAuthProviderForTests();
+  getAuthProvider().login();
+  notifications = new NotificationProvider(async () => []);
+  resetNotificationProviderForTests(notifications);
+});
+
+afterEach(() => resetNotificationProviderForTests());
+
+describe('the cabinet feed', () => {
+  it('mounts only the visible cards of 500 and a small margin', async () => {
+    const { store } = showCabinet();
+    act(() => runInAction(() => (store.messageDataList = ordersList(500))));
+
+    expect(await screen.findByText('Замовлення №1')).toBeTruthy();
+    const mounted = screen.getAllByText(/^Замовлення №\d+$/).length;
+    expect(mounted).toBeGreaterThan(5);
+    expect(mounted).toBeLessThan(40);
+  });
+
+  it('says where the orders will be while there are none', async () => {
+    showCabinet();
+
+    expect(await screen.findByText('Тут буде історія твоїх замовлень')).toBeTruthy();
+  });
+
+  it('shows the new order first after a reload', async () => {
+    const { store } = showCabinet();
+    act(() => runInAction(() => (store.messageDataList = ordersList(3))));
+    await screen.findByText('Замовлення №3');
+
+    const withNew = new MessageDataList(
+      [
+        new MessageData(MessageType.order, 2_000_000, orderJson({ orderId: 999 })),
+        ...ordersList(3).messages,
+      ],
+      4,
+    );
+    act(() => runInAction(() => (store.messageDataList = withNew)));
+
+    await waitFor(() =>
+      expect(screen.getAllByText(/^Замовлення №\d+$/).map((t) => t.props.children)).toEqual([
+        'Замовлення №999',
+        'Замовлення №1',
+        'Замовлення №2',
+        'Замовлення №3',
+      ]),
+    );
+  });
+});
+
+describe('the cabinet background', () => {
+  it('lights the bell dot while the notification provider has new messages', async () => {
+    showCabinet();
+    await screen.findByLabelText('Повідомлення');
+    expect(screen.queryByTestId('bell-dot')).toBeNull();
+
+    act(() => notifications.setNewNotifications());
+    expect(screen.getByTestId('bell-dot')).toBeTruthy();
+
+    act(() => notifications.clearNewNotifications());
+    expect(screen.queryByTestId('bell-dot')).toBeNull();
+  });
+
+  it.each([
+    { case: 'a complete profile', fields: {}, warning: false },
+    { case: 'no e-mail', fields: { email: undefined }, warning: true },
+    { case: 'no birthday', fields: { birthday: undefined }, warning: true },
+  ])('marks the personal data button for $case', async ({ fields, warning }) => {
+    const { store } = showCabinet();
+    act(() => store.buyerInfoStore.setData(buyer(fields)));
+
+    await screen.findByText('380501234567');
+    expect(screen.queryByTestId('personal-data-warning') !== null).toBe(warning);
+  });
+
+  it('opens the personal data modal', async () => {
+    const { router } = showCabinet();
+
+    fireEvent.press(await screen.findByLabelText('Особисті дані'));
+
+    await waitFor(() => expect(router.currentRoute).toBe(RouteName.ModalBasicRoute));
+    expect(screen.getByText(/Тут незабаром можна буде змінити/)).toBeTruthy();
+  });
+
+  it('shows the balance of the funds', async () => {
+    const { store } = showCabinet();
+    const funds = new BuyerFunds(
+      new BuyerFundsDiscount(5),
+      [new BuyerFundsWallet(100, 1)],
+      [new BuyerFundsBonus(20.4, 1)],
+    );
+    act(() => runInAction(() => (store.buyerFunds = funds)));
+
+    expect(await screen.findByText('5%')).toBeTruthy();
+    expect(screen.getByText('120')).toBeTruthy();
+    expect(screen.getByText('бонусів доступно')).toBeTruthy();
+  });
+});
+
+describe('balanceFigures', () => {
+  it.each([
+    { discount: 0, bonus: [], wallet: [], expected: {} },
+    { discount: 0.5, bonus: [new BuyerFundsBonus(0.7, 1)], wallet: [], expected: {} },
+    {
+      discount: 7.9,
+      bonus: [new BuyerFundsBonus(1.2, 1)],
+      wallet: [],
+      expected: { discount: 7, bonus: 1 },
+    },
+    { discount: 0, bonus: [new BuyerFundsBonus(50, 2)], wallet: [], expected: {} },
+    {
+      discount: 0,
+      bonus: [new BuyerFundsBonus(50, 2), new BuyerFundsBonus(30, 1)],
+      wallet: [new BuyerFundsWallet(10, 1)],
+      expected: { bonus: 40 },
+    },
+  ])(
+    'discount $discount with bonuses and wallets gives $expected',
+    ({ discount, bonus, wallet, expected }) => {
+      const funds = new BuyerFunds(new BuyerFundsDiscount(discount), wallet, bonus);
+
+      expect(balanceFigures(funds)).toEqual(expected);
+    },
+  );
+});
+
+describe('a guest', () => {
+  it('sees the sign-in content, and the cabinet once signed in', async () => {
+    resetAuthProviderForTests();
+    getAuthProvider().enableGuestMode();
+    showCabinet();
+
+    expect(await screen.findByText('Для перегляду даних')).toBeTruthy();
+    expect(screen.queryByLabelText('Особисті дані')).toBeNull();
+
+    act(() => getAuthProvider().login());
+
+    expect(await screen.findByLabelText('Особисті дані')).toBeTruthy();
+  });
+});

@@ -1,0 +1,220 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  type GestureResponderEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
+import { LoginSource } from '@/routes/route_args';
+import { getAuthProvider } from '@/store/auth_provider';
+import { getNotificationProvider } from '@/store/notification_provider';
+import { useStore } from '@/store/store_context';
+
+import { BalanceWidget } from './balance';
+import { ClientCardWidget } from './barcode';
+import { PersonalDataButton } from './personal_data_button';
+import { idlePull, pullDown, pullMove, type PullState, pullUp } from './pull_to_refresh';
+import { SlidingPanelConent } from './sliding_panel_content';
+import { SlidingPanelHeader } from './sliding_panel_header';
+
+/** Shown on the client card until the buyer is loaded. */
+const PLACEHOLDER_PHONE = '380000000000';
+const APP_BAR_HEIGHT = 56;
+
+function useGuestMode(): boolean {
+  const auth = getAuthProvider();
+  const [isGuest, setIsGuest] = useState(auth.iGuest);
+  useEffect(() => {
+    const listener = () => setIsGuest(auth.iGuest);
+    auth.addListener(listener);
+    listener();
+    return () => auth.removeListener(listener);
+  }, [auth]);
+  return isGuest;
+}
+
+function useHasNewNotifications(): boolean {
+  const notifications = getNotificationProvider();
+  const [hasNew, setHasNew] = useState(notifications.hasNewNotifications);
+  useEffect(() => {
+    const listener = () => setHasNew(notifications.hasNewNotifications);
+    notifications.addListener(listener);
+    listener();
+    return () => notifications.removeListener(listener);
+  }, [notifications]);
+  useFocusEffect(
+    useCallback(() => {
+      void notifications.update();
+    }, [notifications]),
+  );
+  return hasNew;
+}
+
+const pointerY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
+
+/** The signed-in cabinet: client card and balance under the sliding panel of the feed. */
+const Cabinet = observer(function Cabinet() {
+  const store = useStore();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const hasNewNotifications = useHasNewNotifications();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [pull, setPull] = useState<PullState>(idlePull);
+  const indicatorAnimation = useRef(new Animated.Value(0)).current;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadData = useCallback(async () => {
+    await store.checkVersionsAndUpdateData();
+    if (mounted.current) setPull(idlePull);
+  }, [store]);
+
+  const onRelease = () => {
+    const released = pullUp(pull);
+    if (!released.refresh) {
+      setPull(released.state);
+      return;
+    }
+    setPull({ progress: 1, indicator: 1 });
+    indicatorAnimation.setValue(1);
+    const id = indicatorAnimation.addListener(({ value }) => {
+      if (mounted.current) setPull((p) => (p.progress === 1 ? { ...p, indicator: value } : p));
+    });
+    Animated.timing(indicatorAnimation, {
+      toValue: 0,
+      duration: 300,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start(() => indicatorAnimation.removeListener(id));
+    void loadData();
+  };
+
+  const padding = store.viewPadding ?? insets;
+  const expanded = height - 72;
+  const collapsed = Math.max(
+    120,
+    Math.min(
+      expanded - 1,
+      height - (268 + APP_BAR_HEIGHT + padding.top + padding.bottom) - 35 * pull.indicator,
+    ),
+  );
+  const background = store.homePageBackgroundData;
+  const buyer = store.buyerInfoStore.data;
+  const pullHandlers = panelOpen
+    ? {}
+    : {
+        onTouchStart: (e: GestureResponderEvent) => setPull((p) => pullDown(p, pointerY(e))),
+        onTouchMove: (e: GestureResponderEvent) => setPull((p) => pullMove(p, pointerY(e))),
+        onTouchEnd: onRelease,
+      };
+
+  return (
+    <GestureHandlerRootView style={[styles.page, { backgroundColor: background.color }]}>
+      {background.image !== undefined && (
+        <Image
+          source={{ uri: background.image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+      )}
+      <View testID="cabinet-background" style={styles.column} {...pullHandlers}>
+        <ClientCardWidget phone={buyer?.phone ?? PLACEHOLDER_PHONE} />
+        <View style={styles.balanceRow}>
+          <BalanceWidget funds={store.buyerFunds} />
+          <PersonalDataButton buyer={buyer} />
+        </View>
+      </View>
+      {pull.progress !== 0 && (
+        <View
+          testID="pull-indicator"
+          style={[styles.indicator, { top: pull.progress * 100 - 50 }]}
+          pointerEvents="none"
+        >
+          <ActivityIndicator
+            size={24}
+            color="#FC5B5D"
+            animating={pull.indicator === 0 || pull.progress < 1}
+          />
+        </View>
+      )}
+      <BottomSheet
+        index={0}
+        snapPoints={[collapsed, expanded]}
+        enableDynamicSizing={false}
+        enableOverDrag={false}
+        onChange={(index) => setPanelOpen(index === 1)}
+        handleComponent={() => (
+          // The message history comes with the push pages; the bell only shows the dot today.
+          <SlidingPanelHeader
+            hasNewNotifications={hasNewNotifications}
+            onBellTap={() => undefined}
+          />
+        )}
+        backgroundStyle={styles.panel}
+        style={styles.panelShadow}
+      >
+        <SlidingPanelConent listLocked={!panelOpen} />
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+});
+
+/** The fifth tab: the personal cabinet, or the sign-in form for a guest. */
+export function OrdersPage() {
+  const isGuest = useGuestMode();
+  if (isGuest) {
+    return (
+      <View style={styles.guest}>
+        <LoginModalPage loginSource={LoginSource.personalAccount} />
+      </View>
+    );
+  }
+  return <Cabinet />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  guest: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingTop: 32 },
+  balanceRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+  },
+  indicator: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: '#FFFFFF' },
+  panelShadow: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+});

@@ -1,0 +1,96 @@
+import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { type MessageData } from '@/api/models/message_data';
+import { useStore } from '@/store/store_context';
+
+import { FeedItem } from './feed_items';
+import { OrderFeedPager } from './order_feed_pager';
+
+function EmptyHistoryPicture() {
+  return (
+    <Svg width={60} height={60} viewBox="0 0 60 60" fill="none">
+      <Path
+        d="M14 8h24l10 10v34H14zM38 8v10h10M21 30h18M21 38h18M21 46h10"
+        stroke="#F1EFF3"
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function EmptyHistory() {
+  return (
+    <View style={styles.empty}>
+      <EmptyHistoryPicture />
+      <Text style={styles.emptyText}>Тут буде історія твоїх замовлень</Text>
+    </View>
+  );
+}
+
+/** The panel's feed: one card per entry, a further page at the end of the list. */
+export const SlidingPanelConent = observer(function SlidingPanelConent({
+  listLocked,
+}: {
+  listLocked: boolean;
+}) {
+  const store = useStore();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const pager = useMemo(() => new OrderFeedPager(store, redraw), [store]);
+  const list = useRef<FlashListRef<MessageData>>(null);
+  const renderScrollComponent = useBottomSheetScrollableCreator();
+
+  useEffect(
+    () =>
+      reaction(
+        () => store.messageDataList,
+        (current) => {
+          if (pager.listChanged(current.messages.length)) {
+            list.current?.scrollToOffset({ offset: 0, animated: false });
+          }
+        },
+        { fireImmediately: true },
+      ),
+    [store, pager],
+  );
+
+  const messages = store.messageDataList.messages;
+  if (messages.length === 0) return <EmptyHistory />;
+  return (
+    <FlashList
+      ref={list}
+      testID="orders-feed"
+      data={messages}
+      keyExtractor={(message, index) => `${message.date}-${index}`}
+      renderItem={({ item }) => <FeedItem message={item} />}
+      renderScrollComponent={renderScrollComponent}
+      scrollEnabled={!listLocked}
+      bounces={false}
+      onEndReached={() => void pager.fetchData()}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={
+        pager.loading ? (
+          <View style={styles.loader}>
+            <ActivityIndicator testID="orders-feed-loading" size={20} color="#FC5B5D" />
+          </View>
+        ) : (
+          <View style={styles.lastGap} />
+        )
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingTop: 16 },
+  emptyText: { marginTop: 16, fontWeight: '500', textAlign: 'center', color: '#1D1B20' },
+  loader: { padding: 24, alignItems: 'center' },
+  lastGap: { height: 64 },
+});

@@ -1,0 +1,45 @@
+/** An order object as the order history and the find-order request send it. */
+export function orderJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 70001,
+    orderId: 245001,
+    paymentLink: '',
+    currencyId: 1,
+    status: 4,
+    date: { create: '2024-01-05 09:07:00' },
+    trackNumber: '20450871234561',
+    items: [
+      {
+        title: 'Сукня міді',
+        priceStart: 1000,
+        priceFinal: 800,
+        quantity: 1,
+        size: 'm',
+        colorTone: 'чорний',
+        coverUrl: null,
+        isDiscountable: false,
+      },
+      {
+        title: 'Шарф',
+        priceStart: 1000,
+        priceFinal: 1000.005,
+        quantity: 2,
+        size: null,
+        colorTone: 'бежевий',
+        coverUrl: null,
+        isDiscountable: true,
+      },
+    ],
+    delivery: { cost: 0, customerPays: false },
+    bonus: -150,
+    presentBoxPrice: null,
+    totalCost: 2650,
+    customer: { email: 'olena@example.com', phone: '+380501234567', fullName: 'Олена Коваленко' },
+    deliveryAddress: 'м. Київ, відділення Нової Пошти №12',
+    transactionStatus: 'PAID',
+    paymentStatus: 6,
+    token: 'receipt-token',
+    receipts: [],
+    ...overrides,
+  };
+}
