@@ -1,4 +1,4 @@
-import { getCatalogDomain } from '@/app_pages/catalog_page/get_catalog_domain';
+import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
 import { withScheme } from '@/config';
 import {
   openBrowserTab as defaultOpenBrowserTab,
