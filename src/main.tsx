@@ -9,6 +9,7 @@ import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
 import { installCrashHandlers } from '@/platform/crash_handlers';
 import { type MapRenderer, requestMapRenderer } from '@/platform/map_renderer';
 import { type Preferences, getPreferences } from '@/platform/preferences';
+import { defineBackgroundFetchTask } from '@/store/background_fetch/background_fetch';
 import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
 
@@ -74,4 +75,5 @@ export function AppEntry() {
 
 export function main(): void {
   registerRootComponent(AppEntry);
+  defineBackgroundFetchTask(loadAndSetHeaders);
 }
