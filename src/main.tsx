@@ -75,5 +75,5 @@ export function AppEntry() {
 
 export function main(): void {
   registerRootComponent(AppEntry);
-  defineBackgroundFetchTask(loadAndSetHeaders);
+  defineBackgroundFetchTask({ loadAndSetHeaders });
 }

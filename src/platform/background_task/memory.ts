@@ -17,13 +17,17 @@ export const memoryScheduler = {
   configured: [] as { name: string; options: BackgroundTaskOptions }[],
   status: 'available',
   failConfigure: false,
-  expire: () => {},
+  expirers: [] as (() => void)[],
+  /** Takes the time back from every run started so far. */
+  expire(): void {
+    for (const resolve of this.expirers.splice(0)) resolve();
+  },
   /** Starts a defined task as the scheduler would; resolves when the handler finishes. */
   run(name: string, { taskId = 'task-1', timeout = false } = {}): Promise<void> {
     const handler = this.handlers.get(name);
     if (!handler) throw new Error(`No task ${name}`);
     const expired = new Promise<void>((resolve) => {
-      this.expire = resolve;
+      this.expirers.push(resolve);
     });
     return handler({ taskId, timeout, expired });
   },
@@ -32,7 +36,7 @@ export const memoryScheduler = {
     this.configured = [];
     this.status = 'available';
     this.failConfigure = false;
-    this.expire = () => {};
+    this.expirers = [];
   },
 };
 

@@ -4,7 +4,10 @@ import {
 } from '@/platform/background_task';
 import { addSysLog, getSysLog } from '@/store/sys_log';
 
-import { backgroundFetchHeadlessTask } from './background_fetch_headless_task';
+import {
+  type BackgroundFetchDeps,
+  backgroundFetchHeadlessTask,
+} from './background_fetch_headless_task';
 
 export const BACKGROUND_FETCH_TASK = 'nalvi-background-fetch';
 
@@ -13,12 +16,10 @@ export const BACKGROUND_FETCH_INTERVAL_MINUTES = 240;
 
 /** Gives the scheduler the task's handler; runs as the bundle loads, with or without screens. */
 export function defineBackgroundFetchTask(
-  loadAndSetHeaders: () => Promise<unknown>,
+  deps: BackgroundFetchDeps,
   scheduler: BackgroundTaskScheduler = getBackgroundTaskScheduler(),
 ): void {
-  scheduler.defineTask(BACKGROUND_FETCH_TASK, (event) =>
-    backgroundFetchHeadlessTask(event, { loadAndSetHeaders }),
-  );
+  scheduler.defineTask(BACKGROUND_FETCH_TASK, (event) => backgroundFetchHeadlessTask(event, deps));
 }
 
 /** Schedules the task; its status goes to the system log, which is then written. */
