@@ -1,3 +1,5 @@
+import { isLoopbackHost } from '@/config/app_config';
+
 import { payloadOf } from './payload_of';
 import { type PushListener, type PushPayload } from './types';
 
@@ -61,4 +63,13 @@ export class DevicePushStream {
       for (const listener of [...this.listeners[event.kind]]) listener(event.payload);
     });
   }
+}
+
+/** The sandbox's stream of device pushes; only a build whose hosts are all loopback has one. */
+export function devicePushAddress(config: {
+  urlScheme: string;
+  apiHost: string;
+}): string | undefined {
+  if (config.urlScheme !== 'http' || !isLoopbackHost(config.apiHost)) return undefined;
+  return `http://${config.apiHost}/__sandbox/device-pushes`;
 }

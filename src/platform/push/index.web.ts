@@ -1,7 +1,6 @@
 import { appConfig } from '@/config';
-import { isLoopbackHost } from '@/config/app_config';
 
-import { DevicePushStream } from './device_push_stream';
+import { devicePushAddress, DevicePushStream } from './device_push_stream';
 import { type PushService } from './types';
 
 export type {
@@ -11,15 +10,6 @@ export type {
   PushService,
   Unsubscribe,
 } from './types';
-
-/** The sandbox's stream of device pushes; only a build whose hosts are all loopback has one. */
-export function devicePushAddress(config: {
-  urlScheme: string;
-  apiHost: string;
-}): string | undefined {
-  if (config.urlScheme !== 'http' || !isLoopbackHost(config.apiHost)) return undefined;
-  return `http://${config.apiHost}/__sandbox/device-pushes`;
-}
 
 const stream = new DevicePushStream(devicePushAddress(appConfig), (address, onData) => {
   const source = new EventSource(address);
