@@ -18,6 +18,8 @@ const nativeOnly = [
   'expo-background-task',
   'expo-task-manager',
   '@react-native-cookies/cookies',
+  'react-native-maps',
+  'expo-location',
 ];
 
 const nativePaths = nativeOnly.map((name) => ({

@@ -22,13 +22,44 @@ function cardTitles(page: Page) {
   return page.getByTestId('orders-feed').getByText(CARD_TITLE);
 }
 
-test('a guest sees the sign-in content in the cabinet', async ({ page }) => {
+test('a guest sees the sign-in content in the cabinet', async ({ page, sandbox }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Увійти як гість' }).click();
   await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
 
   await expect(page.getByText('Для перегляду даних')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Особисті дані' })).toHaveCount(0);
+  expect(await historyReads(sandbox)).toEqual([]);
+});
+
+test("after a purchase in the storefront the new order's card is at the top of the feed", async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  const catalog = page.frameLocator('iframe[title="catalog-web-view"]');
+  await expect(catalog.locator('#status[data-port="ready"]')).toBeVisible();
+  await catalog.getByRole('link', { name: 'Сукні', exact: true }).click();
+  await catalog.getByRole('link', { name: 'Сукня максі «Веста»' }).click();
+  await catalog.getByLabel('M').check();
+  await catalog.getByRole('button', { name: 'Додати в кошик' }).click();
+  await expect(catalog.getByRole('status')).toHaveText('Олена · У кошику: 1');
+
+  await page.getByRole('tab', { name: 'Кошик' }).click();
+  const cart = page.frameLocator('iframe[title="cart-web-view"]');
+  await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
+  await cart.getByRole('button', { name: 'Оформити замовлення' }).click();
+  await cart.getByLabel('Телефон').fill(PHONE);
+  const paymentWindow = page.waitForEvent('popup');
+  await cart.getByRole('button', { name: 'Перейти до оплати' }).click();
+  const payment = await paymentWindow;
+  await payment.getByRole('button', { name: 'Оплатити' }).click();
+  await expect(payment.getByRole('heading', { name: 'Оплату прийнято' })).toBeVisible();
+  await payment.close();
+
+  await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
+  await expect(cardTitles(page).first()).toHaveText('Замовлення №245026');
 });
 
 test('the feed shows the newest order first and loads all 25 in pages of 10', async ({
@@ -66,7 +97,7 @@ test('paying an unpaid order in the browser window reloads the feed', async ({ p
   const paymentWindow = page.waitForEvent('popup');
   await payButtons.first().click();
   const payment = await paymentWindow;
-  await expect(payment.getByRole('status')).toContainText('Оплата · Замовлення №245025');
+  await expect(payment.getByRole('status')).toContainText('Оплата · Замовлення #70025');
   await payment.getByRole('button', { name: 'Оплатити' }).click();
   await expect(payment.getByRole('heading', { name: 'Оплату прийнято' })).toBeVisible();
   await payment.close();
@@ -97,6 +128,7 @@ test('a call-back request from an order shows the success view and reaches the s
     [200, ['name', 'phone']],
   ]);
 
-  await page.getByRole('button', { name: 'Закрити' }).click();
+  // The header's close cross has the same name; the view's own button is the last.
+  await page.getByRole('button', { name: 'Закрити' }).last().click();
   await expect(page.getByText('Дані отримувача')).toBeVisible();
 });

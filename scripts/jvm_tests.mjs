@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // Compiles the plain Java classes of the local native modules with their tests, makes a
 // throwaway test CA and server certificates, and runs the tests on this machine's JDK.
-// Ends with the runner's own line: "jvm: N passed, M failed".
+// Each runner prints "jvm: N passed, M failed"; the script ends with the sum in that form.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const moduleRoot = 'modules/secure-refresh/android/src';
+// The origin check of the patched web view library (see patches/).
+const webViewRoot = 'android-support/web-view-permissions/src';
 const work = mkdtempSync(join(tmpdir(), 'nalvi-jvm-'));
 
 function run(command, args, options = {}) {
@@ -48,7 +50,23 @@ function makeServer(file, ca, altNames) {
     -out ${file}.p12 -passout pass:changeit -name server`);
 }
 
-let status = 1;
+const totals = { passed: 0, failed: 0 };
+
+/** Runs one test class; its own count line goes into the totals, a crash counts as a failure. */
+function runTests(classes, mainClass) {
+  const result = spawnSync('java', ['-cp', classes, mainClass, work], {
+    cwd: work,
+    encoding: 'utf8',
+    timeout: 120_000,
+  });
+  const counts = /^jvm: (\d+) passed, (\d+) failed$/m.exec(result.stdout ?? '');
+  process.stdout.write((result.stdout ?? '').replace(/^jvm: .*\n?/m, ''));
+  process.stderr.write(result.stderr ?? '');
+  totals.passed += Number(counts?.[1] ?? 0);
+  totals.failed += Number(counts?.[2] ?? 0);
+  if (result.status !== 0 && Number(counts?.[2] ?? 0) === 0) totals.failed += 1;
+}
+
 try {
   makeCa('ca');
   makeCa('rogue-ca');
@@ -57,10 +75,10 @@ try {
   makeServer('rogue', 'rogue-ca', 'DNS:shop.test');
 
   const classes = join(work, 'classes');
-  const sources = [
-    ...javaFiles(join(moduleRoot, 'main/java')),
-    ...javaFiles(join(moduleRoot, 'test/java')),
-  ];
+  const sources = [moduleRoot, webViewRoot].flatMap((root) => [
+    ...javaFiles(join(root, 'main/java')),
+    ...javaFiles(join(root, 'test/java')),
+  ]);
   run('javac', [
     '-Xlint:all',
     '-Werror',
@@ -68,16 +86,13 @@ try {
     classes,
     ...sources.map((f) => join(process.cwd(), f)),
   ]);
-  const result = spawnSync(
-    'java',
-    ['-cp', classes, 'ua.nalvi.securerefresh.VerifiedSocketTest', work],
-    { cwd: work, stdio: 'inherit', timeout: 120_000 },
-  );
-  status = result.status ?? 1;
+  runTests(classes, 'ua.nalvi.securerefresh.VerifiedSocketTest');
+  runTests(classes, 'ua.nalvi.webviewpermissions.PermissionOriginsTest');
 } catch (error) {
   console.error(String(error));
-  console.log('jvm: 0 passed, 1 failed');
+  totals.failed += 1;
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-process.exit(status);
+console.log(`jvm: ${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);

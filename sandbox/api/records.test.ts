@@ -111,17 +111,29 @@ describe('seeded records', () => {
     });
   });
 
-  it('gives shops fractional coordinates, three cities in two groups and a default group', async () => {
+  it('gives shops fractional coordinates and groups enough to scroll, with a default group', async () => {
     const answer = await h.api('GET', '/offline-store/get-list');
     const coordinates = [...answer.text.matchAll(/"(?:lat|lng)":(-?[\d.eE+-]+)/g)].map(
       (match) => match[1],
     );
     assert.equal(coordinates.length, answer.body.shops.length * 2);
     for (const text of coordinates) assert.match(text, /^-?\d+\.\d+$/);
-    const groups = new Set(answer.body.shops.map((shop: any) => shop.groupLabel));
-    assert.equal(groups.size, 2);
-    assert.equal(new Set(answer.body.shops.map((shop: any) => shop.city)).size, 3);
-    assert.ok(groups.has(answer.body.defaultGroupId));
+    const perGroup = new Map<string, number>();
+    for (const shop of answer.body.shops) {
+      perGroup.set(shop.groupLabel, (perGroup.get(shop.groupLabel) ?? 0) + 1);
+    }
+    assert.ok(perGroup.size >= 3);
+    assert.ok(perGroup.has(answer.body.defaultGroupId));
+    assert.ok(Math.max(...perGroup.values()) >= 15);
+  });
+
+  it('holds one shop without a phone and one with coordinates out of range', async () => {
+    const { shops } = (await h.api('GET', '/offline-store/get-list')).body;
+    assert.equal(shops.filter((shop: any) => shop.tel === '').length, 1);
+    const outside = shops.filter(
+      (shop: any) => Math.abs(shop.lat) > 90 || Math.abs(shop.lng) > 180,
+    );
+    assert.equal(outside.length, 1);
   });
 
   it('lists Ukraine first among the login countries, with a numeric dial code', async () => {

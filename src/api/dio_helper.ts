@@ -7,7 +7,10 @@ import { devLog } from '@/store/sys_log';
 export const BUILD_NUMBER = 160;
 export const PLATFORM_HEADER = 'android';
 
-/** Paths whose request or answer carries tokens, codes or phones: no body of theirs is logged. */
+/**
+ * Paths whose request or answer carries tokens, codes, phones or receipt tokens (the orders):
+ * no body of theirs is logged.
+ */
 const SECRET_BODY_PATHS = [
   '/auth/refresh-tokens',
   '/auth/confirm-phone',
@@ -17,6 +20,8 @@ const SECRET_BODY_PATHS = [
   '/account/change-phone',
   '/account/callback',
   '/auth/renew',
+  '/order/get-order-history',
+  '/order/find-order',
 ];
 
 function carriesSecrets(url: string | undefined): boolean {
@@ -24,8 +29,10 @@ function carriesSecrets(url: string | undefined): boolean {
 }
 
 function describeRequest(config: InternalAxiosRequestConfig): string {
-  const body =
-    carriesSecrets(config.url) || config.data === undefined ? '' : ` ${String(config.data)}`;
+  // Interceptors run before axios encodes the body, so an object is still an object here.
+  const data: unknown = config.data;
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  const body = carriesSecrets(config.url) || data === undefined ? '' : ` ${text}`;
   return `--> ${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}${body}`;
 }
 

@@ -17,9 +17,11 @@ import { HomeContactManagerModalPage } from './orders_page/contact_manager/home_
 import { openOrderModal } from './orders_page/open_order_modal';
 import { OrdersPage } from './orders_page/orders_page';
 import { showPersonalDataGlobal } from './orders_page/personal_data_button';
+import { ShopsPage } from './shops_page/shops_page';
 
 const tab_pages: TabPages = {
   [RouteName.CatalogRoute]: CatalogPage,
+  [RouteName.ShopsRoute]: ShopsPage,
   [RouteName.CartRoute]: CartPage,
   [RouteName.OrdersRoute]: OrdersPage,
 };

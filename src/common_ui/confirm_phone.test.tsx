@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { parseErrorResponse } from '@/api/parse_error_response';
 import { appConfig } from '@/config';
 import { memoryHaptics } from '@/platform/haptics/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
@@ -65,6 +66,41 @@ describe('ConfirmPhone', () => {
 
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent()[1]).toEqual({ code: '12345', token: 'ct-1' });
+  });
+
+  it('sends a full code pasted over a refused one', async () => {
+    api.server.on('POST /auth/confirm-phone', refused('WRONG_CODE'));
+    renderForm();
+    fireEvent.changeText(codeField(), '12345');
+    await screen.findByText('Невірний код підтвердження');
+
+    fireEvent.changeText(codeField(), '54321');
+
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]).toEqual({ code: '54321', token: 'ct-1' });
+  });
+
+  it('shows the answer to the newest code when an older answer arrives after it', async () => {
+    let answerOlder: (value: Answer) => void = () => undefined;
+    api.server.on('POST /auth/confirm-phone', (request) =>
+      (request.body as { code?: string }).code === '11111'
+        ? new Promise<Answer>((resolve) => (answerOlder = resolve))
+        : refused('WRONG_CODE'),
+    );
+    const { store, onSuccess } = renderForm();
+    fireEvent.changeText(codeField(), '11111');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    fireEvent.changeText(codeField(), '22222');
+    await screen.findByText('Невірний код підтвердження');
+
+    answerOlder(refused('CODE_EXPIRED'));
+    await waitFor(() =>
+      expect(parseErrorResponse(store.buyerInfoStore, 'token')).toBe('CODE_EXPIRED'),
+    );
+
+    expect(screen.getByText('Невірний код підтвердження')).toBeOnTheScreen();
+    expect(screen.queryByText('Код застарілий')).toBeNull();
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('refuses a short code without a request, and any change clears the text', async () => {

@@ -70,7 +70,8 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
       .catch(() => undefined);
     setError(undefined);
     setCode(next);
-    if (next.length === CODE_LENGTH && code.length < CODE_LENGTH) void confirmCodePressed(next);
+    // A full code sends once it differs from the one shown, also when pasted over a refused one.
+    if (next.length === CODE_LENGTH && next !== code) void confirmCodePressed(next);
   };
 
   const hasError = error !== undefined;

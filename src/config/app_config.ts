@@ -28,6 +28,8 @@ export interface AppConfig {
   qaUnlockCode: string;
   qaUnlockPhone: string;
   urlScheme: UrlScheme;
+  /** The Android map service key; without one the shops map is drawn by the app itself. */
+  mapsApiKey: string;
 }
 
 export interface OutsideHosts {
@@ -81,6 +83,7 @@ export const defaultConfig: AppConfig = {
   qaUnlockCode: '84071',
   qaUnlockPhone: '447215368294',
   urlScheme: 'https',
+  mapsApiKey: '',
 };
 
 function pick(env: ConfigEnv, name: string, fallback: string): string {
@@ -147,6 +150,7 @@ export function buildConfig(env: ConfigEnv): AppConfig {
     qaUnlockCode: pick(env, 'EXPO_PUBLIC_QA_UNLOCK_CODE', d.qaUnlockCode),
     qaUnlockPhone: pick(env, 'EXPO_PUBLIC_QA_UNLOCK_PHONE', d.qaUnlockPhone),
     urlScheme: 'https',
+    mapsApiKey: pick(env, 'EXPO_PUBLIC_MAPS_API_KEY', d.mapsApiKey),
   };
   const hosts = [
     config.apiHost,

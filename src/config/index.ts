@@ -34,6 +34,7 @@ export const appConfig = buildConfig({
   EXPO_PUBLIC_QA_UNLOCK_CODE: process.env.EXPO_PUBLIC_QA_UNLOCK_CODE,
   EXPO_PUBLIC_QA_UNLOCK_PHONE: process.env.EXPO_PUBLIC_QA_UNLOCK_PHONE,
   EXPO_PUBLIC_URL_SCHEME: process.env.EXPO_PUBLIC_URL_SCHEME,
+  EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
 });
 
 /** Returns the full address of a host (and path) under the build's scheme: https, or http in sandbox builds. */

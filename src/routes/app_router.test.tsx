@@ -79,4 +79,41 @@ describe('AppRouter', () => {
 
     expect(router.currentRoute).not.toBe(RouteName.LoginConfirmRoute);
   });
+
+  describe('backTo and backPast', () => {
+    const stack = [
+      RouteName.ModalBasicRoute,
+      RouteName.HomeContactManagerModalRoute,
+      RouteName.HomeContactCallbackModalRoute,
+    ];
+    const contactModals = [
+      RouteName.HomeContactCallbackModalRoute,
+      RouteName.HomeContactManagerModalRoute,
+    ];
+
+    async function open(routes: RouteName[]) {
+      const router = setUp(new AuthProvider(true));
+      await screen.findByText('page:LoadingRoute');
+      for (const name of routes) act(() => router.push(name, { header: null, content: null }));
+      return router;
+    }
+
+    it('pops to the topmost route of the name, and does nothing when none is open', async () => {
+      const router = await open(stack);
+
+      act(() => void expect(router.backTo(RouteName.ModalBasicRoute)).toBe(true));
+      expect(router.currentRoute).toBe(RouteName.ModalBasicRoute);
+
+      act(() => void expect(router.backTo(RouteName.QASettingsRoute)).toBe(false));
+      expect(router.currentRoute).toBe(RouteName.ModalBasicRoute);
+    });
+
+    it('pops only the named routes at the top of the stack', async () => {
+      const router = await open(stack.slice(1));
+
+      act(() => router.backPast(contactModals));
+
+      expect(router.currentRoute).toBe(RouteName.LoadingRoute);
+    });
+  });
 });

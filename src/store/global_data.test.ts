@@ -3,6 +3,7 @@ import { getDebugName, reaction, spy } from 'mobx';
 import { ApiCallServerError } from '@/api/api_call_error';
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
+import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { type UserRepo } from '@/api/models/repo/user_repo';
 import { appConfig } from '@/config';
 import { memoryAppInfo } from '@/platform/app_info/memory';
@@ -10,13 +11,17 @@ import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
 import {
   buyerBody,
+  orderBody,
   ordersBody,
   settingsBody,
   slidesBody,
+  syncRoutes,
 } from '@/test_support/all_data_repo_fixtures';
+import { useLocalApi } from '@/test_support/api_test_env';
 import { createTestStore } from '@/test_support/create_test_store';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
+import { getAuthProvider } from './auth_provider';
 import { FutureState } from './future_store';
 import { Global } from './global';
 import { GlobalData } from './global_data';
@@ -240,6 +245,28 @@ describe.each([
   });
 });
 
+describe('getMoreMessageDataList', () => {
+  it('appends the next page newest first with its count, and keeps the list when a page fails', async () => {
+    const store = createTestStore();
+    api.server.on('GET /order/get-order-history', { json: ordersBody });
+    await store.getMessageDataList();
+    const first = store.messageDataList;
+    const older = orderBody(245001, '2023-12-01T09:00:00');
+    api.server.on('GET /order/get-order-history', { json: { orders: [older], ordersCount: 3 } });
+
+    const merged = await store.getMoreMessageDataList({ limit: 10, offset: 10 });
+
+    expect(api.server.requests.at(-1)?.path).toBe('/order/get-order-history?limit=10&offset=10');
+    expect(merged).toBe(store.messageDataList);
+    expect(merged.messages.map((m) => m.data.orderId)).toEqual([245004, 245003, 245001]);
+    expect(merged.ordersCount).toBe(3);
+    expect(first.messages).toHaveLength(2);
+
+    api.server.on('GET /order/get-order-history', { status: 500, json: {} });
+    expect(await store.getMoreMessageDataList({ limit: 10, offset: 20 })).toBe(merged);
+  });
+});
+
 describe('getMainPageSlides', () => {
   it('sends both requests at once and replaces only the field whose request succeeded', async () => {
     let release: () => void = () => {};
@@ -279,18 +306,16 @@ describe('QA settings', () => {
       debugPushMode: true,
     });
 
-  it('setShowSettingsQA unlocks inside the current record, untold, and saves every field', () => {
+  it('setShowSettingsQA unlocks with a new record, tells observers and saves every field', () => {
     const store = createTestStore({ settingsQA: record() });
-    const held = store.settingsQA;
     const told = jest.fn();
-    const stop = reaction(() => store.settingsQA, told);
+    const stop = reaction(() => store.settingsQA.showSettingsQA, told);
 
     store.setShowSettingsQA();
     stop();
 
-    expect(store.settingsQA).toBe(held);
-    expect(held.showSettingsQA).toBe(true);
-    expect(told).not.toHaveBeenCalled();
+    expect(told).toHaveBeenCalledWith(true, false, expect.anything());
+    expect(store.settingsQA.toJOSN()).toEqual({ ...record().toJOSN(), showSettingsQA: true });
     expect(storedQA()).toEqual({ ...record().toJOSN(), showSettingsQA: true });
   });
 
@@ -329,5 +354,47 @@ describe('QA settings', () => {
 
     expect(store.settingsQA).toBe(next);
     await until(() => devMessages().some((m) => m.includes('setNewSettingsQA failed')));
+  });
+});
+
+describe('a session end', () => {
+  const buyerFields = (store: GlobalData) => ({
+    buyer: store.buyerInfoStore.data?.phone,
+    funds: store.buyerFunds.walletsAmount.length,
+    orders: store.messageDataList.ordersCount,
+    pushes: store.pushMessageDataList.messages.length,
+  });
+  const sharedFields = (store: GlobalData) => ({
+    shops: store.shopsData.shops.length,
+    settings: store.appSettings?.url,
+    banners: store.homePageBannersStore.data?.banners.length,
+    background: store.homePageBackgroundData.image,
+  });
+
+  it('empties the buyer fields, keeps the shared ones, and a guest sees none of them', async () => {
+    await useLocalApi(api.server, {
+      refreshToken: 'r',
+      accessToken: 'a',
+      accessTokenExpireDate: 9,
+    });
+    for (const [route, body] of syncRoutes) api.server.on(route, { json: body });
+    const store = createTestStore();
+    await store.checkVersionsAndUpdateData();
+    const shared = {
+      shops: 1,
+      settings: '/catalog/novinki',
+      banners: 2,
+      background: 'https://img.nalvi.ua/home/background.svg',
+    };
+    expect(sharedFields(store)).toEqual(shared);
+    expect(buyerFields(store)).toEqual({ buyer: buyerBody.phone, funds: 1, orders: 2, pushes: 3 });
+
+    await TokensRepo.instance.logout();
+    getAuthProvider().enableGuestMode();
+    await store.checkVersionsAndUpdateData();
+
+    expect(buyerFields(store)).toEqual({ buyer: undefined, funds: 0, orders: 0, pushes: 0 });
+    expect(sharedFields(store)).toEqual(shared);
+    expect(store.buyerInfoStore.error).toBeUndefined();
   });
 });

@@ -17,6 +17,7 @@ import { type OrderDataParams, type OrdersHistoryParams } from '@/api/parameters
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 
+import { type AuthProvider, getAuthProvider } from './auth_provider';
 import * as actions from './global_data_actions';
 import { type ActionSteps } from './global_data_actions';
 import { GlobalDataBase, type GlobalDataOptions, type ViewPadding } from './global_data_base';
@@ -122,6 +123,8 @@ export class GlobalData extends GlobalDataBase {
     actions.setNewSettingsQA(this, settings),
   );
 
+  readonly forgetBuyer = storeAction('forgetBuyer', () => actions.forgetBuyer(this));
+
   readonly setViewPadding = storeAction('setViewPadding', (padding: ViewPadding | undefined) =>
     actions.setViewPadding(this, padding),
   );
@@ -153,6 +156,11 @@ export class GlobalData extends GlobalDataBase {
       },
       { name: STORE_NAME },
     );
+    // Every session end (sign-out, deletion, refused refresh) tells the auth notifier.
+    const auth: AuthProvider = options.auth ?? getAuthProvider();
+    auth.addListener(() => {
+      if (!auth._isLoggedIn) this.forgetBuyer();
+    });
   }
 
   /** Reads the QA settings from "settings_qa.json"; a failed read gives the defaults. */

@@ -1,7 +1,9 @@
 import { type ApiResult, isApiCallError } from '@/api/api_call_error';
+import { BuyerFunds } from '@/api/models/buyer_funds';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { type GlobalAppSettings } from '@/api/models/global_app_settings';
-import { type MessageDataList } from '@/api/models/message_data';
+import { MessageDataList } from '@/api/models/message_data';
+import { PushMessageDataList } from '@/api/models/push_message_data';
 import { type AllData } from '@/api/models/repo/all_data_repo';
 import { type UserAuthApi } from '@/api/models/repo/user_auth_api';
 import { type NoParams } from '@/api/parameters/no_params';
@@ -167,6 +169,16 @@ export function* checkVersionsAndUpdateData(
   }
 }
 
+/** Empties every field that belongs to the buyer of the session that has ended. */
+export function forgetBuyer(store: GlobalDataBase): void {
+  store.buyerInfoStore.setError(undefined);
+  store.buyerInfoStore.setData(undefined);
+  store.buyerFunds = BuyerFunds.empty();
+  store.messageDataList = MessageDataList.empty();
+  store.pushMessageDataList = PushMessageDataList.empty();
+  recountNotifications(store);
+}
+
 /** Writes the whole record; the store already holds it whether or not the write succeeds. */
 function saveSettingsQA(store: GlobalDataBase, action: string): void {
   const preferences = store.localStorage;
@@ -181,12 +193,9 @@ function saveSettingsQA(store: GlobalDataBase, action: string): void {
   }
 }
 
-/**
- * Changes the field inside the current record, so observers of `settingsQA` are not told;
- * screens read the new value at their next redraw.
- */
+/** Unlocks the QA settings with a new record, so every observer of `settingsQA` is told. */
 export function setShowSettingsQA(store: GlobalDataBase): void {
-  store.settingsQA.showSettingsQA = true;
+  store.settingsQA = store.settingsQA.copyWith({ showSettingsQA: true });
   saveSettingsQA(store, 'setShowSettingsQA');
 }
 

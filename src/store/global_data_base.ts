@@ -20,6 +20,7 @@ import { parseAddress } from '@/helpers/parse_address';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 
+import { type AuthProvider } from './auth_provider';
 import { FutureStore } from './future_store';
 import { SettingsQA } from './local_storage/settings_qa';
 import { getNotificationProvider } from './notification_provider';
@@ -42,6 +43,8 @@ export interface GlobalDataOptions {
   /** The record read from "settings_qa.json"; the defaults when not given. */
   settingsQA?: SettingsQA;
   repos?: Partial<StoreRepos>;
+  /** The notifier whose sign-outs end the buyer's fields; the process-wide one when not given. */
+  auth?: AuthProvider;
   /** Told to recount after a sync brought the push history. */
   notifications?: () => { update(): Promise<void> };
 }

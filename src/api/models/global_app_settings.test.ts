@@ -53,6 +53,8 @@ describe('GlobalAppSettings.fromJSON', () => {
     [undefined, 0],
     [true, 0],
     [{}, 0],
+    [[161], 0],
+    [{ toString: null }, 0],
   ])('buildAndroid %p gives %p', (value, expected) => {
     expect(parse({ buildAndroid: value, buildIos: value })).toMatchObject({
       buildAndroid: expected,

@@ -54,7 +54,8 @@ export class GlobalAppSettings {
 }
 
 function parseBuild(value: unknown): number {
-  if (value === undefined || value === null) return 0;
+  // Only a text or a number can hold a build; converting anything else can throw.
+  if (typeof value !== 'string' && typeof value !== 'number') return 0;
   const text = String(value).trim();
   if (!/^[+-]?\d+$/.test(text)) return 0;
   const build = Number(text);

@@ -33,6 +33,23 @@ describe('Shop.fromJSON', () => {
     expect(Shop.fromJSON({ ...shop, lat, lng })).toMatchObject({ lat, lng });
   });
 
+  it.each<[string, object]>([
+    ['lat null', { lat: null }],
+    ['lat missing', { lat: undefined }],
+    ['lat above 90', { lat: 90.5 }],
+    ['lat below -90', { lat: -91 }],
+    ['lat NaN', { lat: NaN }],
+    ['lng missing', { lng: undefined }],
+    ['lng above 180', { lng: 180.1 }],
+    ['lng Infinity', { lng: Infinity }],
+  ])('keeps the shop with %s, leaving out only that coordinate', (_case, change) => {
+    const parsed = Shop.fromJSON({ ...shop, ...change });
+    const [key] = Object.keys(change) as ('lat' | 'lng')[];
+    expect(parsed[key]).toBeUndefined();
+    expect(parsed.name).toBe(shop.name);
+    expect(parsed[key === 'lat' ? 'lng' : 'lat']).toBe(shop[key === 'lat' ? 'lng' : 'lat']);
+  });
+
   it.each<[string, unknown]>([
     ['null', null],
     ['a list', [shop]],
@@ -42,13 +59,6 @@ describe('Shop.fromJSON', () => {
     ['tel null', { ...shop, tel: null }],
     ['details as a number', { ...shop, details: 2 }],
     ['lat as text', { ...shop, lat: '50.4' }],
-    ['lat null', { ...shop, lat: null }],
-    ['lat missing', { ...shop, lat: undefined }],
-    ['lat above 90', { ...shop, lat: 90.5 }],
-    ['lat below -90', { ...shop, lat: -91 }],
-    ['lat NaN', { ...shop, lat: NaN }],
-    ['lng above 180', { ...shop, lng: 180.1 }],
-    ['lng Infinity', { ...shop, lng: Infinity }],
     ['lng as text', { ...shop, lng: '30' }],
   ])('fails with JsonFormatError on %s', (_case, value) => {
     expect(() => Shop.fromJSON(value)).toThrow(JsonFormatError);
@@ -65,9 +75,10 @@ describe('Shop.fromJSONList', () => {
       [shop],
       { ...shop, name: 'D', lng: null },
       'shop',
-      { ...shop, name: 'E' },
+      { ...shop, name: 'E', lng: { x: 1 } },
+      { ...shop, name: 'F' },
     ];
-    expect(Shop.fromJSONList(list).map((s) => s.name)).toEqual(['A', 'C', 'E']);
+    expect(Shop.fromJSONList(list).map((s) => s.name)).toEqual(['A', 'C', 'D', 'F']);
   });
 
   it.each([[null], [{}], [shop]])('fails on %p in place of a list', (value) => {

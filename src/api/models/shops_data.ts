@@ -1,12 +1,20 @@
 import {
-  JsonFormatError,
   optionalString,
+  JsonFormatError,
+  type JsonMap,
   requireList,
   requireListAt,
-  requireNumberInRange,
   requireObject,
   requireString,
 } from './json_reader';
+
+/** A coordinate the map can place; a missing or out-of-range one is undefined. */
+function coordinate(map: JsonMap, key: string, limit: number): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number') throw new JsonFormatError(key, 'number', value);
+  return value >= -limit && value <= limit ? value : undefined;
+}
 
 /** An offline store of the shop. */
 export class Shop {
@@ -19,8 +27,9 @@ export class Shop {
   /** Opening hours as display text. */
   readonly working!: string;
   readonly tel!: string;
-  readonly lat!: number;
-  readonly lng!: number;
+  /** Undefined when the server sends none or one out of range: the shop is listed, not mapped. */
+  readonly lat!: number | undefined;
+  readonly lng!: number | undefined;
 
   constructor(fields: Shop) {
     Object.assign(this, fields);
@@ -36,8 +45,8 @@ export class Shop {
       details: optionalString(map, 'details') ?? '',
       working: requireString(map, 'working'),
       tel: requireString(map, 'tel'),
-      lat: requireNumberInRange(map, 'lat', -90, 90),
-      lng: requireNumberInRange(map, 'lng', -180, 180),
+      lat: coordinate(map, 'lat', 90),
+      lng: coordinate(map, 'lng', 180),
     });
   }
 

@@ -161,6 +161,27 @@ describe('the cabinet background', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  const touch = (pageY: number) => ({ nativeEvent: { pageY } });
+
+  it.each([
+    { distance: 150, refreshes: false },
+    { distance: 180, refreshes: true },
+  ])('a pull of $distance px refreshes: $refreshes', async ({ distance, refreshes }) => {
+    const { store } = showCabinet();
+    const refresh = jest.spyOn(store, 'checkVersionsAndUpdateData').mockResolvedValue(undefined);
+    const background = await screen.findByTestId('cabinet-background');
+
+    fireEvent(background, 'touchStart', touch(100));
+    fireEvent(background, 'touchMove', touch(100 + distance));
+    expect(screen.getByTestId('pull-indicator')).toBeTruthy();
+    fireEvent(background, 'touchEnd', touch(100 + distance));
+
+    expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
+  });
+});
+
 describe('balanceFigures', () => {
   it.each([
     { discount: 0, bonus: [], wallet: [], expected: {} },

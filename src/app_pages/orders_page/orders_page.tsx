@@ -73,7 +73,13 @@ const Cabinet = observer(function Cabinet() {
   const { height } = useWindowDimensions();
   const hasNewNotifications = useHasNewNotifications();
   const [panelOpen, setPanelOpen] = useState(false);
-  const [pull, setPull] = useState<PullState>(idlePull);
+  const [pull, setPullState] = useState<PullState>(idlePull);
+  // Pointer events can follow each other within one frame: each step reads the latest state.
+  const latestPull = useRef(pull);
+  const setPull = useCallback((next: PullState | ((p: PullState) => PullState)) => {
+    latestPull.current = typeof next === 'function' ? next(latestPull.current) : next;
+    setPullState(latestPull.current);
+  }, []);
   const indicatorAnimation = useRef(new Animated.Value(0)).current;
   const mounted = useRef(true);
   useEffect(() => {
@@ -86,10 +92,10 @@ const Cabinet = observer(function Cabinet() {
   const loadData = useCallback(async () => {
     await store.checkVersionsAndUpdateData();
     if (mounted.current) setPull(idlePull);
-  }, [store]);
+  }, [store, setPull]);
 
   const onRelease = () => {
-    const released = pullUp(pull);
+    const released = pullUp(latestPull.current);
     if (!released.refresh) {
       setPull(released.state);
       return;
@@ -171,7 +177,7 @@ const Cabinet = observer(function Cabinet() {
         backgroundStyle={styles.panel}
         style={styles.panelShadow}
       >
-        <SlidingPanelConent listLocked={!panelOpen} />
+        <SlidingPanelConent />
       </BottomSheet>
     </GestureHandlerRootView>
   );

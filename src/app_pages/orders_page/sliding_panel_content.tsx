@@ -35,12 +35,12 @@ function EmptyHistory() {
   );
 }
 
-/** The panel's feed: one card per entry, a further page at the end of the list. */
-export const SlidingPanelConent = observer(function SlidingPanelConent({
-  listLocked,
-}: {
-  listLocked: boolean;
-}) {
+/**
+ * The panel's feed: one card per entry, a further page at the end of the list. Its scroll view
+ * comes from the sheet, which keeps the list still until the panel is open, so a drag moves the
+ * panel first.
+ */
+export const SlidingPanelConent = observer(function SlidingPanelConent() {
   const store = useStore();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pager = useMemo(() => new OrderFeedPager(store, redraw), [store]);
@@ -71,7 +71,6 @@ export const SlidingPanelConent = observer(function SlidingPanelConent({
       keyExtractor={(message, index) => `${message.date}-${index}`}
       renderItem={({ item }) => <FeedItem message={item} />}
       renderScrollComponent={renderScrollComponent}
-      scrollEnabled={!listLocked}
       bounces={false}
       onEndReached={() => void pager.fetchData()}
       onEndReachedThreshold={0.5}

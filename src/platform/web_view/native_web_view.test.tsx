@@ -117,6 +117,22 @@ describe('the Android web view', () => {
     expect(view().props.geolocationEnabled).toBe(true);
   });
 
+  it('names the shop origins, and only them, as the ones whose permission requests are granted', () => {
+    const { fire, view } = showWebView({ allowedHosts: ['nalvi.ua', 'm.nalvi.ua:443'] });
+    expect(view().props.allowedPermissionOrigins).toEqual([
+      'https://nalvi.ua',
+      'https://m.nalvi.ua',
+    ]);
+
+    // The list stays the shop's while a page of another origin is shown.
+    fire('onLoadStart', { url: FOREIGN });
+    fire('onLoadEnd', { url: FOREIGN });
+    expect(view().props.allowedPermissionOrigins).toEqual([
+      'https://nalvi.ua',
+      'https://m.nalvi.ua',
+    ]);
+  });
+
   it('gives a page of another host no script, no channel and no location', () => {
     const { fire, view, controller } = showWebView();
     expect(view().props.geolocationEnabled).toBe(true);

@@ -172,11 +172,12 @@ export function AppWebView(props: AppWebViewProps) {
       onScroll={pullToRefresh ? onScroll : undefined}
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
-      // Location and protected media follow the page: only the shop's pages get them, and frames
-      // of other origins inside them only where the page delegates them. Camera and microphone
-      // follow the app's own Android permissions, which it does not hold.
+      // Location and protected media are on only while a shop page is shown, and then each
+      // request is granted by the origin that asks: a frame of another origin gets nothing.
+      // Camera and microphone follow the app's own Android permissions, which it does not hold.
       geolocationEnabled={isAllowedPage}
       allowsProtectedMedia={isAllowedPage}
+      allowedPermissionOrigins={origins}
       javaScriptCanOpenWindowsAutomatically={false}
       nestedScrollEnabled
       testID={testID}

@@ -59,6 +59,29 @@ describe('a successful answer', () => {
     expect(api.server.requests[0].headers.authorization).toBe('Bearer access-1');
   });
 
+  it('keeps no token text in the stored copy, at any depth, but yields the live answer', async () => {
+    const answer = {
+      name: 'Олена',
+      accessToken: 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjd9.c2lnbmF0dXJl',
+      refreshToken: 'rt_5f0c7a2e1b7d4f0a9a51c3d4e5f60718',
+      session: { accessToken: 'nested-access-7', expires: 5 },
+      devices: [{ refreshToken: 'listed-refresh-8' }],
+      accessTokenExpireDate: 4102444800,
+    };
+    api.server.on('POST /user/get-buyer', { json: answer });
+
+    const live = await repo.callApiMethod(getProfile, undefined, {}, { localStorageKey: key });
+
+    expect(live).toEqual(answer);
+    expect(JSON.parse(memoryPreferenceStore.entries.get(key)!).jsonData).toEqual({
+      ...answer,
+      accessToken: '',
+      refreshToken: '',
+      session: { accessToken: '', expires: 5 },
+      devices: [{ refreshToken: '' }],
+    });
+  });
+
   it('yields the raw body when no parser is given and stores nothing without a key', async () => {
     api.server.on('POST /user/get-buyer', { json: { anything: [1, 2] } });
 

@@ -10,6 +10,7 @@ import {
 } from '@/api/api_call_error';
 import { addSysLog } from '@/store/sys_log';
 
+import { sessionGeneration } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { type FromJSON, ParseResponseHelper } from './parse_response_helper';
 import { type ResponsePair } from './response_pair';
@@ -20,6 +21,8 @@ export type RequestParams = Readonly<Record<string, unknown>>;
 export type ApiMethod<P extends RequestParams = RequestParams> = (
   params: P,
 ) => Promise<AxiosResponse>;
+
+export const SESSION_ENDED = 'The session of this request has ended';
 
 /**
  * Codes of a transport failure: a socket that broke after the connection was open, and React
@@ -75,6 +78,7 @@ export class CommonRepo {
     params: P = {} as P,
     options: { localStorageKey?: string; version?: string } = {},
   ): Promise<ApiResult<T>> {
+    const generation = sessionGeneration();
     let result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
     if (isApiCallError(result) && result.statusCode === 401) {
       const renewed = await TokensRepo.instance
@@ -88,6 +92,8 @@ export class CommonRepo {
         return new ApiCallOtherError(error instanceof Error ? error.message : String(error));
       }
     }
+    // An answer asked for by a session that has ended since belongs to no one now.
+    if (sessionGeneration() !== generation) return new ApiCallOtherError(SESSION_ENDED);
     if (options.localStorageKey === undefined) {
       return isApiCallError(result) ? result : result.value;
     }

@@ -19,3 +19,11 @@ export function storageKey(key: LocalStorageDataKeys): string {
 
 export const allLocalStorageDataKeys: readonly LocalStorageDataKeys[] =
   Object.values(LocalStorageDataKeys);
+
+/** Kinds that belong to the signed-in buyer; the others are the same for every user. */
+export const buyerLocalStorageDataKeys: readonly LocalStorageDataKeys[] = [
+  LocalStorageDataKeys.BUYER_DATA_KEY,
+  LocalStorageDataKeys.ORDERS_DATA_KEY,
+  LocalStorageDataKeys.BUYER_FUNDS_DATA_KEY,
+  LocalStorageDataKeys.SERVER_PUSH_MESSAGES,
+];

@@ -7,6 +7,17 @@ import { type ResponsePair } from './response_pair';
 
 export type FromJSON<T> = (body: unknown) => T;
 
+// Fields that carry live credentials: the offline copy keeps them as empty texts, so the
+// records still parse.
+const TOKEN_FIELDS = new Set(['accessToken', 'refreshToken']);
+
+/** The stored envelope of an answer, with every token text, at any depth, blanked. */
+export function cachedEnvelope(version: string, body: unknown): string {
+  return JSON.stringify({ version, jsonData: body }, (key, value: unknown) =>
+    TOKEN_FIELDS.has(key) && typeof value === 'string' ? '' : value,
+  );
+}
+
 /** The cache step: stores every fresh answer and serves the stored one when a request fails. */
 export class ParseResponseHelper<T> {
   constructor(
@@ -22,8 +33,10 @@ export class ParseResponseHelper<T> {
     const { result } = this;
     if (!isApiCallError(result)) {
       try {
-        const envelope = JSON.stringify({ version: this.version, jsonData: result.body });
-        await preferences.setString(this.localStorageKey, envelope);
+        await preferences.setString(
+          this.localStorageKey,
+          cachedEnvelope(this.version, result.body),
+        );
       } catch (error) {
         devLog.warn(`Cache write failed for ${this.localStorageKey}: ${String(error)}`);
       }

@@ -138,6 +138,8 @@ interface RepoCase {
 
 interface CachedCase extends RepoCase {
   key: LocalStorageDataKeys;
+  /** The body as the stored copy holds it, when it differs from the answer. */
+  stored?: unknown;
 }
 
 const cachedCases: CachedCase[] = [
@@ -149,6 +151,7 @@ const cachedCases: CachedCase[] = [
     answer: buyer,
     parse: BuyerInfo.fromJSON,
     key: LocalStorageDataKeys.BUYER_DATA_KEY,
+    stored: { ...buyer, accessToken: '', refreshToken: '' },
   },
   {
     name: 'OrdersRepo.getOrdersHistory',
@@ -347,6 +350,7 @@ const uncachedCases: RepoCase[] = [
 ];
 
 const expectedValue = (c: RepoCase) => c.parse(c.answer);
+const storedBody = (c: CachedCase) => c.stored ?? c.answer;
 const rejectedAnswer = (c: RepoCase) => c.rejected ?? { unexpected: true };
 
 const api = withLocalApiServer();
@@ -362,12 +366,12 @@ describe.each(cachedCases)('cached $name', (c) => {
     expect([...memoryPreferenceStore.entries.keys()]).toEqual([key]);
     expect(JSON.parse(memoryPreferenceStore.entries.get(key)!)).toEqual({
       version: '1',
-      jsonData: c.answer,
+      jsonData: storedBody(c),
     });
 
     api.server.on(c.route, { status: 500, json: {} });
 
-    expect(await c.call()).toStrictEqual(expectedValue(c));
+    expect(await c.call()).toStrictEqual(c.parse(storedBody(c)));
     expect(api.server.seen(c.route)).toHaveLength(2);
   });
 
@@ -378,7 +382,7 @@ describe.each(cachedCases)('cached $name', (c) => {
 
     api.server.on(c.route, { json: rejectedAnswer(c) });
 
-    expect(await c.call()).toStrictEqual(expectedValue(c));
+    expect(await c.call()).toStrictEqual(c.parse(storedBody(c)));
     expect(memoryPreferenceStore.entries.get(key)).toBe(stored);
   });
 });

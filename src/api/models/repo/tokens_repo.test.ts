@@ -88,6 +88,29 @@ describe('refreshAccessToken', () => {
   });
 });
 
+describe('saveKeys', () => {
+  it.each([['refreshToken'], ['accessToken'], ['accessTokenExpiration']])(
+    'writes the other keys when the write of "%s" fails',
+    async (failing) => {
+      await useLocalApi(server, { refreshToken: 'r', accessToken: 'a', accessTokenExpireDate: 9 });
+      memorySecureStore.failWritesOf.add(failing);
+
+      await TokensRepo.instance.saveKeys({
+        refreshToken: 'r2',
+        accessToken: 'a2',
+        accessTokenExpireDate: 99,
+      });
+
+      const written = { refreshToken: 'r2', accessToken: 'a2', accessTokenExpiration: '99' };
+      const old = { refreshToken: 'r', accessToken: 'a', accessTokenExpiration: '9' };
+      expect(Object.fromEntries(memorySecureStore.entries)).toEqual({
+        ...written,
+        [failing]: old[failing as keyof typeof old],
+      });
+    },
+  );
+});
+
 describe('the shared refresh', () => {
   const signedIn = { refreshToken: 'r', accessToken: 'a', accessTokenExpireDate: 9 };
   const renewed = { accessToken: 'a2', refreshToken: 'r2', accessTokenExpireDate: 99 };

@@ -5,6 +5,7 @@ import { getBodyOnGetAdapter } from '@/platform/http_transport';
 import { getSecureStore } from '@/platform/secure_store';
 import { addSysLog } from '@/store/sys_log';
 
+import { clearBuyerCache, endBuyerSession } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { noTokens, type TokensData } from './tokens_data';
 
@@ -77,22 +78,29 @@ export class TokensRepo {
       accessToken: read.accessToken,
       accessTokenExpireDate: Number.isNaN(expiry) ? 0 : expiry,
     };
+    // Without a session no buyer's offline copy may stay.
+    if (!this.tokensData.refreshToken) await clearBuyerCache();
     return true;
   }
 
-  /** Writes the current tokens; a failed write leaves the in-memory tokens as they are. */
+  /** Writes every token, each on its own; a failed write leaves the in-memory tokens as set. */
   async saveKeys(data?: TokensData): Promise<void> {
     if (data) this.tokensData = { ...data };
     const tokens = this.tokensData ?? noTokens;
     const store = getSecureStore();
     const write = (key: string, value: string | undefined) =>
       value === undefined ? store.deleteItem(key) : store.setItem(key, value);
-    try {
-      await write(REFRESH_TOKEN, tokens.refreshToken);
-      await write(ACCESS_TOKEN, tokens.accessToken);
-      await write(EXPIRATION, String(tokens.accessTokenExpireDate));
-    } catch {
-      // The secure store is best effort; the session goes on with the tokens in memory.
+    const entries: [string, string | undefined][] = [
+      [REFRESH_TOKEN, tokens.refreshToken],
+      [ACCESS_TOKEN, tokens.accessToken],
+      [EXPIRATION, String(tokens.accessTokenExpireDate)],
+    ];
+    for (const [key, value] of entries) {
+      try {
+        await write(key, value);
+      } catch {
+        // Best effort, key by key: the session goes on with the tokens in memory.
+      }
     }
   }
 
@@ -172,6 +180,7 @@ export class TokensRepo {
   async logout(): Promise<boolean> {
     this.tokensData = { ...noTokens };
     await this.saveKeys();
+    await endBuyerSession();
     hooks.onLogout();
     return true;
   }
