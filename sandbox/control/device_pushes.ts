@@ -41,6 +41,7 @@ export class DevicePushHub {
 
   clear(): void {
     this.sent.clear();
+    this.seq = 0;
   }
 }
 

@@ -140,6 +140,22 @@ describe('the message history', () => {
     expect(repo.markAsRead).toHaveBeenCalledWith({ id: '13' });
   });
 
+  it('shows the placeholder with the error icon when the picture fails to load', async () => {
+    await new SettingsPushMessages().saveMessage({
+      ...devicePush('img', 'З картинкою'),
+      es_notification_image: 'https://img.nalvi.ua/missing.jpg',
+    });
+    await app(fixture().feed);
+    fireEvent.press(await screen.findByText('З картинкою'));
+
+    fireEvent(await screen.findByTestId('push-popup-image'), 'error', {
+      nativeEvent: { error: 'gone' },
+    });
+
+    expect(await screen.findByTestId('push-popup-image-error')).toBeTruthy();
+    expect(screen.queryByTestId('push-popup-image')).toBeNull();
+  });
+
   it('is opened by the bell route with the history title', async () => {
     const { router } = await app(fixture().feed);
     act(() => openMessageHistory(router));
