@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PushMessageData } from '@/api/models/push_message_data';
+import { PushMessageData, READONLY_UNSET } from '@/api/models/push_message_data';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
@@ -16,6 +16,7 @@ import {
 import { renderApp } from '@/test_support/render_app';
 
 import { openPushWithPublication } from './open_push';
+import { PushMessageItem } from './push_message_item';
 import { PushMessagesList } from './push_messages_list';
 import { openMessageHistory } from './push_messages_list_route';
 
@@ -201,5 +202,24 @@ describe('openPushWithPublication without a message', () => {
     await openPushWithPublication({ router, isMounted: () => false }, undefined, fixture().feed);
 
     expect(router.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('PushMessageItem in the debug push mode', () => {
+  it.each([
+    [0, true, false],
+    [2, true, true],
+    [READONLY_UNSET, false, false],
+  ])('with the mark %i shows the debug line: %s, is covered and inert: %s', (mark, line, inert) => {
+    const message = serverPush('21', 'r', 'Дубль');
+    message.readonly = mark;
+    const onTap = jest.fn();
+    render(<PushMessageItem message={message} onTap={onTap} />);
+
+    fireEvent.press(screen.getByText('Дубль'));
+
+    expect(screen.queryByText(`21 Readonly=${mark}`) !== null).toBe(line);
+    expect(screen.queryByTestId('push-message-duplicate') !== null).toBe(inert);
+    expect(onTap).toHaveBeenCalledTimes(inert ? 0 : 1);
   });
 });
