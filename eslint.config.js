@@ -28,6 +28,13 @@ const nativePaths = nativeOnly.map((name) => ({
 }));
 
 // Test files and the test support they share; production code never imports the latter.
+// React Native's own text pieces follow the device's font size; the app's do not.
+const fixedSizeText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Use Text and TextInput of '@/common_ui/text', which switch text scaling off.",
+};
+
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/test_support/**'];
 const testSupport = [
   {
@@ -111,7 +118,16 @@ module.exports = defineConfig([
   // One rule entry per group of files: a later entry of the same rule replaces an earlier one.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', ...testFiles],
+    ignores: ['src/platform/**', 'src/common_ui/text.tsx', ...testFiles],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...nativePaths, fixedSizeText], patterns: testSupport },
+      ],
+    },
+  },
+  {
+    files: ['src/common_ui/text.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: nativePaths, patterns: testSupport }] },
   },
   {

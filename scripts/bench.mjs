@@ -1,17 +1,23 @@
-// Runs every benchmark in scripts/bench/ one after another; each prints its own figures.
+#!/usr/bin/env node
+// Runs every benchmark in scripts/bench/ in name order: `.mjs`/`.js` files with node, `.ts` with tsx.
+// Benchmarks print figures; this runner only says which of them could not run.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = join(import.meta.dirname, 'bench');
 const files = readdirSync(dir)
-  .filter((name) => /\.(ts|mjs|js)$/.test(name))
+  .filter((name) => /\.(mjs|js|ts)$/.test(name) && !/\.test\./.test(name))
   .sort();
-let failed = 0;
+const failed = [];
 for (const name of files) {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', join(dir, name)], {
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) failed += 1;
+  console.log(`\n== ${name}`);
+  const file = join(dir, name);
+  const args = name.endsWith('.ts') ? ['--import', 'tsx', file] : [file];
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
+  if (result.status !== 0) failed.push(name);
 }
-process.exit(failed === 0 ? 0 : 1);
+if (failed.length > 0) {
+  console.log(`\nbenchmarks that did not run to the end: ${failed.join(', ')}`);
+  process.exit(1);
+}

@@ -1,79 +1,64 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
-import { DioHelper } from '@/api/dio_helper';
-import { TokensRepo } from '@/api/models/repo/tokens_repo';
-import { useIsMounted } from '@/hooks/use_is_mounted';
-import { getAnalytics } from '@/platform/analytics';
-import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
-import { installCrashHandlers } from '@/platform/crash_handlers';
-import { type MapRenderer, requestMapRenderer } from '@/platform/map_renderer';
-import { type Preferences, getPreferences } from '@/platform/preferences';
-import { defineBackgroundFetchTask } from '@/store/background_fetch/background_fetch';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
-import { devLog } from '@/store/sys_log';
+import { LoadingFrame } from '@/app_pages/loading_page/loading_frame';
+import { StartupFailure } from '@/app_pages/loading_page/startup_failure';
+import { getBackgroundTaskScheduler } from '@/platform/background_task';
+import { BACKGROUND_FETCH_TASK } from '@/store/background_fetch/background_fetch_task_name';
 
-import { MyApp } from './my_app';
-import { wireSession } from './wire_session';
+import type { MyAppProps } from './my_app';
 
-export interface StartupResult {
-  preferences: Preferences;
-  packageInfo: PackageInfo;
-  settingsQA: SettingsQA;
+type Started = { App: ComponentType<MyAppProps>; props: MyAppProps };
+
+/**
+ * Loads the app's code and runs the start-up sequence. The code arrives apart from this entry,
+ * so the first frame (the loading page's logo) needs only the toolkit.
+ */
+export async function loadApp(): Promise<Started> {
+  const { startUp, MyApp } = await import('./app_start');
+  return { App: MyApp, props: await startUp() };
 }
 
-/** Reads the QA settings, points the client at the chosen API and sets the common headers. */
-export async function loadAndSetHeaders(): Promise<SettingsQA> {
-  const settingsQA = await SettingsQA.load();
-  if (settingsQA.showSettingsQA) DioHelper.loadBaseUrl(settingsQA);
-  await TokensRepo.instance.loadKeys();
-  await DioHelper.setBuildNumber();
-  DioHelper.updateHeaderToken();
-  return settingsQA;
+async function reportFailure(error: unknown): Promise<void> {
+  try {
+    (await import('./app_start')).logStartupFailure(error);
+  } catch {
+    // The log itself could not be loaded; the failure screen still says what happened.
+  }
 }
 
-let mapRenderer: Promise<MapRenderer | undefined> | undefined;
-
-/** One renderer request per process; later calls share the first answer. */
-export function initializeMapRenderer(): Promise<MapRenderer | undefined> {
-  mapRenderer ??= requestMapRenderer().catch(() => undefined);
-  return mapRenderer;
-}
-
-export function resetMapRendererForTests(): void {
-  mapRenderer = undefined;
-}
-
-/** Brings the process into a state in which every request can be made; needs no network. */
-export async function startUp(): Promise<StartupResult> {
-  wireSession();
-  await TokensRepo.instance.ready;
-  const preferences = getPreferences();
-  const settingsQA = await loadAndSetHeaders();
-  const analytics = getAnalytics();
-  await analytics.initialize();
-  installCrashHandlers((error, source) => {
-    devLog.error(`Uncaught ${source} error: ${String(error)}`);
-    void analytics.recordError(error, { source });
-  });
-  void initializeMapRenderer();
-  const packageInfo = await getPackageInfo();
-  return { preferences, packageInfo, settingsQA };
-}
-
-/** The registered root: it shows the app once start-up has settled. */
-export function AppEntry() {
-  const [started, setStarted] = useState<StartupResult>();
-  const isMounted = useIsMounted();
+/** The registered root: the loading page's picture until start-up settles, then the app. */
+export function AppEntry({ load = loadApp }: { load?: () => Promise<Started> }) {
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<{ attempt: number; started?: Started }>();
   useEffect(() => {
-    startUp()
-      .then((result) => isMounted() && setStarted(result))
-      .catch((error: unknown) => devLog.error(`Start-up failed: ${String(error)}`));
-  }, [isMounted]);
-  return started ? <MyApp {...started} /> : null;
+    let alive = true;
+    load().then(
+      (started) => alive && setOutcome({ attempt, started }),
+      (error: unknown) => {
+        void reportFailure(error);
+        if (alive) setOutcome({ attempt });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [load, attempt]);
+
+  if (outcome?.attempt === attempt) {
+    if (outcome.started) {
+      const { App, props } = outcome.started;
+      return <App {...props} />;
+    }
+    return <StartupFailure onRetry={() => setAttempt((n) => n + 1)} />;
+  }
+  return <LoadingFrame text="" />;
 }
 
 export function main(): void {
   registerRootComponent(AppEntry);
-  defineBackgroundFetchTask({ loadAndSetHeaders });
+  // Defined as the bundle loads, so that a start without screens finds it; its code loads on use.
+  getBackgroundTaskScheduler().defineTask(BACKGROUND_FETCH_TASK, async (event) =>
+    (await import('./background_fetch_start')).runBackgroundFetch(event),
+  );
 }

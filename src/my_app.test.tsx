@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { getPreferences } from '@/platform/preferences/memory';
@@ -38,10 +37,5 @@ describe('MyApp', () => {
     const store = renderRoot(new SettingsQA({ showSettingsQA: true, baseUrl: 'qa.host/app/v1' }));
     expect(store.settingsQA.baseUrl).toBe('qa.host/app/v1');
     expect(store.domain).toBe('qa.host');
-  });
-
-  it('keeps text at its own size whatever the device font setting', () => {
-    render(<Text>Розмір</Text>);
-    expect(screen.getByText('Розмір').props.allowFontScaling).toBe(false);
   });
 });

@@ -1,9 +1,10 @@
 import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoadingFrame } from '@/app_pages/loading_page/loading_frame';
 import { app_pages } from '@/app_pages/pages';
 import { PixelPerfectOverlay } from '@/app_pages/pixel_perfect_overlay';
 import { ToolkitErrorBoundary } from '@/app_pages/toolkit_error_boundary';
@@ -29,11 +30,6 @@ export interface MyAppProps {
   settingsQA: SettingsQA;
 }
 
-// The device's font-size setting does not enlarge the app's text.
-for (const component of [Text, TextInput] as unknown as { defaultProps?: object }[]) {
-  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-}
-
 /** The application root: it owns the store and the router. */
 export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
   const [store] = useState(() => {
@@ -50,7 +46,8 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
     return stopPushHandling;
   }, []);
 
-  if (!fontsLoaded && !fontError) return null;
+  // Until the fonts are there, the loading page's picture stays without its text.
+  if (!fontsLoaded && !fontError) return <LoadingFrame text="" />;
   return (
     <StoreProvider store={store}>
       <RouterProvider router={router}>

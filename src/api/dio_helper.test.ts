@@ -1,6 +1,6 @@
 import { appConfig } from '@/config';
-import { loadAndSetHeaders } from '@/main';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { loadAndSetHeaders } from '@/start_up';
 import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 

@@ -1,38 +1,123 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the deferred requires are the boundaries */
 import { createElement } from 'react';
 
 import { setAppLinkTargets } from '@/helpers/app_link_targets';
+import { lazyPage, preloadPages } from '@/routes/lazy_page';
 import { type RootPages } from '@/routes/root_navigator';
 import { RouteName } from '@/routes/route_table';
 
-import { CartPage } from './cart_page/cart_page';
-import { CatalogPage } from './catalog_page/catalog_page';
+import type * as CartModule from './cart_page/cart_page';
+import type * as CatalogModule from './catalog_page/catalog_page';
 import { LoadingPage } from './loading_page/loading_page';
-import { LoginConfirmPage } from './login_page/login_confirm_page';
-import { LoginModalRoutePage } from './login_page/login_modal_page';
-import { LoginPage } from './login_page/login_page';
-import { MainRoutesPage, type TabPages } from './main_routes_page/main_routes_page';
-import { ModalBasicPage, ModalBasicShortRoutePage } from './modal_basic_page/modal_basic_page';
-import { HomeContactCallbackModalPage } from './orders_page/contact_manager/home_contact_callback_modal_page';
-import { HomeContactManagerModalPage } from './orders_page/contact_manager/home_contact_manager_modal_page';
-import { openOrderModal } from './orders_page/open_order_modal';
-import { OrdersPage } from './orders_page/orders_page';
-import { showPersonalDataGlobal } from './orders_page/personal_data_button';
-import { ShopsPage } from './shops_page/shops_page';
+import type * as LoginConfirmModule from './login_page/login_confirm_page';
+import type * as LoginModalModule from './login_page/login_modal_page';
+import type * as LoginModule from './login_page/login_page';
+import type * as MainRoutesModule from './main_routes_page/main_routes_page';
+import type * as ModalBasicModule from './modal_basic_page/modal_basic_page';
+import type * as CallbackModalModule from './orders_page/contact_manager/home_contact_callback_modal_page';
+import type * as ManagerModalModule from './orders_page/contact_manager/home_contact_manager_modal_page';
+import type * as OrderModalModule from './orders_page/open_order_modal';
+import type * as OrdersModule from './orders_page/orders_page';
+import type * as PersonalDataModule from './orders_page/personal_data_button';
+import type * as ShopsModule from './shops_page/shops_page';
 
-const tab_pages: TabPages = {
+// Only the loading page is on the start path. Every other page is a lazy boundary: its modules
+// run on first use, or when the loading page preloads them. The boundaries are deferred requires
+// rather than import(): the web export hoists every module that two chunks share into one chunk
+// that loads before the first frame, so page chunks would make the start heavier, not lighter.
+// The whole app is one chunk behind the first frame instead (see main.tsx).
+const CatalogPage = lazyPage(
+  async () => (require('./catalog_page/catalog_page') as typeof CatalogModule).CatalogPage,
+);
+const CartPage = lazyPage(
+  async () => (require('./cart_page/cart_page') as typeof CartModule).CartPage,
+);
+
+const OrdersPage = lazyPage(
+  async () => (require('./orders_page/orders_page') as typeof OrdersModule).OrdersPage,
+);
+
+const ShopsPage = lazyPage(
+  async () => (require('./shops_page/shops_page') as typeof ShopsModule).ShopsPage,
+);
+
+const tab_pages: MainRoutesModule.TabPages = {
   [RouteName.CatalogRoute]: CatalogPage,
   [RouteName.ShopsRoute]: ShopsPage,
   [RouteName.CartRoute]: CartPage,
   [RouteName.OrdersRoute]: OrdersPage,
 };
 
-function MainRoutesWithTabs() {
-  return createElement(MainRoutesPage, { pages: tab_pages });
+const MainRoutesWithTabs = lazyPage(async () => {
+  const { MainRoutesPage } =
+    require('./main_routes_page/main_routes_page') as typeof MainRoutesModule;
+  return function MainRoutesWithTabs() {
+    return createElement(MainRoutesPage, { pages: tab_pages });
+  };
+});
+
+const LoginPage = lazyPage(
+  async () => (require('./login_page/login_page') as typeof LoginModule).LoginPage,
+);
+const LoginConfirmPage = lazyPage(
+  async () =>
+    (require('./login_page/login_confirm_page') as typeof LoginConfirmModule).LoginConfirmPage,
+);
+const LoginModalRoutePage = lazyPage(
+  async () =>
+    (require('./login_page/login_modal_page') as typeof LoginModalModule).LoginModalRoutePage,
+);
+const ModalBasicShortRoutePage = lazyPage(
+  async () =>
+    (require('./modal_basic_page/modal_basic_page') as typeof ModalBasicModule)
+      .ModalBasicShortRoutePage,
+);
+const ModalBasicPage = lazyPage(
+  async () =>
+    (require('./modal_basic_page/modal_basic_page') as typeof ModalBasicModule).ModalBasicPage,
+);
+
+const HomeContactManagerModalPage = lazyPage(
+  async () =>
+    (
+      require('./orders_page/contact_manager/home_contact_manager_modal_page') as typeof ManagerModalModule
+    ).HomeContactManagerModalPage,
+);
+const HomeContactCallbackModalPage = lazyPage(
+  async () =>
+    (
+      require('./orders_page/contact_manager/home_contact_callback_modal_page') as typeof CallbackModalModule
+    ).HomeContactCallbackModalPage,
+);
+
+/** Every lazy page, in the order the loading page preloads them (the next screens first). */
+const later_pages = [
+  MainRoutesWithTabs,
+  LoginPage,
+  LoginConfirmPage,
+  CatalogPage,
+  ShopsPage,
+  CartPage,
+  OrdersPage,
+  LoginModalRoutePage,
+  ModalBasicShortRoutePage,
+  ModalBasicPage,
+  HomeContactManagerModalPage,
+  HomeContactCallbackModalPage,
+];
+
+/** Loads the code of every later page; resolves to whether all of it loaded. */
+export function preloadLaterPages(): Promise<boolean> {
+  return preloadPages(later_pages);
+}
+
+function LoadingRoutePage() {
+  return createElement(LoadingPage, { preloadNext: preloadLaterPages });
 }
 
 /** The page of each route that has one; the others show an empty page until they are built. */
 export const app_pages: RootPages = {
-  [RouteName.LoadingRoute]: LoadingPage,
+  [RouteName.LoadingRoute]: LoadingRoutePage,
   [RouteName.MainRoutesRoute]: MainRoutesWithTabs,
   [RouteName.LoginRoute]: LoginPage,
   [RouteName.LoginConfirmRoute]: LoginConfirmPage,
@@ -43,8 +128,15 @@ export const app_pages: RootPages = {
   [RouteName.HomeContactCallbackModalRoute]: HomeContactCallbackModalPage,
 };
 
-// Order and personal-data links open the cabinet's modals.
+// Order and personal-data links open the cabinet's modals; their code loads when a link is used.
 setAppLinkTargets({
-  personalData: showPersonalDataGlobal,
-  order: (router, id) => void openOrderModal(router, id),
+  personalData: (router) =>
+    (
+      require('./orders_page/personal_data_button') as typeof PersonalDataModule
+    ).showPersonalDataGlobal(router),
+  order: (router, id) =>
+    void (require('./orders_page/open_order_modal') as typeof OrderModalModule).openOrderModal(
+      router,
+      id,
+    ),
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common_ui/text';
 
 /** The design-comparison overlay: the reference picture laid half-transparent over the page. */
 export function PixelPerfectOverlay({ url }: { url: string }) {

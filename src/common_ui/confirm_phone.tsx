@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { parseErrorResponse } from '@/api/parse_error_response';
+import { Text, TextInput } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { errorColor } from '@/constants/main_theme';
@@ -97,6 +98,8 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
           <TextInput
             ref={input}
             testID="confirm-phone-code"
+            accessibilityLabel={translation('codeField', dictionary)}
+            {...({ 'aria-invalid': hasError } as object)}
             value={code}
             onChangeText={onChangeCode}
             onFocus={() => setIsFocused(true)}
@@ -109,11 +112,11 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
             style={styles.hiddenInput}
           />
         </Pressable>
-        {hasError ? (
-          <Text style={styles.errorText}>{error}</Text>
-        ) : (
-          <View style={styles.errorBand} />
-        )}
+        <View style={styles.errorBand}>
+          <Text style={styles.errorText} aria-live="polite" accessibilityLiveRegion="polite">
+            {hasError ? error : ''}
+          </Text>
+        </View>
         <ResendButton token={token} />
         {qaActivated && <Text style={styles.qaText}>QA mode активовано</Text>}
       </View>
@@ -155,7 +158,9 @@ function CodeCell({ digit, isActive, showCursor, hasError }: CodeCellProps) {
   return (
     <View style={[styles.cell, border]}>
       {digit !== undefined && (
-        <Animated.Text style={[styles.digit, { transform: [{ scale }] }]}>{digit}</Animated.Text>
+        <Animated.Text allowFontScaling={false} style={[styles.digit, { transform: [{ scale }] }]}>
+          {digit}
+        </Animated.Text>
       )}
       {showCursor && <View style={styles.cursor} />}
     </View>
@@ -211,7 +216,7 @@ const styles = StyleSheet.create({
     opacity: 0,
     color: 'transparent',
   },
-  errorText: { color: errorColor, fontSize: 12, minHeight: 22, paddingTop: 4 },
-  errorBand: { height: 22 },
+  errorText: { color: errorColor, fontSize: 12, paddingTop: 4 },
+  errorBand: { minHeight: 22 },
   qaText: { fontSize: 14, color: colors.text },
 });

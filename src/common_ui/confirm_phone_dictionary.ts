@@ -5,6 +5,7 @@ export const confirmPhoneDictionary = {
     uk: 'На номер +%s відправлено код підтвердження',
     en: 'A confirmation code has been sent to the number +%s',
   },
+  codeField: { uk: 'Код підтвердження', en: 'Confirmation code' },
   confirmButton: { uk: 'Вхід', en: 'Enter' },
   SHORT_CODE: { uk: 'Код має містити 5 символів', en: 'Code should contain 5 chars' },
   WRONG_CODE: { uk: 'Невірний код підтвердження', en: 'Invalid confirmation code' },

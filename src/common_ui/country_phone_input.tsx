@@ -1,11 +1,12 @@
 import { type Ref, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 import Svg, { Path } from 'react-native-svg';
 
 import { isApiCallError } from '@/api/api_call_error';
 import { type LoginCountryJson } from '@/api/models/login_country';
 import { LoginCountryListRepo } from '@/api/models/repo/login_country_list_repo';
+import { Text, TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { getMainThemeData } from '@/constants/main_theme';
 import { getPhoneMaskInputFormatter, keyboardInputType } from '@/constants/phone_mask';
@@ -83,7 +84,8 @@ export function CountryPhoneInput({
     onPhoneChanged(phone, country.code || 'UA');
 
   const onMaskedChange = (masked: string, unmasked: string) => {
-    setText(masked);
+    // Without digits the field is empty: the mask's opening bracket goes with the last digit.
+    setText(unmasked === '' ? '' : masked);
     report(`+38${unmasked}`, selected);
   };
 
@@ -103,12 +105,16 @@ export function CountryPhoneInput({
   const border = fieldBorder(styled, hasError, isFocused);
   const fieldProps = {
     ref: focusNode,
-    style: styles.input,
+    style: [styles.input, styled ? styles.styledInput : styles.plainInput],
     value: text,
     keyboardType: keyboardInputType,
     placeholder: translation('phoneHint', dictionary),
     placeholderTextColor: colors.grey,
     returnKeyType: 'done' as const,
+    allowFontScaling: false,
+    accessibilityLabel: translation('phoneHint', dictionary),
+    // Web screen readers hear the field as invalid while an error shows under it.
+    ...({ 'aria-invalid': hasError } as object),
     onSubmitEditing: onSubmit,
     onFocus: () => setIsFocused(true),
     onBlur: () => setIsFocused(false),
@@ -147,7 +153,9 @@ export function CountryPhoneInput({
           </View>
         )}
       </View>
-      {hasError && errorText !== '' && <Text style={styles.errorText}>{errorText}</Text>}
+      <Text style={styles.errorText} aria-live="polite" accessibilityLiveRegion="polite">
+        {hasError ? errorText : ''}
+      </Text>
       <CountryPickerDialog
         visible={isPickerOpen}
         countries={countries ?? ownCountries}
@@ -183,8 +191,12 @@ const styles = StyleSheet.create({
   prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, minHeight: 48 },
   dialCode: { fontSize: 16, color: colors.text, marginLeft: 4 },
   inputBox: { flex: 1 },
-  // The field's own border shows the focus.
-  input: { fontSize: 16, color: colors.text, paddingHorizontal: 8, minHeight: 48, outlineWidth: 0 },
+  input: { fontSize: 16, color: colors.text, paddingHorizontal: 8, minHeight: 48 },
+  // The focus ring is drawn inside the field and follows the frame's rounded end, so it neither
+  // leaves the frame nor covers the dial code.
+  styledInput: { borderTopRightRadius: 100, borderBottomRightRadius: 100, outlineOffset: -2 },
+  // The theme's focused border shows the focus.
+  plainInput: { outlineWidth: 0 },
   suffix: { paddingRight: 12 },
   errorText: { color: theme.colors.error, fontSize: 12, marginTop: 4, marginHorizontal: 16 },
 });

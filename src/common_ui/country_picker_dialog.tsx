@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { type LoginCountryJson } from '@/api/models/login_country';
+import { Text, TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 
@@ -58,6 +59,7 @@ export function CountryPickerDialog({
               value={query}
               onChangeText={setQuery}
               placeholder={translation('searchHint', dictionary)}
+              accessibilityLabel={translation('searchHint', dictionary)}
               placeholderTextColor={colors.grey}
               autoCorrect={false}
             />
@@ -127,6 +129,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     borderBottomWidth: 1,
     borderBottomColor: colors.lightGrey,
+    paddingLeft: 8,
     outlineWidth: 0,
   },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { type ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 
 import { CheckIcon } from './icons/check_icon';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { app_pages } from '@/app_pages/pages';
+import { app_pages, preloadLaterPages } from '@/app_pages/pages';
 import { SnackBarHost } from '@/common_ui/snack_bar_host';
 import { AppRouter } from '@/routes/app_router';
 import { RootNavigator, type RootPages } from '@/routes/root_navigator';
@@ -12,8 +12,12 @@ import { StoreProvider } from '@/store/store_context';
 
 import { createTestStore } from './create_test_store';
 
-/** Renders the app's navigator with its providers on a fresh test store. */
+/**
+ * Renders the app's navigator with its providers on a fresh test store. The lazy pages start
+ * loading at once, as the loading page has them load, so a test's first navigation finds them.
+ */
 export function renderApp(options: { pages?: RootPages; store?: GlobalDataOptions } = {}) {
+  void preloadLaterPages();
   const store = createTestStore(options.store);
   const router = new AppRouter(getAuthProvider());
   const view = render(

@@ -50,17 +50,28 @@ describe('loadData', () => {
     const events: string[] = [];
     let releaseWait: () => void = () => undefined;
     let releaseStore: () => void = () => undefined;
+    let releaseCode: () => void = () => undefined;
     const all = {
       loadStore: () =>
         new Promise<void>((resolve) => (releaseStore = () => (events.push('store'), resolve()))),
       warmPictures: async () => void events.push('pictures'),
+      preloadNext: async () => void events.push('code'),
       isShown: () => true,
       leave: () => void events.push('leave'),
       wait: () =>
         new Promise<void>((resolve) => (releaseWait = () => (events.push('wait'), resolve()))),
       ...overrides,
     };
-    return { all, events, releaseWait: () => releaseWait(), releaseStore: () => releaseStore() };
+    const holdCode = () =>
+      new Promise<void>((resolve) => (releaseCode = () => (events.push('code'), resolve())));
+    return {
+      all,
+      events,
+      holdCode,
+      releaseWait: () => releaseWait(),
+      releaseStore: () => releaseStore(),
+      releaseCode: () => releaseCode(),
+    };
   }
   const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -69,10 +80,10 @@ describe('loadData', () => {
     const done = loadData(1700, s.all);
     s.releaseStore();
     await flush();
-    expect(s.events).toEqual(['store', 'pictures']);
+    expect(s.events).toEqual(['code', 'store', 'pictures']);
     s.releaseWait();
     await done;
-    expect(s.events).toEqual(['store', 'pictures', 'wait', 'leave']);
+    expect(s.events).toEqual(['code', 'store', 'pictures', 'wait', 'leave']);
   });
 
   it('leaves after the data when the wait ended first', async () => {
@@ -80,10 +91,23 @@ describe('loadData', () => {
     const done = loadData(300, s.all);
     s.releaseWait();
     await flush();
-    expect(s.events).toEqual(['wait']);
+    expect(s.events).toEqual(['code', 'wait']);
     s.releaseStore();
     await done;
-    expect(s.events).toEqual(['wait', 'store', 'pictures', 'leave']);
+    expect(s.events).toEqual(['code', 'wait', 'store', 'pictures', 'leave']);
+  });
+
+  it('starts loading the next screens at once and leaves only when their code is there', async () => {
+    const s = steps();
+    const done = loadData(300, { ...s.all, preloadNext: s.holdCode });
+    s.releaseStore();
+    s.releaseWait();
+    await flush();
+    expect(s.events).toEqual(expect.arrayContaining(['store', 'pictures', 'wait']));
+    expect(s.events).not.toContain('leave');
+    s.releaseCode();
+    await done;
+    expect(s.events.slice(-2)).toEqual(['code', 'leave']);
   });
 
   it('stops without leaving once the screen is gone', async () => {

@@ -25,6 +25,8 @@ export interface LoadingSteps {
   loadStore(): Promise<void>;
   /** Warms the picture cache with what the next screen shows first; never fails. */
   warmPictures(): Promise<void>;
+  /** Loads the code of the screens that follow, so none of them waits; never fails. */
+  preloadNext(): Promise<unknown>;
   isShown(): boolean;
   leave(): void;
   wait(ms: number): Promise<void>;
@@ -33,9 +35,11 @@ export interface LoadingSteps {
 /** Loads the data and leaves once both the load and the minimum wait are over. */
 export async function loadData(minimumWait: number, steps: LoadingSteps): Promise<void> {
   const earliest = steps.wait(minimumWait);
+  const nextScreens = steps.preloadNext();
   await steps.loadStore();
   if (!steps.isShown()) return;
   await steps.warmPictures();
   await earliest;
+  await nextScreens;
   if (steps.isShown()) steps.leave();
 }

@@ -1,20 +1,26 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
-import { fonts } from '@/constants/fonts';
 import { prefetchPictures } from '@/platform/picture_cache';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 
 import { getGlobalAppSettingsFromLocalStorage, loadData, minimumWaitFor } from './loading_flow';
+import { LoadingFrame } from './loading_frame';
 import { warmLoadingPictures } from './loading_pictures';
-import { logoXml } from './logo_svg';
 import { useTypedText } from './use_typed_text';
 
-/** The first screen: the logo and a typed affirmation while the store fills. */
-export function LoadingPage() {
+const nothingToPreload = async () => undefined;
+
+/**
+ * The first screen: the logo and a typed affirmation while the store fills and the code of the
+ * next screens loads.
+ */
+export function LoadingPage({
+  preloadNext = nothingToPreload,
+}: {
+  preloadNext?: () => Promise<unknown>;
+}) {
   const store = useStore();
   const router = useAppRouter();
   const [affirmation, setAffirmation] = useState<string>();
@@ -35,6 +41,7 @@ export function LoadingPage() {
           await store.getMainPageSlides({});
         },
         warmPictures: () => warmLoadingPictures(store, prefetchPictures),
+        preloadNext: () => preloadNext().catch(() => undefined),
         isShown: () => shown,
         leave: () => router.replace(RouteName.MainRoutesRoute),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -43,37 +50,7 @@ export function LoadingPage() {
     return () => {
       shown = false;
     };
-  }, [store, router]);
+  }, [store, router, preloadNext]);
 
-  return (
-    <View style={styles.page}>
-      <View style={styles.box}>
-        <SvgXml xml={logoXml} width={197} height={32} />
-        <View style={styles.affirmationLine}>
-          <Text style={styles.affirmation}>{typed}</Text>
-        </View>
-      </View>
-    </View>
-  );
+  return <LoadingFrame text={typed} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, height: 68, alignItems: 'center' },
-  affirmationLine: {
-    position: 'absolute',
-    top: 40,
-    left: 10,
-    right: 10,
-    height: 22,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
-  affirmation: {
-    fontFamily: fonts.affirmation,
-    fontSize: 12,
-    fontWeight: '600',
-    letterSpacing: 2,
-    color: '#000000',
-  },
-});

@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
@@ -9,6 +9,7 @@ import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_a
 import { ConfirmPhone } from '@/common_ui/confirm_phone';
 import { HomePageShortModal } from '@/common_ui/home_page_short_modal';
 import { ModalRouteProvider } from '@/common_ui/modal_route_context';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { translation } from '@/l10n/translation';

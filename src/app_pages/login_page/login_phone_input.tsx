@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { parseErrorResponse } from '@/api/parse_error_response';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
@@ -9,6 +9,7 @@ import {
   defaultCountries,
   loadLoginCountries,
 } from '@/common_ui/country_phone_input';
+import { type TextInput } from '@/common_ui/text';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { serverErrorText, translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';

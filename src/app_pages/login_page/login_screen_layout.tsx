@@ -1,19 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { DEFAULT_FIRST_SCREEN_TEXT } from '@/api/models/global_app_settings';
 import { logoXml } from '@/app_pages/loading_page/logo_svg';
 import { ArrowBackIcon } from '@/common_ui/icons/arrow_back_icon';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { fonts } from '@/constants/fonts';
 import { translation } from '@/l10n/translation';
@@ -77,7 +70,7 @@ export function LoginScreenLayout({ showBack, child, onBack, onTap }: LoginScree
               </Pressable>
             )}
           </View>
-          <View style={styles.logo}>
+          <View style={styles.logo} role="img" aria-label="Nalvi" accessible focusable={false}>
             <SvgXml xml={logoXml} width={197} height={32} />
           </View>
           <Affirmation text={affirmation} />
@@ -104,7 +97,8 @@ function Affirmation({ text }: { text: string }) {
   }, [text, opacity]);
   return (
     <Animated.View style={[styles.affirmationLine, { opacity }]}>
-      <Text style={styles.affirmation}>{text.toUpperCase()}</Text>
+      {/* A blank keeps the line's height until the text arrives, so the form does not jump. */}
+      <Text style={styles.affirmation}>{text ? text.toUpperCase() : '\u00A0'}</Text>
     </Animated.View>
   );
 }

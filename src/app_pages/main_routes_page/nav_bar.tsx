@@ -4,7 +4,11 @@ import { SvgXml } from 'react-native-svg';
 import { IconWithCounter } from '@/app_pages/orders_page/icon_with_counter';
 import { translation } from '@/l10n/translation';
 
-import { mainRoutesPageDictionary, tabLabelKeys } from './main_routes_page_dictionary';
+import {
+  cartItemsKey,
+  mainRoutesPageDictionary,
+  tabLabelKeys,
+} from './main_routes_page_dictionary';
 import { indicatorXml, type NavIconName, navIconXml } from './nav_bar_icons';
 
 const icons: NavIconName[] = ['home.svg', 'main.svg', 'location.svg', 'catalog.svg', 'person.svg'];
@@ -29,7 +33,7 @@ export interface NavBarProps {
 /** The bottom bar: icons only, a counter on the cart and a dot on the inactive personal tab. */
 export function NavBar({ activeIndex, cartCount, showPersonalDot, onTap }: NavBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {icons.map((name, index) => {
         const active = index === activeIndex;
         const icon = <NavBarIcon active={active} name={name} />;
@@ -45,10 +49,11 @@ export function NavBar({ activeIndex, cartCount, showPersonalDot, onTap }: NavBa
           <Pressable
             key={name}
             accessibilityRole="tab"
-            accessibilityLabel={translation(tabLabelKeys[index], mainRoutesPageDictionary)}
+            accessibilityLabel={tabName(index, cartCount, showPersonalDot && !active)}
             aria-selected={active}
             style={styles.item}
             onPress={() => onTap(index)}
+            {...({ onKeyDown: spaceActivates(() => onTap(index)) } as object)}
           >
             {content}
           </Pressable>
@@ -56,6 +61,28 @@ export function NavBar({ activeIndex, cartCount, showPersonalDot, onTap }: NavBa
       })}
     </View>
   );
+}
+
+/**
+ * Web keyboards: the toolkit activates a tab with Enter only; Space does the same, as it does
+ * for every tab of a tab list. Android has no key events here and ignores the handler.
+ */
+function spaceActivates(activate: () => void) {
+  return (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault?.();
+    activate();
+  };
+}
+
+/** The tab's name for screen readers, with the cart count and the personal dot in it. */
+export function tabName(index: number, cartCount: number, showsDot: boolean): string {
+  const name = translation(tabLabelKeys[index], mainRoutesPageDictionary);
+  if (index === 3 && cartCount >= 1) {
+    return translation(cartItemsKey(cartCount), mainRoutesPageDictionary, [name, cartCount]);
+  }
+  if (index === 4 && showsDot) return translation('somethingNew', mainRoutesPageDictionary, [name]);
+  return name;
 }
 
 const styles = StyleSheet.create({

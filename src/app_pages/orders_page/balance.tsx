@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type BuyerFunds } from '@/api/models/buyer_funds';
+import { Text } from '@/common_ui/text';
 
 /** The discount percent and the bonus sum to show; absent parts are not shown. */
 export function balanceFigures(funds: BuyerFunds): { discount?: number; bonus?: number } {

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type MessageData, MessageType } from '@/api/models/message_data';
+import { Text } from '@/common_ui/text';
 
 import { MessageOrder } from './messages/message_order';
 import {

@@ -1,5 +1,7 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/common_ui/text';
 
 export interface IconWithCounterProps {
   showNumber: boolean;

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ErrorIcon } from '@/common_ui/icons/error_icon';
 import { ModalBasicHeader } from '@/common_ui/modal_basic';
+import { Text } from '@/common_ui/text';
 import { translation } from '@/l10n/translation';
 import { type AppRouter } from '@/routes/app_router';
 import { modalBasicRouteArgs } from '@/routes/route_args';

@@ -3,10 +3,11 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type MessageData } from '@/api/models/message_data';
+import { Text } from '@/common_ui/text';
 import { useStore } from '@/store/store_context';
 
 import { FeedItem } from './feed_items';

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type Shop } from '@/api/models/shops_data';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 
 import { LocationIcon } from './shop_icons';

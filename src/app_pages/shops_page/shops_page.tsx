@@ -1,11 +1,12 @@
 import BottomSheet, { type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { type Shop } from '@/api/models/shops_data';
 import { ModalBasicHeader } from '@/common_ui/modal_basic';
+import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { requestDeviceLocation } from '@/platform/map_view';

@@ -1,8 +1,9 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { ButtonCommon } from '@/app_pages/orders_page/button_common';
+import { Text } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';

@@ -1,7 +1,7 @@
 import { ApiCallServerError } from '@/api/api_call_error';
 import { PushMessageData, PushMessageDataList } from '@/api/models/push_message_data';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
-import { memoryScheduler } from '@/platform/background_task/memory';
+import { getBackgroundTaskScheduler, memoryScheduler } from '@/platform/background_task/memory';
 import { memoryBadge } from '@/platform/badge/memory';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
@@ -12,7 +12,6 @@ import { LOCAL_STORAGE_SYSTEM_LOG, resetSysLogForTests, SysLog } from '@/store/s
 import {
   BACKGROUND_FETCH_INTERVAL_MINUTES,
   BACKGROUND_FETCH_TASK,
-  defineBackgroundFetchTask,
   initPlatformState,
 } from './background_fetch';
 import { backgroundFetchHeadlessTask } from './background_fetch_headless_task';
@@ -191,7 +190,9 @@ describe('backgroundFetchHeadlessTask', () => {
     let answer: (value: never) => void = () => {};
     const d = deps();
     d.repo.getMsgHistory.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    defineBackgroundFetchTask(d);
+    getBackgroundTaskScheduler().defineTask(BACKGROUND_FETCH_TASK, (event) =>
+      backgroundFetchHeadlessTask(event, d),
+    );
     const first = memoryScheduler.run(BACKGROUND_FETCH_TASK, { taskId: 't5' });
     await new Promise((resolve) => setImmediate(resolve));
 

@@ -4,23 +4,12 @@ import {
 } from '@/platform/background_task';
 import { addSysLog, getSysLog } from '@/store/sys_log';
 
-import {
-  type BackgroundFetchDeps,
-  backgroundFetchHeadlessTask,
-} from './background_fetch_headless_task';
+import { BACKGROUND_FETCH_TASK } from './background_fetch_task_name';
 
-export const BACKGROUND_FETCH_TASK = 'nalvi-background-fetch';
+export { BACKGROUND_FETCH_TASK } from './background_fetch_task_name';
 
 /** Minutes between two runs at best; the scheduler may wait longer. */
 export const BACKGROUND_FETCH_INTERVAL_MINUTES = 240;
-
-/** Gives the scheduler the task's handler; runs as the bundle loads, with or without screens. */
-export function defineBackgroundFetchTask(
-  deps: BackgroundFetchDeps,
-  scheduler: BackgroundTaskScheduler = getBackgroundTaskScheduler(),
-): void {
-  scheduler.defineTask(BACKGROUND_FETCH_TASK, (event) => backgroundFetchHeadlessTask(event, deps));
-}
 
 /** Schedules the task; its status goes to the system log, which is then written. */
 export async function initPlatformState(

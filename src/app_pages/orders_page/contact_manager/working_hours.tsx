@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/common_ui/text';
 import { type Dictionary, translation } from '@/l10n/translation';
 
 /** "text1" followed by "text2" in bold, and the schedule under them. */

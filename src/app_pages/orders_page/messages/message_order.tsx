@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   convertDataToOrderContentData,
@@ -16,6 +16,7 @@ import {
   STATUS_COLORS,
 } from '@/app_pages/orders_page/order/status_helper';
 import { EmptyImage } from '@/common_ui/empty_image';
+import { Text } from '@/common_ui/text';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type ReceiptData } from '@/api/models/order_content_data';
 import { paramsOrderDictionary } from '@/app_pages/orders_page/messages/modal_params/params_order_dictionary';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { useModalRoute } from '@/common_ui/modal_route_context';
+import { Text } from '@/common_ui/text';
 import { withScheme } from '@/config';
 import { storeDomain } from '@/helpers/store_domain';
 import { tryOpenUrl } from '@/helpers/try_open_url';

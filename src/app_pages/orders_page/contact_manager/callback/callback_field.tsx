@@ -1,5 +1,7 @@
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps, View } from 'react-native';
 import MaskInput, { type MaskArray } from 'react-native-mask-input';
+
+import { Text, TextInput } from '@/common_ui/text';
 
 export interface CallbackFieldProps {
   label: string;

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { callbackSuccessDictionary } from '@/app_pages/orders_page/contact_manager/contact_manager_dictionary';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { Text } from '@/common_ui/text';
 import { translation } from '@/l10n/translation';
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type OrderItemData } from '@/api/models/order_content_data';
 import { EmptyImage } from '@/common_ui/empty_image';
+import { Text } from '@/common_ui/text';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 

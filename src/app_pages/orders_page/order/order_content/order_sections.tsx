@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   type OrderBonusData,
@@ -7,6 +7,7 @@ import {
   type OrderDeliveryCostData,
   type OrderTotalCostData,
 } from '@/api/models/order_content_data';
+import { Text } from '@/common_ui/text';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 

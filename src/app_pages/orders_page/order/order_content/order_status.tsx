@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   type OrderContentData,
@@ -12,6 +12,7 @@ import {
   StatusLevel,
 } from '@/app_pages/orders_page/order/status_helper';
 import { CopyIcon } from '@/common_ui/icons/copy_icon';
+import { Text } from '@/common_ui/text';
 import { translation } from '@/l10n/translation';
 import { getClipboard } from '@/platform/clipboard';
 import { devLog } from '@/store/sys_log';

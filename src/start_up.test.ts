@@ -5,7 +5,7 @@ import { getAuthProvider } from '@/store/auth_provider';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { LocalApiServer } from '@/test_support/local_api_server';
 
-import { initializeMapRenderer, resetMapRendererForTests, startUp } from './main';
+import { initializeMapRenderer, resetMapRendererForTests, startUp } from './start_up';
 
 describe('initializeMapRenderer', () => {
   it('asks the platform once and gives every caller the first answer', async () => {

@@ -1,0 +1,8 @@
+// jest runs CommonJS, so tests turn `import()` into a deferred `require`; Metro splits it.
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+  };
+};

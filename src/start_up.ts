@@ -1,0 +1,67 @@
+import { DioHelper } from '@/api/dio_helper';
+import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { getAnalytics } from '@/platform/analytics';
+import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
+import { installCrashHandlers } from '@/platform/crash_handlers';
+import { type MapRenderer, requestMapRenderer } from '@/platform/map_renderer';
+import { type Preferences, getPreferences } from '@/platform/preferences';
+import { SettingsQA } from '@/store/local_storage/settings_qa';
+import { devLog } from '@/store/sys_log';
+
+import { wireSession } from './wire_session';
+
+export interface StartupResult {
+  preferences: Preferences;
+  packageInfo: PackageInfo;
+  settingsQA: SettingsQA;
+}
+
+/** Reads the QA settings, points the client at the chosen API and sets the common headers. */
+export async function loadAndSetHeaders(): Promise<SettingsQA> {
+  const settingsQA = await SettingsQA.load();
+  if (settingsQA.showSettingsQA) DioHelper.loadBaseUrl(settingsQA);
+  await TokensRepo.instance.loadKeys();
+  await DioHelper.setBuildNumber();
+  DioHelper.updateHeaderToken();
+  return settingsQA;
+}
+
+let mapRenderer: Promise<MapRenderer | undefined> | undefined;
+
+/** One renderer request per process; later calls share the first answer. */
+export function initializeMapRenderer(): Promise<MapRenderer | undefined> {
+  mapRenderer ??= requestMapRenderer().catch(() => undefined);
+  return mapRenderer;
+}
+
+export function resetMapRendererForTests(): void {
+  mapRenderer = undefined;
+}
+
+// A start-up run again after a failure keeps the handlers of the first run.
+let crashHandlersInstalled = false;
+
+/** Brings the process into a state in which every request can be made; needs no network. */
+export async function startUp(): Promise<StartupResult> {
+  wireSession();
+  await TokensRepo.instance.ready;
+  const preferences = getPreferences();
+  const settingsQA = await loadAndSetHeaders();
+  const analytics = getAnalytics();
+  await analytics.initialize();
+  if (!crashHandlersInstalled) {
+    crashHandlersInstalled = true;
+    installCrashHandlers((error, source) => {
+      devLog.error(`Uncaught ${source} error: ${String(error)}`);
+      void analytics.recordError(error, { source });
+    });
+  }
+  void initializeMapRenderer();
+  const packageInfo = await getPackageInfo();
+  return { preferences, packageInfo, settingsQA };
+}
+
+/** Records a start-up that failed, where the log can be reached at all. */
+export function logStartupFailure(error: unknown): void {
+  devLog.error(`Start-up failed: ${String(error)}`);
+}
