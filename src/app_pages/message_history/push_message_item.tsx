@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { type PushMessageData } from '@/api/models/push_message_data';
 import { getDateString } from '@/app_pages/orders_page/messages/message_constants';
+import { Text } from '@/common_ui/text';
 
 import { messageIconXml, messageNewIconXml } from './push_message_icons';
 

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { type PushMessageData } from '@/api/models/push_message_data';
+import { Text } from '@/common_ui/text';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
