@@ -20,6 +20,9 @@ const nativeOnly = [
   '@react-native-cookies/cookies',
   'react-native-maps',
   'expo-location',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/crashlytics',
 ];
 
 const nativePaths = nativeOnly.map((name) => ({

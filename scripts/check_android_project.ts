@@ -1,7 +1,15 @@
-// Generates the Android project on a copy of the repository (production and sandbox settings)
-// and checks what a device would get: `node --import tsx scripts/check_android_project.ts`.
+// Generates the Android project on a copy of the repository (production, sandbox and services-file
+// settings) and checks what a device would get: `node --import tsx scripts/check_android_project.ts`.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
@@ -28,7 +36,72 @@ const sameBytes = (a: string, b: string) =>
 function withoutBuildSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
   const copy = { ...env };
   for (const name of Object.keys(copy)) if (name.startsWith('EXPO_PUBLIC_')) delete copy[name];
+  delete copy.GOOGLE_SERVICES_JSON;
   return copy;
+}
+
+/** A throwaway services file with made-up project values, enough for the plugins to copy. */
+function writeServicesFile(): string {
+  const path = join(work, 'services-check.json');
+  const client = {
+    client_info: {
+      mobilesdk_app_id: '1:100000000001:android:0123456789abcdef',
+      android_client_info: { package_name: 'ua.nalvi.app' },
+    },
+    oauth_client: [],
+    api_key: [{ current_key: 'check-only-not-a-key' }],
+    services: { appinvite_service: { other_platform_oauth_client: [] } },
+  };
+  const file = {
+    project_info: {
+      project_number: '100000000001',
+      project_id: 'nalvi-prebuild-check',
+      storage_bucket: 'nalvi-prebuild-check.invalid',
+    },
+    client: [client],
+    configuration_version: '1',
+  };
+  writeFileSync(path, JSON.stringify(file, null, 2));
+  return path;
+}
+
+/** The services and crash-report Gradle plugins are applied exactly when a file was given. */
+function checkFirebase(servicesFile: string | undefined): string[] {
+  const projectGradle = readFileSync(join(copy, 'android/build.gradle'), 'utf8');
+  const appGradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
+  const plugins = [
+    {
+      name: 'services',
+      classpath: 'com.google.gms:google-services',
+      id: 'com.google.gms.google-services',
+    },
+    {
+      name: 'crash-report',
+      classpath: 'com.google.firebase:firebase-crashlytics-gradle',
+      id: 'com.google.firebase.crashlytics',
+    },
+  ];
+  const problems: string[] = [];
+  for (const plugin of plugins) {
+    const onClasspath =
+      projectGradle.includes(`classpath('${plugin.classpath}`) ||
+      projectGradle.includes(`classpath '${plugin.classpath}`);
+    const applied = new RegExp(`apply plugin:\\s*['"]${plugin.id.replaceAll('.', '\\.')}['"]`).test(
+      appGradle,
+    );
+    if (servicesFile && !(onClasspath && applied)) {
+      problems.push(`the ${plugin.name} Gradle plugin is not applied`);
+    }
+    if (!servicesFile && (onClasspath || applied)) {
+      problems.push(`the ${plugin.name} Gradle plugin is applied without a services file`);
+    }
+  }
+  const copied = join(copy, 'android/app/google-services.json');
+  if (servicesFile && !sameBytes(copied, servicesFile)) {
+    problems.push('the services file is not in android/app');
+  }
+  if (!servicesFile && existsSync(copied)) problems.push('a services file is in android/app');
+  return problems;
 }
 
 /** The launcher icon, adaptive icon and splash are ours, not the template's. */
@@ -133,6 +206,7 @@ async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<strin
     ...(await checkBackupRules(manifest, readXml)),
     ...checkVersion(readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'), packageVersion),
     ...checkPictures(join(main, 'res'), join(work, 'template/package/android/app/src/main/res')),
+    ...checkFirebase(env.GOOGLE_SERVICES_JSON),
   ];
   return problems.map((problem) => `${name}: ${problem}`);
 }
@@ -155,10 +229,11 @@ async function main(): Promise<number> {
   const problems = [
     ...(await checkVariant('production', base)),
     ...(await checkVariant('sandbox', { ...base, ...sandboxAppEnv() })),
+    ...(await checkVariant('firebase', { ...base, GOOGLE_SERVICES_JSON: writeServicesFile() })),
   ];
   for (const problem of problems) console.error(`android project: ${problem}`);
   if (problems.length === 0)
-    console.log('android project: production and sandbox builds check out');
+    console.log('android project: production, sandbox and firebase builds check out');
   return problems.length === 0 ? 0 : 1;
 }
 

@@ -93,6 +93,10 @@ const startPathPackages = [
   '@expo-google-fonts/montserrat',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
+  // Crash reports and analytics start before the first screen.
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
   '@react-navigation/native',
   '@react-navigation/native-stack',
   'axios',
@@ -114,7 +118,6 @@ const startPathPackages = [
   'react-native',
   'react-native-safe-area-context',
   'react-native-svg',
-  'react-native-tcp-socket',
   'sprintf-js',
   'uuid',
 ];
