@@ -24,6 +24,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 require('react-native-reanimated').setUpTests();
+// The video library ships no jest support; a player that a test can load stands in.
+jest.mock('expo-video', () => require('./src/test_support/expo_video_mock'));
 // The real sheet's worklets capture whole modules, which the worklets mock cannot run; the
 // library's own mock stands in, drawing the handle too, and the list keeps its own scroll view.
 jest.mock('@gorhom/bottom-sheet', () => {

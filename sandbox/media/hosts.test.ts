@@ -33,13 +33,15 @@ describe('image and media hosts', () => {
     assert.equal(pixels.length, height * (1 + width * 3));
   });
 
-  it('serves a WebM placeholder with a video type and posters as pictures', async () => {
-    const video = await fetch(`${h.sandbox.mediaOrigin}/video/lookbook.webm`);
-    assert.equal(video.headers.get('content-type'), 'video/webm');
-    assert.deepEqual(
-      [...Buffer.from(await video.arrayBuffer()).subarray(0, 4)],
-      [0x1a, 0x45, 0xdf, 0xa3],
-    );
+  it('serves the seeded clips as WebM with frames and posters as pictures', async () => {
+    for (const name of ['lookbook', 'banner']) {
+      const video = await fetch(`${h.sandbox.mediaOrigin}/video/${name}.webm`);
+      assert.equal(video.headers.get('content-type'), 'video/webm');
+      const bytes = Buffer.from(await video.arrayBuffer());
+      assert.deepEqual([...bytes.subarray(0, 4)], [0x1a, 0x45, 0xdf, 0xa3]);
+      // A SimpleBlock or Cluster: the file carries frames, not only a header.
+      assert.ok(bytes.includes(Buffer.from([0x1f, 0x43, 0xb6, 0x75])), `${name} has a cluster`);
+    }
     const poster = await fetch(`${h.sandbox.mediaOrigin}/video/lookbook-poster.svg`);
     assert.equal(poster.headers.get('content-type'), 'image/svg+xml');
   });
@@ -47,6 +49,7 @@ describe('image and media hosts', () => {
   for (const [host, path] of [
     ['image', '/products/trench.gif'],
     ['media', '/video/clip.avi'],
+    ['media', '/video/missing.webm'],
   ] as const) {
     it(`answers 404 in the error form for ${host} ${path}`, async () => {
       const origin = host === 'image' ? h.sandbox.imageOrigin : h.sandbox.mediaOrigin;

@@ -1,8 +1,10 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { hueOf, pictureSvg } from './pictures';
 import { picturePng } from './png';
-import { placeholderWebm } from './webm';
 import { applyCors } from '../api/cors';
 import { sendErrors } from '../api/http';
 
@@ -46,16 +48,32 @@ export function buildImageApp(drawn: PictureSource = () => null): FastifyInstanc
   return app;
 }
 
-/** The media host: video posters ("*.svg") and placeholder videos ("*.webm"). */
+// Short clips made once with ffmpeg (VP9 in WebM; the banner's has an Opus track).
+function loadVideos(): ReadonlyMap<string, Buffer> {
+  const folder = join(__dirname, 'videos');
+  return new Map(
+    readdirSync(folder)
+      .filter((name) => name.endsWith('.webm'))
+      .map((name) => [`/video/${name}`, readFileSync(join(folder, name))]),
+  );
+}
+
+/** The media host: video posters ("*.svg") and the clips under "/video/". */
 export function buildMediaApp(): FastifyInstance {
   const app = pictureApp();
-  const video = placeholderWebm();
+  const videos = loadVideos();
   app.get('/*', async (request, reply) => {
     const path = pathOf(request.raw.url ?? '/');
     if (path.endsWith('.svg'))
       return reply.type('image/svg+xml').header('Cache-Control', CACHE).send(pictureSvg(path));
-    if (path.endsWith('.webm'))
-      return reply.type('video/webm').header('Cache-Control', CACHE).send(video);
+    const video = videos.get(path);
+    if (video !== undefined) {
+      return reply
+        .type('video/webm')
+        .header('Cache-Control', CACHE)
+        .header('Accept-Ranges', 'none')
+        .send(video);
+    }
     return sendErrors(reply, 404, { path: 'NOT_FOUND' });
   });
   return app;

@@ -8,10 +8,12 @@ import { RouteName } from '@/routes/route_table';
 
 import type * as CartModule from './cart_page/cart_page';
 import type * as CatalogModule from './catalog_page/catalog_page';
+import type * as HomeBannerModalModule from './home_banners/home_banner_modal_page';
 import { LoadingPage } from './loading_page/loading_page';
 import type * as LoginConfirmModule from './login_page/login_confirm_page';
 import type * as LoginModalModule from './login_page/login_modal_page';
 import type * as LoginModule from './login_page/login_page';
+import type * as MainAppModule from './main_page/main_app_page';
 import type * as MainRoutesModule from './main_routes_page/main_routes_page';
 import type * as ModalBasicModule from './modal_basic_page/modal_basic_page';
 import type * as CallbackModalModule from './orders_page/contact_manager/home_contact_callback_modal_page';
@@ -41,7 +43,12 @@ const ShopsPage = lazyPage(
   async () => (require('./shops_page/shops_page') as typeof ShopsModule).ShopsPage,
 );
 
+const MainAppPage = lazyPage(
+  async () => (require('./main_page/main_app_page') as typeof MainAppModule).MainAppPage,
+);
+
 const tab_pages: MainRoutesModule.TabPages = {
+  [RouteName.MainAppRoute]: MainAppPage,
   [RouteName.CatalogRoute]: CatalogPage,
   [RouteName.ShopsRoute]: ShopsPage,
   [RouteName.CartRoute]: CartPage,
@@ -90,9 +97,16 @@ const HomeContactCallbackModalPage = lazyPage(
     ).HomeContactCallbackModalPage,
 );
 
+const HomeBannerModalPage = lazyPage(
+  async () =>
+    (require('./home_banners/home_banner_modal_page') as typeof HomeBannerModalModule)
+      .HomeBannerModalPage,
+);
+
 /** Every lazy page, in the order the loading page preloads them (the next screens first). */
 const later_pages = [
   MainRoutesWithTabs,
+  MainAppPage,
   LoginPage,
   LoginConfirmPage,
   CatalogPage,
@@ -104,6 +118,7 @@ const later_pages = [
   ModalBasicPage,
   HomeContactManagerModalPage,
   HomeContactCallbackModalPage,
+  HomeBannerModalPage,
 ];
 
 /** Loads the code of every later page; resolves to whether all of it loaded. */
@@ -126,6 +141,7 @@ export const app_pages: RootPages = {
   [RouteName.ModalBasicRoute]: ModalBasicPage,
   [RouteName.HomeContactManagerModalRoute]: HomeContactManagerModalPage,
   [RouteName.HomeContactCallbackModalRoute]: HomeContactCallbackModalPage,
+  [RouteName.HomeBannerModalRoute]: HomeBannerModalPage,
 };
 
 // Order and personal-data links open the cabinet's modals; their code loads when a link is used.

@@ -1,10 +1,13 @@
 import { action, flow, makeObservable, observable } from 'mobx';
 
 import { type ApiResult, type BaseApiResponse } from '@/api/api_call_error';
+import { type ArticleData } from '@/api/models/article_data';
 import { type OrderContentData } from '@/api/models/order_content_data';
+import { ArticlesRepo } from '@/api/models/repo/articles_repo';
 import { OneOrderRepo } from '@/api/models/repo/one_order_repo';
 import { SimpleApiRequets } from '@/api/models/repo/simple_api_requets';
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
+import { type ArticleParams } from '@/api/parameters/article_parameters';
 import {
   type ConfirmCodeParams,
   type LoginByPhoneParams,
@@ -60,6 +63,13 @@ export class GlobalData extends GlobalDataBase {
   /** One order document, for an order link; never kept offline. */
   getOrder(params: OrderDataParams): Promise<ApiResult<OrderContentData>> {
     return this.oneOrder.getOrder(params);
+  }
+
+  readonly articles = new ArticlesRepo();
+
+  /** One publication behind a cabinet banner; never kept offline. */
+  getArticle(params: ArticleParams): Promise<ApiResult<ArticleData>> {
+    return this.articles.getArticle(params);
   }
 
   /** Asks a manager to call back; the answer comes two seconds after the server's. */

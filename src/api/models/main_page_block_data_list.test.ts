@@ -72,6 +72,8 @@ describe('getCompilationData', () => {
       bannerEnabled: true,
       bannerTitle: 'Новинки тижня',
       bannerImagePath: 'https://img.test/blocks/novi.svg',
+      bannerWidth: 1080,
+      bannerHeight: 720,
       link: '/catalog/novinki',
       sliderName: 'Новинки',
       backgroundColor: '#FDF1F3FF',
@@ -262,10 +264,19 @@ describe('MainPageBlockDataList.fromJSON', () => {
   });
 
   it.each<[string, unknown]>([
+    ['a null block', null],
+    ['a bad banner block', { type: 'banner', data: { items: [null] } }],
+  ])('leaves out %s and keeps the others', (_case, bad) => {
+    const list = MainPageBlockDataList.fromJSON([compilationBlock, bad, bannerBlock]);
+    expect(list.blocks.map((block) => block.type)).toEqual([
+      MainPageBlockType.compilation,
+      MainPageBlockType.banner,
+    ]);
+  });
+
+  it.each<[string, unknown]>([
     ['null', null],
     ['an object', { blocks: [] }],
-    ['a null block', [compilationBlock, null]],
-    ['a bad banner block', [compilationBlock, { type: 'banner', data: { items: [null] } }]],
   ])('fails with JsonFormatError on %s', (_case, value) => {
     expect(() => MainPageBlockDataList.fromJSON(value)).toThrow(JsonFormatError);
   });

@@ -61,6 +61,9 @@ export class BlockCompilationData {
   readonly bannerEnabled!: boolean;
   readonly bannerTitle!: string;
   readonly bannerImagePath?: string;
+  /** Size of the banner picture, so its box is laid out before it loads. */
+  readonly bannerWidth?: number;
+  readonly bannerHeight?: number;
   /** Where the title row and the banner lead. */
   readonly link!: string;
   /** Title of the product row. */
@@ -74,15 +77,19 @@ export class BlockCompilationData {
   }
 }
 
-function parseBannerImagePath(map: JsonMap, bannerEnabled: boolean): string | undefined {
-  if (!bannerEnabled) return undefined;
+type BannerPicture = Pick<BlockCompilationData, 'bannerImagePath' | 'bannerWidth' | 'bannerHeight'>;
+
+function parseBannerPicture(map: JsonMap, bannerEnabled: boolean): BannerPicture {
+  if (!bannerEnabled) return {};
   const mobile = requireObject(
     requireObject(map.bannerImages, 'bannerImages').mobile,
     'bannerImages.mobile',
   );
-  requireInt(mobile, 'height');
-  requireInt(mobile, 'width');
-  return optionalString(mobile, 'path');
+  return {
+    bannerHeight: requireInt(mobile, 'height'),
+    bannerWidth: requireInt(mobile, 'width'),
+    bannerImagePath: optionalString(mobile, 'path'),
+  };
 }
 
 /** Reads the "data" of a compilation block. */
@@ -94,7 +101,7 @@ export function getCompilationData(value: unknown): BlockCompilationData {
   return new BlockCompilationData({
     bannerEnabled,
     bannerTitle: requireString(map, 'bannerTitle'),
-    bannerImagePath: parseBannerImagePath(map, bannerEnabled),
+    ...parseBannerPicture(map, bannerEnabled),
     link: requireString(map, 'link'),
     sliderName: requireString(map, 'sliderName'),
     backgroundColor: optionalHexColor(map, 'backgroundColor'),
@@ -178,9 +185,17 @@ function tryCompilation(data: unknown): BlockCompilationData | undefined {
 export class MainPageBlockDataList {
   constructor(readonly blocks: readonly MainPageBlockData[]) {}
 
+  /** A block that cannot be read is left out; the others still show. */
   static fromJSON(value: unknown): MainPageBlockDataList {
     return new MainPageBlockDataList(
-      requireList(value, 'MainPageBlockDataList').map((item) => MainPageBlockData.fromJSON(item)),
+      requireList(value, 'MainPageBlockDataList').flatMap((item) => {
+        try {
+          return [MainPageBlockData.fromJSON(item)];
+        } catch (error) {
+          if (error instanceof JsonFormatError) return [];
+          throw error;
+        }
+      }),
     );
   }
 }

@@ -97,10 +97,19 @@ describe('SliderDataList.fromJSON', () => {
     expect(list.slides.map((slide) => slide.url)).toEqual(['/catalog/sukni', '/catalog/novinki']);
   });
 
+  it('leaves out a slide that cannot be read and keeps the others', () => {
+    const list = SliderDataList.fromJSON([
+      pictureSlide,
+      withFile({ width: null }),
+      null,
+      videoSlide,
+    ]);
+    expect(list.slides.map((slide) => slide.url)).toEqual(['/catalog/novinki', '/catalog/sukni']);
+  });
+
   it.each<[string, unknown]>([
     ['null', null],
     ['an object', { slides: [pictureSlide] }],
-    ['a bad slide among good ones', [pictureSlide, withFile({ width: null }), videoSlide]],
   ])('fails with JsonFormatError on %s', (_case, value) => {
     expect(() => SliderDataList.fromJSON(value)).toThrow(JsonFormatError);
   });

@@ -1,4 +1,10 @@
-import { requireInt, requireList, requireObject, requireString } from './json_reader';
+import {
+  JsonFormatError,
+  requireInt,
+  requireList,
+  requireObject,
+  requireString,
+} from './json_reader';
 
 type SliderDataFields = Omit<SliderData, 'isVideo'>;
 
@@ -46,9 +52,17 @@ export class SliderData {
 export class SliderDataList {
   constructor(readonly slides: readonly SliderData[]) {}
 
+  /** A slide that cannot be read is left out; the others still show. */
   static fromJSON(value: unknown): SliderDataList {
     return new SliderDataList(
-      requireList(value, 'SliderDataList').map((item) => SliderData.fromJSON(item)),
+      requireList(value, 'SliderDataList').flatMap((item) => {
+        try {
+          return [SliderData.fromJSON(item)];
+        } catch (error) {
+          if (error instanceof JsonFormatError) return [];
+          throw error;
+        }
+      }),
     );
   }
 }

@@ -15,6 +15,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HomeCarousel } from '@/app_pages/home_banners/home_carousel';
 import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
 import { LoginSource } from '@/routes/route_args';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -22,7 +23,6 @@ import { getNotificationProvider } from '@/store/notification_provider';
 import { useStore } from '@/store/store_context';
 
 import { BalanceWidget } from './balance';
-import { ClientCardWidget } from './barcode';
 import { PersonalDataButton } from './personal_data_button';
 import { idlePull, pullDown, pullMove, type PullState, pullUp } from './pull_to_refresh';
 import { SlidingPanelConent } from './sliding_panel_content';
@@ -140,7 +140,7 @@ const Cabinet = observer(function Cabinet() {
         />
       )}
       <View testID="cabinet-background" style={styles.column} {...pullHandlers}>
-        <ClientCardWidget phone={buyer?.phone ?? PLACEHOLDER_PHONE} />
+        <HomeCarousel phone={buyer?.phone ?? PLACEHOLDER_PHONE} />
         <View style={styles.balanceRow}>
           <BalanceWidget funds={store.buyerFunds} />
           <PersonalDataButton buyer={buyer} />

@@ -2,11 +2,12 @@ import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { type RefObject, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type MessageData } from '@/api/models/message_data';
+import { HomeBanners } from '@/app_pages/home_banners/home_banners';
 import { Text } from '@/common_ui/text';
 import { useStore } from '@/store/store_context';
 
@@ -27,9 +28,9 @@ function EmptyHistoryPicture() {
   );
 }
 
-function EmptyHistory() {
+function EmptyHistory({ belowBanners }: { belowBanners: boolean }) {
   return (
-    <View style={styles.empty}>
+    <View style={[styles.empty, belowBanners && styles.emptyBelowBanners]}>
       <EmptyHistoryPicture />
       <Text style={styles.emptyText}>Тут буде історія твоїх замовлень</Text>
     </View>
@@ -46,7 +47,6 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pager = useMemo(() => new OrderFeedPager(store, redraw), [store]);
   const list = useRef<FlashListRef<MessageData>>(null);
-  const renderScrollComponent = useBottomSheetScrollableCreator();
 
   useEffect(
     () =>
@@ -63,7 +63,32 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
   );
 
   const messages = store.messageDataList.messages;
-  if (messages.length === 0) return <EmptyHistory />;
+  const banners = store.homePageBannersStore.data?.banners ?? [];
+  const hasBanners = banners.length > 0;
+  return (
+    <View style={styles.column}>
+      {hasBanners && <HomeBanners banners={banners} />}
+      {messages.length === 0 ? (
+        <EmptyHistory belowBanners={hasBanners} />
+      ) : (
+        <View style={styles.feed}>
+          <FeedList messages={messages} pager={pager} list={list} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+function FeedList({
+  messages,
+  pager,
+  list,
+}: {
+  messages: readonly MessageData[];
+  pager: OrderFeedPager;
+  list: RefObject<FlashListRef<MessageData> | null>;
+}) {
+  const renderScrollComponent = useBottomSheetScrollableCreator();
   return (
     <FlashList
       ref={list}
@@ -86,10 +111,13 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
       }
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
+  column: { flex: 1 },
+  feed: { flex: 1, marginTop: 16 },
   empty: { alignItems: 'center', paddingTop: 16 },
+  emptyBelowBanners: { paddingTop: 64 },
   emptyText: { marginTop: 16, fontWeight: '500', textAlign: 'center', color: '#1D1B20' },
   loader: { padding: 24, alignItems: 'center' },
   lastGap: { height: 64 },

@@ -1,0 +1,104 @@
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useIsMounted } from '@/hooks/use_is_mounted';
+import { useStore } from '@/store/store_context';
+
+import { EmptyMainPage } from './empty_main_page';
+import { MainPageBanner } from './main_page_banner';
+import { MainPageCompilation } from './main_page_compilation';
+import { mainPageRows, type MainPageRow } from './main_page_rows';
+import { MainSlider } from './main_slider';
+import { useOpenLink } from './use_open_link';
+
+const REFRESH_COLOUR = '#FC5B5D';
+
+/**
+ * The first tab: the slider, then the server's blocks, in one list that keeps only the rows near
+ * the screen mounted; a pull reloads slides and blocks.
+ */
+export const MainAppPage = observer(function MainAppPage() {
+  const store = useStore();
+  const isMounted = useIsMounted();
+  const openLink = useOpenLink();
+  const [refreshing, setRefreshing] = useState(false);
+  const slides = store.mainSliderDataList.slides;
+  const blocks = store.mainPageBlockDataList.blocks;
+  const rows = useMemo(() => mainPageRows(slides, blocks), [slides, blocks]);
+
+  const updateMainPageData = useCallback(async () => {
+    if (!isMounted()) return true;
+    setRefreshing(true);
+    await store.getMainPageSlides({});
+    if (isMounted()) setRefreshing(false);
+    return true;
+  }, [store, isMounted]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void updateMainPageData()}
+      colors={[REFRESH_COLOUR]}
+      tintColor={REFRESH_COLOUR}
+    />
+  );
+
+  if (rows.length === 0) {
+    return (
+      <ScrollView
+        testID="main-page"
+        contentContainerStyle={styles.fill}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+      >
+        <EmptyMainPage onButtonPressed={() => void updateMainPageData()} />
+      </ScrollView>
+    );
+  }
+
+  const renderRow = ({ item }: { item: MainPageRow }) => {
+    switch (item.kind) {
+      case 'slider':
+        return <MainSlider slides={item.slides} onOpen={openLink} />;
+      case 'compilation':
+        return (
+          <View style={styles.compilationGap}>
+            <MainPageCompilation data={item.compilation} onOpen={openLink} />
+          </View>
+        );
+      case 'banner':
+        return (
+          <View style={styles.bannerGap}>
+            <MainPageBanner items={item.items} onOpen={openLink} />
+          </View>
+        );
+      case 'end':
+        return <View style={styles.end} />;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlashList
+        testID="main-page"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        renderItem={renderRow}
+        refreshControl={refreshControl}
+        alwaysBounceVertical
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flexGrow: 1 },
+  compilationGap: { paddingTop: 16 },
+  bannerGap: { paddingTop: 32 },
+  end: { height: 32 },
+});

@@ -1,0 +1,106 @@
+import { Image } from 'expo-image';
+import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { type ComponentProps, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyImage } from './empty_image';
+
+// The web build's view is typed for the web player, which is what its `useVideoPlayer` makes.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
+
+export interface NetworkVideoProps {
+  /** Address of the video; the player is made once for the component's life. */
+  uri: string;
+  /** First frame, shown over the video until it has loaded. */
+  poster: string;
+  width: number;
+  height: number;
+  loop: boolean;
+  /** Sound on; the video starts muted otherwise. */
+  soundOn?: boolean;
+  /** Told once, with the length in seconds, when the video has loaded and starts playing. */
+  onLoaded?: (seconds: number) => void;
+  testID?: string;
+}
+
+/**
+ * A video from the network that starts playing as soon as it has loaded. Its player lives as long
+ * as the component: unmounting it stops the video and releases the player.
+ */
+export function NetworkVideo({
+  uri,
+  poster,
+  width,
+  height,
+  loop,
+  soundOn = false,
+  onLoaded,
+  testID,
+}: NetworkVideoProps) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = loop;
+    created.muted = true;
+    created.volume = 0;
+    created.audioMixingMode = 'mixWithOthers';
+    created.staysActiveInBackground = false;
+  });
+  const [isLoaded, setIsLoaded] = useState(false);
+  const [posterFailed, setPosterFailed] = useState(false);
+  const loadedCallback = useRef(onLoaded);
+  useEffect(() => {
+    loadedCallback.current = onLoaded;
+  }, [onLoaded]);
+
+  useEffect(() => {
+    let told = false;
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status !== 'readyToPlay' || told) return;
+      told = true;
+      player.play();
+      setIsLoaded(true);
+      loadedCallback.current?.(player.duration);
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  useEffect(() => {
+    if (isLoaded) applySound(player, soundOn);
+  }, [player, isLoaded, soundOn]);
+
+  return (
+    <View testID={testID} style={[styles.box, { width, height }]}>
+      <VideoView
+        player={player as ViewPlayer}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+        playsInline
+      />
+      {!isLoaded && (
+        <View style={StyleSheet.absoluteFill} testID={testID && `${testID}-poster`}>
+          {posterFailed ? (
+            <EmptyImage width={width} height={height} />
+          ) : (
+            <Image
+              source={{ uri: poster }}
+              style={StyleSheet.absoluteFill}
+              contentFit="fill"
+              contentPosition="top center"
+              onError={() => setPosterFailed(true)}
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function applySound(player: VideoPlayer, soundOn: boolean) {
+  player.muted = !soundOn;
+  player.volume = soundOn ? 1 : 0;
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: '#000000' },
+});
