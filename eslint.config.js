@@ -15,6 +15,8 @@ const nativeOnly = [
   'expo-web-browser',
   'expo-linking',
   'expo-notifications',
+  'expo-background-task',
+  'expo-task-manager',
   '@react-native-cookies/cookies',
   'react-native-maps',
   'expo-location',

@@ -26,17 +26,21 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
 
 /** Every test starts from a freshly reset sandbox. */
 export const test = base.extend<{ sandbox: SandboxControl }>({
-  // eslint-disable-next-line no-empty-pattern
-  sandbox: async ({}, use) => {
-    await call('POST', '/reset', {});
-    await use({
-      post: (path, body) => call('POST', path, body ?? {}),
-      get: (path) => call('GET', path),
-      smsCode: async (phone) =>
-        ((await call('GET', `/sms?phone=${encodeURIComponent(phone)}`)) as { code: string }).code,
-      requests: async () => (await call('GET', '/requests')) as never,
-    });
-  },
+  // Automatic, so that a test which never names the fixture starts from a reset sandbox too.
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await call('POST', '/reset', {});
+      await use({
+        post: (path, body) => call('POST', path, body ?? {}),
+        get: (path) => call('GET', path),
+        smsCode: async (phone) =>
+          ((await call('GET', `/sms?phone=${encodeURIComponent(phone)}`)) as { code: string }).code,
+        requests: async () => (await call('GET', '/requests')) as never,
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

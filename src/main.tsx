@@ -3,6 +3,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { LoadingFrame } from '@/app_pages/loading_page/loading_frame';
 import { StartupFailure } from '@/app_pages/loading_page/startup_failure';
+import { getBackgroundTaskScheduler } from '@/platform/background_task';
+import { BACKGROUND_FETCH_TASK } from '@/store/background_fetch/background_fetch_task_name';
 
 import type { MyAppProps } from './my_app';
 
@@ -55,4 +57,8 @@ export function AppEntry({ load = loadApp }: { load?: () => Promise<Started> }) 
 
 export function main(): void {
   registerRootComponent(AppEntry);
+  // Defined as the bundle loads, so that a start without screens finds it; its code loads on use.
+  getBackgroundTaskScheduler().defineTask(BACKGROUND_FETCH_TASK, async (event) =>
+    (await import('./background_fetch_start')).runBackgroundFetch(event),
+  );
 }

@@ -16,9 +16,11 @@ import { AppRouter } from '@/routes/app_router';
 import { RootNavigator } from '@/routes/root_navigator';
 import { RouterProvider } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
+import { initPlatformState } from '@/store/background_fetch/background_fetch';
 import { Global } from '@/store/global';
 import { GlobalData } from '@/store/global_data';
 import { type SettingsQA } from '@/store/local_storage/settings_qa';
+import { startPushHandling } from '@/store/push_handlers';
 import { StoreProvider } from '@/store/store_context';
 
 export interface MyAppProps {
@@ -38,6 +40,11 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
   const [router] = useState(() => new AppRouter(getAuthProvider()));
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => () => router.dispose(), [router]);
+  useEffect(() => {
+    const stopPushHandling = startPushHandling();
+    void initPlatformState();
+    return stopPushHandling;
+  }, []);
 
   // Until the fonts are there, the loading page's picture stays without its text.
   if (!fontsLoaded && !fontError) return <LoadingFrame text="" />;

@@ -74,6 +74,9 @@ const firstFrameModules = [
   /^src\/constants\/(colors|fonts)\.ts$/,
   /^src\/l10n\/translation\.ts$/,
   /^src\/store\/global\.ts$/,
+  // The background task is defined as the bundle loads, so that a start without screens finds it.
+  /^src\/platform\/background_task\/index\.ts$/,
+  /^src\/store\/background_fetch\/background_fetch_task_name\.ts$/,
 ];
 
 // What the loading page and the start-up sequence need: data, store, router and the root.
@@ -100,6 +103,7 @@ const startPathPackages = [
   'buffer',
   'expo',
   'expo-application',
+  'expo-background-task',
   'expo-constants',
   'expo-device',
   'expo-font',
@@ -107,6 +111,7 @@ const startPathPackages = [
   'expo-localization',
   'expo-notifications',
   'expo-secure-store',
+  'expo-task-manager',
   'mobx',
   'mobx-react-lite',
   'react',
@@ -128,6 +133,8 @@ describe('the start path', () => {
     expect([...firstFrame.packages].sort()).toEqual([
       '@expo-google-fonts/montserrat',
       'expo',
+      'expo-background-task',
+      'expo-task-manager',
       'react',
       'react-native',
       'react-native-svg',

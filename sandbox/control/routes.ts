@@ -1,5 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
+import { DevicePushHub, registerDevicePushRoutes } from './device_pushes';
 import { FAULT_KINDS, type FaultKind } from './faults';
 import { checkBody, HttpError, rawQuery } from '../api/http';
 import { normalizePhone } from '../api/phone';
@@ -21,6 +22,9 @@ function optionalBody(body: unknown): unknown {
 
 /** Switches for tests: reset, faults, offline, token expiry, SMS codes, request log. */
 export function registerControlRoutes(app: FastifyInstance, state: SandboxState): void {
+  const devicePushes = new DevicePushHub();
+  registerDevicePushRoutes(app, state, devicePushes, CONTROL_PREFIX);
+
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     state.reset();
     return { success: true };
@@ -35,6 +39,7 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
     ttlSeconds: state.ttlSeconds,
     faults: state.faults.list(),
     mainBuyerId: state.mainBuyerId,
+    deviceListeners: devicePushes.listeners,
   }));
 
   app.get(`${CONTROL_PREFIX}/sms`, async (request) => {

@@ -7,10 +7,12 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { SvgXml } from 'react-native-svg';
 
 import { EmptyPage } from '@/app_pages/empty_page';
+import { openPushWithPublication } from '@/app_pages/message_history/open_push';
 import { OfflineModal } from '@/app_pages/offline_modal/offline_modal';
 import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
 import { UpdateModal } from '@/app_pages/update_modal/update_modal';
 import { haveConnection } from '@/helpers/have_connection';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifier, useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
 import { subscribeConnectivity } from '@/platform/connectivity';
@@ -63,9 +65,11 @@ export const MainRoutesPage = observer(function MainRoutesPage({
   useNotifierListener(getAuthProvider(), (auth) => {
     if (!auth._isLoggedIn && !auth.iGuest) router.resetTo(RouteName.LoginRoute, {});
   });
-  useNotifierListener(notifications, (n) =>
-    addSysLog(`listenNotifications, hasNewNotifications: ${n.hasNewNotifications}`),
-  );
+  const isMounted = useIsMounted();
+  useNotifierListener(notifications, (n) => {
+    addSysLog(`listenNotifications, hasNewNotifications: ${n.hasNewNotifications}`);
+    if (n.hasNewNotifications) void openPushWithPublication({ router, isMounted });
+  });
 
   useEffect(() => {
     const endLifecycle = subscribeLifecycle((state) => {

@@ -17,7 +17,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeCarousel } from '@/app_pages/home_banners/home_carousel';
 import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
+import { openMessageHistory } from '@/app_pages/message_history/push_messages_list_route';
 import { LoginSource } from '@/routes/route_args';
+import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
 import { getNotificationProvider } from '@/store/notification_provider';
 import { useStore } from '@/store/store_context';
@@ -66,6 +68,7 @@ const pointerY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
 /** The signed-in cabinet: client card and balance under the sliding panel of the feed. */
 const Cabinet = observer(function Cabinet() {
   const store = useStore();
+  const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const hasNewNotifications = useHasNewNotifications();
@@ -166,10 +169,9 @@ const Cabinet = observer(function Cabinet() {
         enableOverDrag={false}
         onChange={(index) => setPanelOpen(index === 1)}
         handleComponent={() => (
-          // The message history comes with the push pages; the bell only shows the dot today.
           <SlidingPanelHeader
             hasNewNotifications={hasNewNotifications}
-            onBellTap={() => undefined}
+            onBellTap={() => openMessageHistory(router)}
           />
         )}
         backgroundStyle={styles.panel}

@@ -1,0 +1,87 @@
+import { type Page } from '@playwright/test';
+
+import { e2ePorts } from '../playwright.config';
+import { signIn } from './app_steps';
+import { expect, type SandboxControl, test } from './sandbox';
+
+const catalogAddress = `http://127.0.0.1:${e2ePorts.site}/uk/catalog/sukni`;
+
+/** Signs in, opens the cabinet and waits until the app listens to the device-push stream. */
+async function cabinetListening(page: Page, sandbox: SandboxControl) {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
+  await expect
+    .poll(
+      async () => ((await sandbox.get('/state')) as { deviceListeners: number }).deviceListeners,
+    )
+    .toBeGreaterThan(0);
+}
+
+async function openHistory(page: Page) {
+  await page.getByRole('button', { name: 'Повідомлення' }).click();
+  await expect(page.getByText('Історія повідомлень')).toBeVisible();
+}
+
+test('a push sent to the device lights the bell and shows in the history', async ({
+  page,
+  sandbox,
+}) => {
+  await cabinetListening(page, sandbox);
+
+  const { pushIid } = (await sandbox.post('/device-push', {
+    title: 'Нова колекція',
+    text: 'Вже в каталозі',
+  })) as { pushIid: string };
+
+  await expect(page.getByTestId('bell-dot')).toBeVisible();
+  await openHistory(page);
+  const row = page.getByTestId(`push-message-${pushIid}`);
+  await expect(row).toContainText('Нова колекція');
+  await expect(row.getByTestId('push-message-new-dot')).toBeVisible();
+});
+
+test('a push held on the device and in the server history shows once; opening it reaches the server', async ({
+  page,
+  sandbox,
+}) => {
+  const push = { title: 'Двічі доставлене', text: 'Один раз', pushIid: 'twice-0001' };
+  // The server's history has it before the device delivery arrives.
+  await sandbox.post('/push', push);
+  await cabinetListening(page, sandbox);
+  await sandbox.post('/device-push', push);
+  await expect(page.getByTestId('bell-dot')).toBeVisible();
+
+  await openHistory(page);
+  await expect(page.getByText('Двічі доставлене')).toHaveCount(1);
+  await page.getByText('Двічі доставлене').click();
+
+  // The popup over the history: its header, and the text once in the row and once in the popup.
+  await expect(page.getByText('Повідомлення', { exact: true })).toBeVisible();
+  await expect(page.getByText('Один раз')).toHaveCount(2);
+  await expect
+    .poll(async () =>
+      (await sandbox.requests()).some(
+        (r) => r.path === '/app/v1/push-message/mark-as-read' && r.status === 200,
+      ),
+    )
+    .toBe(true);
+});
+
+test('a tapped push with a catalog link opens the catalog tab at that address', async ({
+  page,
+  sandbox,
+}) => {
+  await cabinetListening(page, sandbox);
+
+  await sandbox.post('/device-push', {
+    title: 'Сукні',
+    text: 'Нові сукні',
+    url: catalogAddress,
+    tap: true,
+  });
+
+  await expect(page.locator('iframe[title="catalog-web-view"]')).toHaveAttribute(
+    'src',
+    catalogAddress,
+  );
+});

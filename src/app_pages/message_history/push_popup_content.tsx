@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { type PushMessageData } from '@/api/models/push_message_data';
+import { getDateString } from '@/app_pages/orders_page/messages/message_constants';
+import { EmptyImage } from '@/common_ui/empty_image';
+import { Text } from '@/common_ui/text';
+import { storeDomain } from '@/helpers/store_domain';
+import { wrapImgLink } from '@/helpers/wrap_img_link';
+
+/** The push in its popup: picture, title, date and text. */
+export function PushPopupContent({ message }: { message: PushMessageData }) {
+  const { width } = useWindowDimensions();
+  const [failed, setFailed] = useState(false);
+  const image = message.pushData.images?.[0];
+  const size = { width, height: width / 2 };
+  return (
+    <View>
+      {image !== undefined && (
+        <View style={[styles.picture, size]}>
+          <EmptyImage {...size}>
+            {failed && (
+              <Text testID="push-popup-image-error" style={styles.errorIcon}>
+                ⚠
+              </Text>
+            )}
+          </EmptyImage>
+          {!failed && (
+            <Image
+              testID="push-popup-image"
+              source={{ uri: wrapImgLink(image, storeDomain()) }}
+              contentFit="cover"
+              style={[StyleSheet.absoluteFill, size]}
+              onError={() => setFailed(true)}
+            />
+          )}
+        </View>
+      )}
+      <Text style={styles.title}>{message.pushData.title}</Text>
+      {message.timestamp !== 0 && (
+        <Text style={styles.date}>
+          {getDateString(message.timestamp, { addYear: false, fullMonth: true })}
+        </Text>
+      )}
+      <Text style={styles.text}>{message.pushData.text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { marginTop: 16, borderRadius: 16, overflow: 'hidden' },
+  errorIcon: { color: '#999999', fontSize: 24, textAlign: 'center' },
+  title: { marginTop: 16, fontSize: 22, fontWeight: '400' },
+  date: { color: '#999999', fontSize: 14 },
+  text: { marginTop: 16, textAlign: 'left' },
+});

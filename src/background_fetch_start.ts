@@ -1,0 +1,9 @@
+import { type BackgroundTaskEvent } from '@/platform/background_task';
+import { backgroundFetchHeadlessTask } from '@/store/background_fetch/background_fetch_headless_task';
+
+import { loadAndSetHeaders } from './start_up';
+
+/** One run of the background fetch, in a process with or without the app's screens. */
+export function runBackgroundFetch(event: BackgroundTaskEvent): Promise<void> {
+  return backgroundFetchHeadlessTask(event, { loadAndSetHeaders });
+}
