@@ -1,0 +1,8 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { resolveReleaseOnly } = require('./scripts/resolve_release_only');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.resolveRequest = resolveReleaseOnly(config.resolver.resolveRequest);
+
+module.exports = config;
