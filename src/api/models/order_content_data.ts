@@ -1,5 +1,6 @@
 import { storeDomain } from '@/helpers/store_domain';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
+import { getDateString } from '@/l10n/date_string';
 import { devLog, getFuncName } from '@/store/sys_log';
 
 import {
@@ -55,21 +56,6 @@ const ORDER_STATUS_BY_NUMBER: ReadonlyMap<number, string> = new Map([
   [10, 'additionalSending'],
 ]);
 
-const SHORT_MONTHS = [
-  'січ.',
-  'лют.',
-  'берез.',
-  'квіт.',
-  'трав.',
-  'черв.',
-  'лип.',
-  'серп.',
-  'верес.',
-  'жовт.',
-  'листоп.',
-  'груд.',
-];
-
 export function getPaymentStatusByNumber(value: number): PaymentStatus {
   return PAYMENT_STATUS_BY_NUMBER.get(value) ?? PaymentStatus.unknown;
 }
@@ -83,12 +69,6 @@ export function getTransActionStatusByConst(text: string): TransActionStatus {
   return (Object.values(TransActionStatus) as string[]).includes(text)
     ? (text as TransActionStatus)
     : TransActionStatus.unknown;
-}
-
-/** Day, short month and year in local time: "5 січ. 2024". */
-function formatDateWithYear(millis: number): string {
-  const date = new Date(millis);
-  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 export class OrderStatusData {
@@ -182,7 +162,7 @@ function logSectionFailure(order: JsonMap, stack: string | undefined, error: unk
 export function getOrderStatusData(order: JsonMap): OrderStatusData | undefined {
   try {
     const created = requireString(requireObject(order.date, 'date'), 'create');
-    const date = formatDateWithYear(parseDateTime(created, 'date.create'));
+    const date = getDateString(parseDateTime(created, 'date.create'));
     return new OrderStatusData(getOrderStatusByNumber(requireInt(order, 'status')), date);
   } catch (error) {
     logSectionFailure(order, new Error().stack, error);

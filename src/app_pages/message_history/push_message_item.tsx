@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { type PushMessageData } from '@/api/models/push_message_data';
-import { getDateString } from '@/app_pages/orders_page/messages/message_constants';
 import { Text } from '@/common_ui/text';
+import { getDateString } from '@/l10n/date_string';
 
 import { messageIconXml, messageNewIconXml } from './push_message_icons';
 

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type PushMessageData } from '@/api/models/push_message_data';
-import { getDateString } from '@/app_pages/orders_page/messages/message_constants';
 import { EmptyImage } from '@/common_ui/empty_image';
 import { Text } from '@/common_ui/text';
 import { storeDomain } from '@/helpers/store_domain';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
+import { getDateString } from '@/l10n/date_string';
 
 /** The push in its popup: picture, title, date and text. */
 export function PushPopupContent({ message }: { message: PushMessageData }) {

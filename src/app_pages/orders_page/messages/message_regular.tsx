@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
+import { getDateString } from '@/l10n/date_string';
 
-import { getDateString } from './message_constants';
 import { MessageSimple } from './message_simple';
 
 /** A card with a title and its date on the left and the card's own piece on the right. */

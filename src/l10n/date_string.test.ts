@@ -1,4 +1,4 @@
-import { getDateString } from './message_constants';
+import { getDateString } from '@/l10n/date_string';
 
 describe('getDateString', () => {
   const morning = new Date(2024, 0, 5, 9, 7).getTime();
