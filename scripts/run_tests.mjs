@@ -35,6 +35,14 @@ function findFiles(dir, suffix) {
     .sort();
 }
 
+/** A failed browser test's page as Playwright saw it, so that a log alone shows what went wrong. */
+function printErrorContexts(dir) {
+  for (const file of findFiles(dir, 'error-context.md')) {
+    console.log(`\n-- ${file}`);
+    console.log(readFileSync(file, 'utf8'));
+  }
+}
+
 const work = mkdtempSync(join(tmpdir(), 'nalvi-tests-'));
 
 check('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
@@ -102,6 +110,7 @@ if (findFiles('e2e', '.spec.ts').length > 0) {
     run('npx', ['playwright', 'test', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
     });
+  if (!ok) printErrorContexts('test-results');
   if (hasChromium && existsSync(e2eOut)) {
     const stats = JSON.parse(readFileSync(e2eOut, 'utf8')).stats;
     record('browser', stats.expected + stats.flaky, stats.unexpected, ok);
