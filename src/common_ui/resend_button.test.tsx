@@ -97,6 +97,20 @@ describe('ResendButton after the minute', () => {
     expect(screen.getByText('Вислати код ще раз')).toBeOnTheScreen();
   });
 
+  it('a press while the resend is on its way is ignored', async () => {
+    api.server.on('POST /auth/renew', { json: { success: true } });
+    render(<ResendButton token="ct-1" />);
+    advance(60_000);
+    press();
+
+    press();
+    await runUntil(() => screen.queryByText('Код відправлено') !== null);
+
+    expect(api.server.seen('POST /auth/renew')).toHaveLength(1);
+    advance(3000);
+    expect(screen.getByText('Вислати код ще раз')).toBeOnTheScreen();
+  });
+
   it('a new wait starts from the resend, not from the first code', async () => {
     api.server.on('POST /auth/renew', { json: { success: true } });
     render(<ResendButton token="ct-1" />);
