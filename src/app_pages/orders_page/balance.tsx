@@ -2,6 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { type BuyerFunds } from '@/api/models/buyer_funds';
 import { Text } from '@/common_ui/text';
+import { translation } from '@/l10n/translation';
+
+import { balanceDictionary } from './balance_dictionary';
 
 /** The discount percent and the bonus sum to show; absent parts are not shown. */
 export function balanceFigures(funds: BuyerFunds): { discount?: number; bonus?: number } {
@@ -22,13 +25,13 @@ export function BalanceWidget({ funds }: { funds: BuyerFunds }) {
       {discount !== undefined && (
         <View style={styles.row}>
           <Text style={styles.figure}>{`${discount}%`}</Text>
-          <Text style={styles.label}>знижка на покупку</Text>
+          <Text style={styles.label}>{translation('discount', balanceDictionary)}</Text>
         </View>
       )}
       {bonus !== undefined && (
         <View style={styles.row}>
           <Text style={styles.figure}>{bonus}</Text>
-          <Text style={styles.label}>бонусів доступно</Text>
+          <Text style={styles.label}>{translation('bonus', balanceDictionary)}</Text>
         </View>
       )}
     </View>

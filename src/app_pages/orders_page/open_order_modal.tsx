@@ -5,9 +5,12 @@ import { getOrderModalParams } from '@/app_pages/orders_page/messages/modal_para
 import { OrderContent } from '@/app_pages/orders_page/order/order_content/order_content';
 import { SomethingWentWrong } from '@/common_ui/something_went_wrong';
 import { type LinkRouter } from '@/helpers/app_link_targets';
+import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { Global } from '@/store/global';
 import { devLog } from '@/store/sys_log';
+
+import { openOrderModalDictionary } from './open_order_modal_dictionary';
 
 type FindOrder = (params: { id: string }) => Promise<ApiResult<OrderContentData>>;
 
@@ -26,7 +29,9 @@ export async function openOrderModal(
     if (router.currentRoute === RouteName.ModalBasicRoute) router.back();
     router.push(
       RouteName.ModalBasicRoute,
-      getOrderModalParams('', <SomethingWentWrong />, { title: 'Повідомлення' }),
+      getOrderModalParams('', <SomethingWentWrong />, {
+        title: translation('title', openOrderModalDictionary),
+      }),
     );
     return;
   }

@@ -9,10 +9,12 @@ import Svg, { Path } from 'react-native-svg';
 import { type MessageData } from '@/api/models/message_data';
 import { HomeBanners } from '@/app_pages/home_banners/home_banners';
 import { Text } from '@/common_ui/text';
+import { translation } from '@/l10n/translation';
 import { useStore } from '@/store/store_context';
 
 import { FeedItem } from './feed_items';
 import { OrderFeedPager } from './order_feed_pager';
+import { slidingPanelDictionary } from './sliding_panel_dictionary';
 
 function EmptyHistoryPicture() {
   return (
@@ -32,7 +34,7 @@ function EmptyHistory({ belowBanners }: { belowBanners: boolean }) {
   return (
     <View style={[styles.empty, belowBanners && styles.emptyBelowBanners]}>
       <EmptyHistoryPicture />
-      <Text style={styles.emptyText}>Тут буде історія твоїх замовлень</Text>
+      <Text style={styles.emptyText}>{translation('emptyHistory', slidingPanelDictionary)}</Text>
     </View>
   );
 }

@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomePageShortModal } from '@/common_ui/home_page_short_modal';
+import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 
 import { CallbackContentForm, type CallbackResult } from './callback/content_form';
 import { CallbackContentError, CallbackContentSuccess } from './callback/content_result';
+import { callbackModalDictionary } from './contact_manager_dictionary';
 
 export enum CallBackState {
   callbackForm = 'callbackForm',
@@ -63,7 +65,7 @@ export const HomeContactCallbackModalPage = observer(function HomeContactCallbac
 
   return (
     <HomePageShortModal
-      title="Зворотній дзвінок"
+      title={translation('title', callbackModalDictionary)}
       alignment="bottom"
       onBack={() => router.back()}
       onClose={onClose}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/common_ui/text';
+import { currencyMap } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
@@ -19,6 +20,9 @@ import {
 } from './modal_params/params_messages';
 
 const DISCOUNT_PERCENT = 10;
+
+/** Cash-back comes in hryvnias (currency 1). */
+const CASH_BACK_CURRENCY = currencyMap.get(1)?.uk ?? '';
 
 interface CardProps {
   data: unknown;
@@ -46,7 +50,7 @@ export function MessageCashBack({ data, date, accrued }: CardProps & { accrued: 
         date={date}
         right={
           <Text style={[styles.value, accrued ? styles.green : styles.red]}>
-            {`${accrued ? '+' : '-'} ${sumOf(data)} грн`}
+            {`${accrued ? '+' : '-'} ${sumOf(data)} ${CASH_BACK_CURRENCY}`}
           </Text>
         }
       />

@@ -4,18 +4,26 @@ import { formatWithMask } from 'react-native-mask-input';
 
 import { ApiCallNetworkError, type BaseApiResponse } from '@/api/api_call_error';
 import { parseErrorResponseSimple } from '@/api/parse_error_response';
-import { callbackFormDictionary } from '@/app_pages/orders_page/contact_manager/contact_manager_dictionary';
+import {
+  callbackFormDictionary,
+  callbackFormInputDictionary,
+} from '@/app_pages/orders_page/contact_manager/contact_manager_dictionary';
 import { WorkingHours } from '@/app_pages/orders_page/contact_manager/working_hours';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { getPhoneMaskInputFormatter, keyboardInputType } from '@/constants/phone_mask';
-import { translation } from '@/l10n/translation';
+import { serverErrorText, translation } from '@/l10n/translation';
 
 import { CallbackField } from './callback_field';
 
 export type CallbackResult = { name: string; success: true } | { success: false };
 
 const phoneMask = getPhoneMaskInputFormatter();
-const t = (key: string) => translation(key, callbackFormDictionary);
+const t = (key: keyof typeof callbackFormDictionary) => translation(key, callbackFormDictionary);
+const input = (key: keyof typeof callbackFormInputDictionary) =>
+  translation(key, callbackFormInputDictionary);
+/** A field's error from the server's code: none stays none, a code without an entry shows as is. */
+const fieldError = (code: string | undefined) =>
+  code === undefined ? undefined : serverErrorText(code, callbackFormDictionary);
 
 /** The buyer's phone without its first two characters, laid into the mask. */
 export function prefillPhone(phone: string | undefined): { masked: string; unmasked: string } {
@@ -46,8 +54,8 @@ export function CallbackContentForm({
   const onSendPressed = async () => {
     const nameValue = name.trim();
     const digits = phoneText.unmasked;
-    const emptyName = nameValue === '' ? "Будь ласка, заповніть ім'я" : undefined;
-    const emptyPhone = digits === '' ? 'Будь ласка, заповніть телефон' : undefined;
+    const emptyName = nameValue === '' ? input('emptyName') : undefined;
+    const emptyPhone = digits === '' ? input('emptyPhone') : undefined;
     setNameError(emptyName);
     setPhoneError(emptyPhone);
     if (emptyName !== undefined || emptyPhone !== undefined) return;
@@ -70,8 +78,8 @@ export function CallbackContentForm({
       phoneCode = 'TOO_MANY_REQUESTS';
       nameCode = '';
     }
-    setPhoneError(phoneCode === undefined ? undefined : phoneCode === '' ? '' : t(phoneCode));
-    setNameError(nameCode === undefined ? undefined : nameCode === '' ? '' : t(nameCode));
+    setPhoneError(fieldError(phoneCode));
+    setNameError(fieldError(nameCode));
   };
 
   return (
@@ -91,7 +99,7 @@ export function CallbackContentForm({
         </View>
         <View style={styles.gap}>
           <CommonButton
-            title="Відправити"
+            title={input('send')}
             colorType={ButtonColorType.dark}
             loading={sending}
             onPressed={() => void onSendPressed()}

@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { callbackSuccessDictionary } from '@/app_pages/orders_page/contact_manager/contact_manager_dictionary';
+import {
+  callbackErrorDictionary,
+  callbackSuccessDictionary,
+} from '@/app_pages/orders_page/contact_manager/contact_manager_dictionary';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { Text } from '@/common_ui/text';
 import { translation } from '@/l10n/translation';
@@ -11,10 +14,16 @@ export function CallbackContentSuccess({ name, onClose }: { name?: string; onClo
   return (
     <View style={styles.view}>
       <Text style={styles.text}>
-        <Text style={styles.bold}>{name ? capitalized(name) : 'Name'}</Text>
+        <Text style={styles.bold}>
+          {name ? capitalized(name) : translation('noName', callbackSuccessDictionary)}
+        </Text>
         {translation('success', callbackSuccessDictionary)}
       </Text>
-      <CommonButton title="Закрити" colorType={ButtonColorType.light} onPressed={onClose} />
+      <CommonButton
+        title={translation('close', callbackSuccessDictionary)}
+        colorType={ButtonColorType.light}
+        onPressed={onClose}
+      />
     </View>
   );
 }
@@ -22,8 +31,12 @@ export function CallbackContentSuccess({ name, onClose }: { name?: string; onClo
 export function CallbackContentError({ onSetStateForm }: { onSetStateForm: () => void }) {
   return (
     <View style={styles.view}>
-      <Text style={styles.text}>Щось пішло не так. Спробуй пізніше.</Text>
-      <CommonButton title="Назад" colorType={ButtonColorType.light} onPressed={onSetStateForm} />
+      <Text style={styles.text}>{translation('error', callbackErrorDictionary)}</Text>
+      <CommonButton
+        title={translation('back', callbackErrorDictionary)}
+        colorType={ButtonColorType.light}
+        onPressed={onSetStateForm}
+      />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { appConfig } from '@/config';
 import { storeDomain } from '@/helpers/store_domain';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
 import { wrapLink } from '@/helpers/wrap_link';
-import { translation } from '@/l10n/translation';
+import { type DictionaryEntry, translation } from '@/l10n/translation';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 
 import {
@@ -43,41 +43,42 @@ function messageModal(
 }
 
 export function getCashBackModalParams(accrued: boolean) {
-  const header = translation('title', cashBackModalDictionary);
+  const t = (key: keyof typeof cashBackModalDictionary) =>
+    translation(key, cashBackModalDictionary);
   if (accrued) {
     return messageModal(
-      header,
+      t('title'),
       appConfig.modalPictures.cashbackAccrued,
-      'Кешбек зараховано',
-      'Круто! Тобі зараховано кешбек і зараз ти можеж його витратити щоб підняти собі настрій. Ти чарівна.',
-      { url: wrapLink(NEW_ARRIVALS), text: 'Витратити бонуси' },
+      t('accruedHeading'),
+      t('accruedParagraph'),
+      { url: wrapLink(NEW_ARRIVALS), text: t('accruedAction') },
     );
   }
   return messageModal(
-    header,
+    t('title'),
     appConfig.modalPictures.cashbackWrittenOff,
-    'Кешбек списано',
-    'От халепа =( Сгорів твїй кешбек...',
-    { url: '', text: 'Закрити' },
+    t('writtenOffHeading'),
+    t('writtenOffParagraph'),
+    { url: '', text: t('writtenOffAction') },
   );
+}
+
+/** A modal whose button leads to the new arrivals; its texts come from its dictionary. */
+function newArrivalsModal(
+  dictionary: Readonly<Record<'title' | 'heading' | 'paragraph' | 'action', DictionaryEntry>>,
+  picture: string,
+) {
+  const t = (key: keyof typeof dictionary) => translation(key, dictionary);
+  return messageModal(t('title'), picture, t('heading'), t('paragraph'), {
+    url: wrapLink(NEW_ARRIVALS),
+    text: t('action'),
+  });
 }
 
 export function getBirthdaykModalParams() {
-  return messageModal(
-    translation('title', birthdayModalDictionary),
-    appConfig.modalPictures.birthday,
-    'Ось і минув ще один рік',
-    'Але ж дивлячись не тебе, навіть і не скажеш =)',
-    { url: wrapLink(NEW_ARRIVALS), text: 'Купити і зняти стрес' },
-  );
+  return newArrivalsModal(birthdayModalDictionary, appConfig.modalPictures.birthday);
 }
 
 export function getFirstDiscoundModalParams() {
-  return messageModal(
-    translation('title', firstDiscountModalDictionary),
-    appConfig.modalPictures.firstDiscount,
-    'Ми раді що ти тут...',
-    'Тому, тримай знижку на першу покупку!',
-    { url: wrapLink(NEW_ARRIVALS), text: 'Так, я можу все!' },
-  );
+  return newArrivalsModal(firstDiscountModalDictionary, appConfig.modalPictures.firstDiscount);
 }

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type OrderContentData, OrderItemData } from '@/api/models/order_content_data';
+import { translation } from '@/l10n/translation';
 
+import { orderContentDictionary } from './order_content_dictionary';
 import { GIFT_BOX_COVER, OrderItem } from './order_item';
 import { OrderItemSeparator } from './order_item_separator';
 import {
@@ -20,7 +22,7 @@ export function orderProducts(order: OrderContentData): OrderItemData[] {
   if (box !== undefined) {
     products.push(
       new OrderItemData({
-        title: 'Преміальне пакування',
+        title: translation('giftBox', orderContentDictionary),
         priceStart: box.price,
         priceFinal: box.price,
         quantity: 0,

@@ -54,7 +54,8 @@ export function deliveryLines(
   currencyId: number,
 ): { value?: string; explanation?: string } {
   const isZero = Math.abs(delivery.cost) < 0.0001;
-  const t = (key: string) => translation(key, orderDeliveryDictionary);
+  const t = (key: keyof typeof orderDeliveryDictionary) =>
+    translation(key, orderDeliveryDictionary);
   if (isZero) return { explanation: t(delivery.customerPays ? 'userPays' : 'free') };
   const value = moneyVal(currencyId, delivery.cost);
   return delivery.customerPays ? { value, explanation: t('deliveryNotIncluded') } : { value };
@@ -96,7 +97,8 @@ export function OrderTotalCost({
 }
 
 export function OrderCustomer({ customer }: { customer: OrderCustomerData }) {
-  const t = (key: string, value: string) => translation(key, orderCustomerDictionary, [value]);
+  const t = (key: keyof typeof orderCustomerDictionary, value: string) =>
+    translation(key, orderCustomerDictionary, [value]);
   return (
     <OrderItemSeparator>
       <Text style={orderStyles.orderDetailsTitle}>
