@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
+import { translation } from '@/l10n/translation';
+
+import { pixelPerfectOverlayDictionary as dictionary } from './pixel_perfect_overlay_dictionary';
 
 /** The design-comparison overlay: the reference picture laid half-transparent over the page. */
 export function PixelPerfectOverlay({ url }: { url: string }) {
@@ -11,7 +14,7 @@ export function PixelPerfectOverlay({ url }: { url: string }) {
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {failed ? (
         <View style={styles.center}>
-          <Text style={styles.error}>Помилка зображення...</Text>
+          <Text style={styles.error}>{translation('pictureFailed', dictionary)}</Text>
         </View>
       ) : (
         <Image

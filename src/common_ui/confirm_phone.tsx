@@ -118,7 +118,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
           </Text>
         </View>
         <ResendButton token={token} />
-        {qaActivated && <Text style={styles.qaText}>QA mode активовано</Text>}
+        {qaActivated && <Text style={styles.qaText}>{translation('qaActivated', dictionary)}</Text>}
       </View>
       <View style={styles.bottom}>
         <CommonButton

@@ -7,6 +7,7 @@ export const confirmPhoneDictionary = {
   },
   codeField: { uk: 'Код підтвердження', en: 'Confirmation code' },
   confirmButton: { uk: 'Вхід', en: 'Enter' },
+  qaActivated: { uk: 'QA mode активовано', en: 'QA mode activated' },
   SHORT_CODE: { uk: 'Код має містити 5 символів', en: 'Code should contain 5 chars' },
   WRONG_CODE: { uk: 'Невірний код підтвердження', en: 'Invalid confirmation code' },
   CODE_EXPIRED: { uk: 'Код застарілий', en: 'Code is expired' },

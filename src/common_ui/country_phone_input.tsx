@@ -22,7 +22,7 @@ export type CountryEntry = LoginCountryJson;
 
 /** The one country offered until the server's list arrives. */
 export const defaultCountry: CountryEntry = {
-  name: 'Україна',
+  name: translation('ukraine', dictionary),
   code: 'UA',
   dial_code: '+380',
   flagUri: 'flags/ua.png',

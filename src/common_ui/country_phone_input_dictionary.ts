@@ -3,4 +3,5 @@ import { type Dictionary } from '@/l10n/translation';
 export const countryPhoneInputDictionary = {
   phoneHint: { uk: 'Номер телефону', en: 'Phone number' },
   chooseCountry: { uk: 'Обрати країну', en: 'Choose country' },
+  ukraine: { uk: 'Україна', en: 'Ukraine' },
 } satisfies Dictionary;

@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { translation } from '@/l10n/translation';
 import { getClipboard } from '@/platform/clipboard';
 import { devLog } from '@/store/sys_log';
 
 import { EmptyImage } from './empty_image';
 import { CheckIcon } from './icons/check_icon';
 import { CopyIcon } from './icons/copy_icon';
+import { modalBasicDictionary } from './modal_basic_dictionary';
 import { splitPromoCodeParagraph } from './promo_code_paragraph';
 import { getSnackBar, SnackBarMessageType, useSnackBarHost } from './snack_bar';
 
@@ -114,7 +116,7 @@ export function ModalBasicContent({ imageUrl, title, strings }: ModalBasicConten
         .then(
           () => {
             if (!isMounted()) return;
-            const message = `Код ${promoCode} скопійовано`;
+            const message = translation('promoCodeCopied', modalBasicDictionary, [promoCode]);
             snackBars.showSnackBar(getSnackBar(message, { type: SnackBarMessageType.check }));
           },
           (error: unknown) => devLog.warn(`[ModalBasicContent] Copy failed: ${String(error)}`),

@@ -2,8 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { translation } from '@/l10n/translation';
 
 import { ErrorPicture } from './icons/error_picture';
+import { somethingWentWrongDictionary as dictionary } from './something_went_wrong_dictionary';
 
 /** The error block shown where content could not be loaded. */
 export function SomethingWentWrong() {
@@ -12,7 +14,7 @@ export function SomethingWentWrong() {
       <View testID="something-went-wrong-picture" style={styles.picture}>
         <ErrorPicture />
       </View>
-      <Text style={styles.text}>Щось пішло не так</Text>
+      <Text style={styles.text}>{translation('text', dictionary)}</Text>
     </View>
   );
 }

@@ -9,9 +9,11 @@ import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifier } from '@/hooks/use_notifier';
+import { type PlaceholderValue, translation } from '@/l10n/translation';
 import { getPackageInfo, type PackageInfo } from '@/platform/app_info';
 import { getPreferences } from '@/platform/preferences';
 import { useAppRouter } from '@/routes/router_context';
+import { type SettingsQA } from '@/store/local_storage/settings_qa';
 import { useStore } from '@/store/store_context';
 import { getSysLog, LOCAL_STORAGE_SYSTEM_LOG } from '@/store/sys_log';
 
@@ -26,10 +28,33 @@ import {
   switchCatalogHost,
   withQA,
 } from './qa_hosts';
+import { type QaPageTextKey, qaPageDictionary as dictionary } from './qa_page_dictionary';
 import { QaSwitchRow } from './qa_switch_row';
 import { raiseTestCrash } from './test_crash';
 
-const HOST_NOTE = 'без https://';
+const t = (key: QaPageTextKey, list?: readonly PlaceholderValue[]) =>
+  translation(key, dictionary, list);
+
+type QaSwitchField = {
+  [K in keyof SettingsQA]-?: SettingsQA[K] extends boolean ? K : never;
+}[keyof SettingsQA];
+
+/** The debug switches at the top of the page, in their order. */
+const DEBUG_SWITCHES: readonly (readonly [QaPageTextKey, QaSwitchField])[] = [
+  ['qaMode', 'showSettingsQA'],
+  ['grid', 'debugShowMaterialGrid'],
+  ['paintSize', 'debugPaintSizeEnabled'],
+  ['paintPointers', 'debugPaintPointersEnabled'],
+  ['pixelPerfect', 'pixelPerfect'],
+];
+
+type UrlNote = 'url' | 'urlEdited' | 'urlSaved';
+
+const urlNoteText = (note: UrlNote) => (note === 'urlSaved' ? t('saved', [t('url')]) : t(note));
+
+/** The hint under a host menu until a host is chosen, then the chosen host as saved. */
+const hostNoteText = (saved: string | undefined) =>
+  saved === undefined ? t('hostHint') : t('saved', [saved]);
 
 function OutlinedButton({ title, onPress }: { title: string; onPress(): void }) {
   return (
@@ -48,11 +73,11 @@ export const QaSettingsPage = observer(function QaSettingsPage() {
   const qa = store.settingsQA;
   const [info, setInfo] = useState<PackageInfo>();
   const [url, setUrl] = useState(qa.pixelPerfectUrl ?? '');
-  const [urlNote, setUrlNote] = useState('web адреса');
+  const [urlNote, setUrlNote] = useState<UrlNote>('url');
   const [apiHost, setApiHost] = useState(qa.baseUrl || `${appConfig.siteHost}${API_PATH}`);
-  const [apiNote, setApiNote] = useState(HOST_NOTE);
+  const [apiSaved, setApiSaved] = useState<string>();
   const [catalogHost, setCatalogHost] = useState(qa.catalogHost || appConfig.siteHost);
-  const [catalogNote, setCatalogNote] = useState(HOST_NOTE);
+  const [catalogSaved, setCatalogSaved] = useState<string>();
   const [storedLog, setStoredLog] = useState<readonly string[]>([]);
   const sysLog = getSysLog();
   // Each new line redraws the page, which reads the whole in-memory log again.
@@ -70,102 +95,83 @@ export const QaSettingsPage = observer(function QaSettingsPage() {
   const set = (fields: Parameters<typeof withQA>[1]) =>
     store.setNewSettingsQA(withQA(store, fields));
 
+  const switchRow = (label: QaPageTextKey, field: QaSwitchField) => (
+    <QaSwitchRow
+      key={field}
+      label={t(label)}
+      value={qa[field]}
+      onChange={(value) => set({ [field]: value })}
+    />
+  );
+
   const onAPIUrlComplete = (value: string) => {
     setApiHost(value);
-    setApiNote(`${value} - збережено`);
+    setApiSaved(value);
     void switchApiHost(store, preferences, value);
   };
 
   const onCatalogUrlComplete = (value: string) => {
     setCatalogHost(value);
-    setCatalogNote(`${value} - збережено`);
+    setCatalogSaved(value);
     switchCatalogHost(store, value);
   };
 
   const onUrlComplete = () => {
-    setUrlNote('web адреса - збережено');
+    setUrlNote('urlSaved');
     set({ pixelPerfectUrl: url });
   };
 
   return (
     <SafeAreaView style={styles.page}>
-      <ModalBasicHeader title="Налаштування QA." noBack onBack={() => router.back()} />
+      <ModalBasicHeader title={t('title')} noBack onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.text}>
-          {`Build: ${info ? `${info.version} (${info.buildNumber})` : ''}`}
+          {t('build', [info ? `${info.version} (${info.buildNumber})` : ''])}
         </Text>
-        <QaSwitchRow
-          label="Активність QA mode"
-          value={qa.showSettingsQA}
-          onChange={(value) => set({ showSettingsQA: value })}
-        />
-        <QaSwitchRow
-          label="Сітка"
-          value={qa.debugShowMaterialGrid}
-          onChange={(value) => set({ debugShowMaterialGrid: value })}
-        />
-        <QaSwitchRow
-          label="Відступ, границі (пер.)"
-          value={qa.debugPaintSizeEnabled}
-          onChange={(value) => set({ debugPaintSizeEnabled: value })}
-        />
-        <QaSwitchRow
-          label="Блимання при кліку (пер.)"
-          value={qa.debugPaintPointersEnabled}
-          onChange={(value) => set({ debugPaintPointersEnabled: value })}
-        />
-        <QaSwitchRow
-          label="Pixel perfect"
-          value={qa.pixelPerfect}
-          onChange={(value) => set({ pixelPerfect: value })}
-        />
+        {DEBUG_SWITCHES.map(([label, field]) => switchRow(label, field))}
         <TextInput
-          accessibilityLabel="web адреса"
+          accessibilityLabel={t('url')}
           style={[styles.input, !qa.pixelPerfect && styles.inputDisabled]}
           editable={qa.pixelPerfect}
-          placeholder="https://"
+          placeholder={t('urlPlaceholder')}
           value={url}
           onChangeText={(text) => {
             setUrl(text);
-            setUrlNote('web адреса*');
+            setUrlNote('urlEdited');
           }}
           onSubmitEditing={onUrlComplete}
           returnKeyType="done"
         />
-        <Text style={styles.note}>{urlNote}</Text>
+        <Text style={styles.note}>{urlNoteText(urlNote)}</Text>
         <HostMenu
-          title="API host"
+          title={t('apiHost')}
           entries={apiHostEntries()}
           selected={apiHost}
-          note={apiNote}
+          note={hostNoteText(apiSaved)}
           onSelected={onAPIUrlComplete}
         />
         <HostMenu
-          title="Catalog host"
+          title={t('catalogHost')}
           entries={catalogHostEntries()}
           selected={catalogHost}
-          note={catalogNote}
+          note={hostNoteText(catalogSaved)}
           onSelected={onCatalogUrlComplete}
         />
-        <Text style={[styles.text, styles.gap]}>Логи</Text>
+        <Text style={[styles.text, styles.gap]}>{t('memoryLog')}</Text>
         <LogList lines={memoryLog} testID="qa-memory-log" />
-        <Text style={[styles.text, styles.gap]}>Логи localStorage</Text>
+        <Text style={[styles.text, styles.gap]}>{t('storedLog')}</Text>
         <LogList lines={storedLog} testID="qa-stored-log" />
         <OutlinedButton
-          title="Очистка localStorage"
+          title={t('clearStorage')}
           onPress={() => void clearLocalStorage(preferences).catch(() => undefined)}
         />
-        <QaSwitchRow
-          label="Debug push mode"
-          value={qa.debugPushMode}
-          onChange={(value) => set({ debugPushMode: value })}
-        />
+        {switchRow('debugPush', 'debugPushMode')}
         <OutlinedButton
-          title="Очистка Push localStorage"
+          title={t('clearPushStorage')}
           onPress={() => void clearPushLocalStorage(preferences).catch(() => undefined)}
         />
         <OutlinedButton
-          title="Викликати CRASH 💥"
+          title={t('crash')}
           onPress={() => raiseTestCrash(store.buyerInfoStore.data?.id)}
         />
       </ScrollView>

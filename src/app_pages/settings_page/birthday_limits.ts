@@ -1,4 +1,7 @@
+import { translation } from '@/l10n/translation';
 import { type DatePickerRequest } from '@/platform/date_picker';
+
+import { editBirthDayDictionary as dictionary } from './edit_birth_day_dictionary';
 
 /** The day as year-month-day, read in local time so the chosen day never shifts. */
 export function birthdayText(date: Date): string {
@@ -13,10 +16,11 @@ export function birthdayPickerRequest(today: Date, title: string): DatePickerReq
     firstDate: new Date(year - 100, 0, 1),
     lastDate: new Date(year - 10, 0, 1),
     initialDate: new Date(year - 11, today.getMonth(), today.getDate()),
-    errorFormatText: 'Введіть дату у форматі ДД.ММ.РРРР',
-    errorInvalidText: 'Дата поза допустимим діапазоном',
+    errorFormatText: translation('dateFormatError', dictionary),
+    errorInvalidText: translation('dateRangeError', dictionary),
+    placeholderText: translation('datePlaceholder', dictionary),
     title,
-    confirmText: 'OK',
-    cancelText: 'Скасувати',
+    confirmText: translation('dateConfirm', dictionary),
+    cancelText: translation('dateCancel', dictionary),
   };
 }

@@ -61,7 +61,7 @@ export const ChangeEmail = observer(function ChangeEmail({ buyer }: { buyer?: Bu
     setSaving(false);
     const confirmed = store.buyerInfoStore.data?.email === typed;
     if (confirmed) setEmail('');
-    const message = confirmed ? 'Email успішно оновлений' : 'Перейдіть по посиланню в листі!';
+    const message = t(confirmed ? 'changeConfirmed' : 'followLink');
     snackBars.showSnackBar(
       getSnackBar(message, { type: SnackBarMessageType.inform, padding: snackPadding }),
     );

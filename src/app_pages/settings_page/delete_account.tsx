@@ -37,11 +37,7 @@ export function DeleteAccount() {
     if (!isLatest()) return;
     setDeleting(false);
     if (outcome === 'failed') {
-      snackBars.showSnackBar(
-        getSnackBar('Не вдалось видалити аккаунт. Спробуйте ще...', {
-          type: SnackBarMessageType.error,
-        }),
-      );
+      snackBars.showSnackBar(getSnackBar(t('deleteFailed'), { type: SnackBarMessageType.error }));
     }
   };
 
@@ -74,10 +70,10 @@ export function DeleteAccount() {
           />
           <ConfirmDialog
             visible={asking}
-            title="Увага!"
-            text="Бажаєте дійсно видалити аканту?"
-            cancelText="Скасувати"
-            confirmText="Видалити"
+            title={t('confirmTitle')}
+            text={t('confirmText')}
+            cancelText={t('cancel')}
+            confirmText={t('confirmDelete')}
             onAnswer={onAnswer}
           />
         </>

@@ -30,4 +30,6 @@ export const changeEmailDictionary = {
   EMAIL_ALREADY_EXISTS: { uk: 'Такий email вже існує', en: 'This email already exists' },
   REQUEST_LIMIT: { uk: 'Перевищено кількість спроб', en: 'Number of attempts exceeded' },
   currentEmail: { uk: 'Поточний email: ', en: 'Current email:' },
+  changeConfirmed: { uk: 'Email успішно оновлений', en: 'Email has been updated' },
+  followLink: { uk: 'Перейдіть по посиланню в листі!', en: 'Follow the link in the email!' },
 } satisfies Dictionary;

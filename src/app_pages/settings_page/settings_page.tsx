@@ -74,11 +74,7 @@ export const SettingsPage = observer(function SettingsPage() {
     if (!isMounted()) return;
     setLoggingOut(false);
     if (!done) {
-      snackBars.showSnackBar(
-        getSnackBar('Не вдалось вийти із аккаунту. Спробуйте ще...', {
-          type: SnackBarMessageType.error,
-        }),
-      );
+      snackBars.showSnackBar(getSnackBar(t('logoutFailed'), { type: SnackBarMessageType.error }));
     }
   };
 

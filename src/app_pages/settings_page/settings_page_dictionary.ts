@@ -9,6 +9,10 @@ export const settingsPageDictionary = {
   deleteAccount: { uk: 'Видалити акаунт?', en: 'Delete account?' },
   contactInfo: { uk: 'Контакти', en: 'Contacts' },
   logout: { uk: 'Вийти із акаунту', en: 'Logout from account' },
+  logoutFailed: {
+    uk: 'Не вдалось вийти із аккаунту. Спробуйте ще...',
+    en: 'Could not log out. Try again...',
+  },
 } satisfies Dictionary;
 
 export type SettingsItemKey = 'fio' | 'phone' | 'email' | 'birthday';

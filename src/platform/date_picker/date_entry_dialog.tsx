@@ -37,7 +37,7 @@ function DateEntryPanel({
           setError(undefined);
         }}
         keyboardType="decimal-pad"
-        placeholder="ДД.ММ.РРРР"
+        placeholder={request.placeholderText}
         onSubmitEditing={confirm}
         style={[styles.input, error !== undefined && styles.inputError]}
       />

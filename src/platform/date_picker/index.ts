@@ -9,7 +9,8 @@ const MONDAY = 1;
 
 /**
  * The system's date dialog, opened on keyboard entry (the user may switch to the calendar). Its
- * texts follow the device's language; the format and range errors are the dialog's own.
+ * texts follow the device's language; the format and range errors and the field's placeholder
+ * are the dialog's own.
  */
 export function DatePickerDialog({ request, onResult }: DatePickerDialogProps) {
   useEffect(() => {

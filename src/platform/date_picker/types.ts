@@ -7,6 +7,8 @@ export interface DatePickerRequest {
   errorFormatText: string;
   /** Shown when the typed date is outside the limits. */
   errorInvalidText: string;
+  /** Stands in the empty typed-date field. */
+  placeholderText: string;
   title: string;
   confirmText: string;
   cancelText: string;
