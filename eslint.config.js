@@ -62,6 +62,13 @@ const noSecretsInLogs = [
   },
 ];
 
+const parentImports = ['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map(
+  (node) => ({
+    selector: `${node}[source.value=/^\\.\\.\\//]`,
+    message: "Import from a parent folder through '@/'.",
+  }),
+);
+
 module.exports = defineConfig([
   ...expoConfig,
   {
@@ -108,12 +115,21 @@ module.exports = defineConfig([
     // One import style in the app: `@/` instead of `../` chains.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, ...parentImports],
+    },
+  },
+  {
+    // Screen texts live in dictionaries: no Ukrainian text written straight into the code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*_dictionary.ts', 'src/l10n/**', ...testFiles],
+    rules: {
       'no-restricted-syntax': [
         'error',
         ...noSecretsInLogs,
-        ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
-          selector: `${node}[source.value=/^\\.\\.\\//]`,
-          message: "Import from a parent folder through '@/'.",
+        ...parentImports,
+        ...['Literal[value', 'TemplateElement[value.raw', 'JSXText[value'].map((node) => ({
+          selector: `${node}=/[\\u0400-\\u04FF]/]`,
+          message: 'Screen texts come from the dictionary of their screen.',
         })),
       ],
     },

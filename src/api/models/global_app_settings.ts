@@ -6,6 +6,7 @@ import {
   requireStringList,
 } from './json_reader';
 
+// eslint-disable-next-line no-restricted-syntax -- the settings' own default, shown until the server sends a text
 export const DEFAULT_FIRST_SCREEN_TEXT = 'Ти справжня ❤️';
 
 /** Server-side application settings ("/settings/get-settings"). */
