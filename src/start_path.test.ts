@@ -84,9 +84,9 @@ const startPathModules = [
   /^src\/(app_start|my_app|start_up|wire_session)\.tsx?$/,
   /^src\/(api|store|platform|config|constants|helpers|l10n)\//,
   /^src\/routes\/(app_router|navigation_guard|root_navigator|route_args|route_table|router_context|lazy_page|page_load_failure(_dictionary)?)\.tsx?$/,
-  /^src\/app_pages\/(pages|empty_page|pixel_perfect_overlay|toolkit_error_boundary)\.tsx?$/,
+  /^src\/app_pages\/(pages|empty_page|pixel_perfect_overlay(_dictionary)?|toolkit_error_boundary)\.tsx?$/,
   /^src\/app_pages\/loading_page\//,
-  /^src\/common_ui\/(common_button|button_color_type|something_went_wrong|text|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
+  /^src\/common_ui\/(common_button|button_color_type|something_went_wrong(_dictionary)?|text|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
 ];
 
 const startPathPackages = [
