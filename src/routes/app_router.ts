@@ -102,7 +102,7 @@ export class AppRouter {
       decision === 'redirectToLogin' ? [RouteName.LoginRoute, {}] : this.resolve(name, args);
     if (target === RouteName.MainRoutesRoute && params && this.isInTabFrame()) {
       // The frame is already shown: switch its tab.
-      this.container.dispatch(CommonActions.navigate({ name: target, params } as never));
+      this.container.dispatch(CommonActions.navigate(target, params));
       return;
     }
     const route = { name: target, params } as never;
