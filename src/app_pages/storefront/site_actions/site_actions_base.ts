@@ -95,20 +95,34 @@ export abstract class SiteActionsBase {
     const message = parseSiteMessage(data);
     if (!message) return;
     try {
-      this.handle(message, port, context);
+      if (!this.handleShared(message, port)) this.handle(message, context);
     } catch (error) {
       devLog.warn(`[Site message] ${message.event} failed: ${String(error)}`);
     }
   }
 
-  protected abstract handle(
-    message: SiteMessage,
-    port: AppMessagePort,
-    context: SitePageContext,
-  ): void;
+  /** The messages both pages send and both handle alike; false for any other. */
+  private handleShared(message: SiteMessage, port: AppMessagePort): boolean {
+    switch (message.event) {
+      case 'ESPUTNIK_DATA':
+        this.deps.sendEsputnikData(message.fields);
+        return true;
+      case 'TOKEN_EXPIRED':
+        this.renewTokensAndResend(port);
+        return true;
+      case 'BUYER_IS_INITIALIZED':
+        this.sendCredentials(port);
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  /** A message of this page's own. */
+  protected abstract handle(message: SiteMessage, context: SitePageContext): void;
 
   /** "TOKEN_EXPIRED": renew the tokens, then send the credentials again on the same port. */
-  protected renewTokensAndResend(port: AppMessagePort): void {
+  private renewTokensAndResend(port: AppMessagePort): void {
     const deps = this.deps;
     if (this.isRefreshBusy || deps.auth.iGuest) return;
     this.isRefreshBusy = true;

@@ -1,4 +1,3 @@
-import { type AppMessagePort } from '@/platform/web_view';
 import { LoginSource } from '@/routes/route_args';
 import { RouteName, routeSpec } from '@/routes/route_table';
 
@@ -18,18 +17,12 @@ export const UPDATE_DATA_AFTER_USER_LOGIN = JSON.stringify({
 
 /** The catalog page's messages. */
 export class SiteAppActions extends SiteActionsBase {
-  protected handle(message: SiteMessage, port: AppMessagePort, context: SitePageContext): void {
+  protected handle(message: SiteMessage, context: SitePageContext): void {
     const deps = this.deps;
     switch (message.event) {
-      case 'ESPUTNIK_DATA':
-        deps.sendEsputnikData(message.fields);
-        return;
       case 'LOGGED_IN_SUCCESS':
         this.resendCounter = 0;
         deps.bridge.sendMessageCart(UPDATE_DATA_AFTER_USER_LOGIN);
-        return;
-      case 'TOKEN_EXPIRED':
-        this.renewTokensAndResend(port);
         return;
       case 'UPDATE_CART': {
         const count = integerCount(message);
@@ -43,9 +36,6 @@ export class SiteAppActions extends SiteActionsBase {
         return;
       case 'OPEN_MAIN_CART_FROM_CATALOG':
         if (context.isMounted) context.router.push(RouteName.CartRoute);
-        return;
-      case 'BUYER_IS_INITIALIZED':
-        this.sendCredentials(port);
         return;
       default:
         return;

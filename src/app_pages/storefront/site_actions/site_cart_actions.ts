@@ -1,5 +1,4 @@
 import { withScheme } from '@/config';
-import { type AppMessagePort } from '@/platform/web_view';
 import { LoginSource } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { devLog } from '@/store/sys_log';
@@ -18,12 +17,9 @@ export class SiteCartActions extends SiteActionsBase {
     return this.deps.bridge.sendMessageCart(OPEN_CART_MAIN);
   }
 
-  protected handle(message: SiteMessage, port: AppMessagePort, context: SitePageContext): void {
+  protected handle(message: SiteMessage, context: SitePageContext): void {
     const deps = this.deps;
     switch (message.event) {
-      case 'ESPUTNIK_DATA':
-        deps.sendEsputnikData(message.fields);
-        return;
       case 'OPEN_CATALOG_NOVINKI':
         if (context.isMounted) {
           context.router.push(RouteName.CatalogRoute, { startUrl: NOVINKI_PATH });
@@ -35,9 +31,6 @@ export class SiteCartActions extends SiteActionsBase {
         return;
       case 'LOGGED_IN_SUCCESS':
         this.resendCounter = 0;
-        return;
-      case 'TOKEN_EXPIRED':
-        this.renewTokensAndResend(port);
         return;
       case 'OPEN_PAYMENT_WINDOW':
         this.openPaymentWindow(message.fields.url);
@@ -54,9 +47,6 @@ export class SiteCartActions extends SiteActionsBase {
         if (context.isMounted) {
           context.router.push(RouteName.LoginModalRoute, { loginSource: LoginSource.checkout });
         }
-        return;
-      case 'BUYER_IS_INITIALIZED':
-        this.sendCredentials(port);
         return;
       default:
         return;
