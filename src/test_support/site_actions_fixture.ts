@@ -1,6 +1,8 @@
 import { CatalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import {
+  type SiteActionsBase,
   type SiteActionsDeps,
+  type SiteActionsState,
   type SitePageContext,
 } from '@/app_pages/storefront/site_actions/site_actions_base';
 import { MemoryMessagePort } from '@/platform/web_view/memory';
@@ -63,6 +65,24 @@ export function siteFixture(setup: SiteSetup = {}) {
   }
 
   return { bridge, port, catalogPort, cartPort, tokens, state, router, context, deps, effects };
+}
+
+/** A page's handler class: the catalog's or the cart's. */
+export type SiteHandlerClass<A extends SiteActionsBase = SiteActionsBase> = new (
+  state: SiteActionsState,
+  deps: Partial<SiteActionsDeps>,
+) => A;
+
+/** A page's handler in its world, with `send` delivering one message from the page. */
+export function sitePage<A extends SiteActionsBase>(
+  Handler: SiteHandlerClass<A>,
+  setup: SiteSetup = {},
+) {
+  const world = siteFixture(setup);
+  const actions = new Handler(world.state, world.deps);
+  const send = (data: string | undefined) =>
+    actions.processMessage(data, world.port, world.context);
+  return { ...world, actions, send };
 }
 
 export interface SiteEffects {

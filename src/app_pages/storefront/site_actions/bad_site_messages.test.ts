@@ -1,13 +1,18 @@
-import { afterPendingPromises, noEffects, siteFixture } from '@/test_support/site_actions_fixture';
+import {
+  afterPendingPromises,
+  noEffects,
+  type SiteHandlerClass,
+  sitePage,
+} from '@/test_support/site_actions_fixture';
 
 import { SiteAppActions } from './site_app_actions';
 import { SiteCartActions } from './site_cart_actions';
 import { MAX_SITE_MESSAGE_CHARS } from './site_message';
 
-const handlers = [
+const handlers: [string, SiteHandlerClass][] = [
   ['catalog', SiteAppActions],
   ['cart', SiteCartActions],
-] as const;
+];
 
 const huge = `{"event":"UPDATE_CART","count":7,"pad":"${'x'.repeat(MAX_SITE_MESSAGE_CHARS)}"}`;
 
@@ -30,29 +35,27 @@ describe.each(handlers)('the %s handler and bad messages', (_page, Handler) => {
   it.each(badMessages)(
     '%s changes nothing, and the next message is handled',
     async (_name, data) => {
-      const world = siteFixture({ accessToken: 'a', buyerId: 1 });
-      const actions = new Handler(world.state, world.deps);
+      const page = sitePage(Handler, { accessToken: 'a', buyerId: 1 });
 
-      actions.processMessage(data, world.port, world.context);
+      page.send(data);
       await afterPendingPromises();
-      expect(world.effects()).toEqual(noEffects);
+      expect(page.effects()).toEqual(noEffects);
 
-      actions.processMessage('{"event":"UPDATE_CART","count":4}', world.port, world.context);
-      expect(world.effects().counter).toBe(4);
+      page.send('{"event":"UPDATE_CART","count":4}');
+      expect(page.effects().counter).toBe(4);
     },
   );
 
   it('goes on after a dependency throws', () => {
-    const world = siteFixture();
-    world.router.push.mockImplementationOnce(() => {
+    const page = sitePage(Handler);
+    page.router.push.mockImplementationOnce(() => {
       throw new Error('navigator gone');
     });
-    const actions = new Handler(world.state, world.deps);
     const leave =
       _page === 'cart' ? '{"event":"SHOW_HOME_PAGE"}' : '{"event":"OPEN_MAIN_CART_FROM_CATALOG"}';
 
-    expect(() => actions.processMessage(leave, world.port, world.context)).not.toThrow();
-    actions.processMessage('{"event":"UPDATE_CART","count":2}', world.port, world.context);
-    expect(world.effects().counter).toBe(2);
+    expect(() => page.send(leave)).not.toThrow();
+    page.send('{"event":"UPDATE_CART","count":2}');
+    expect(page.effects().counter).toBe(2);
   });
 });

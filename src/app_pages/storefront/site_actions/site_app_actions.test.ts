@@ -2,20 +2,14 @@ import { RouteName } from '@/routes/route_table';
 import {
   afterPendingPromises,
   noEffects,
-  siteFixture,
+  sitePage,
   type SiteEffects,
   type SiteSetup,
 } from '@/test_support/site_actions_fixture';
 
 import { SiteAppActions, UPDATE_DATA_AFTER_USER_LOGIN } from './site_app_actions';
 
-function catalogPage(setup: SiteSetup = {}) {
-  const world = siteFixture(setup);
-  const actions = new SiteAppActions(world.state, world.deps);
-  const send = (data: string | undefined) =>
-    actions.processMessage(data, world.port, world.context);
-  return { ...world, actions, send };
-}
+const catalogPage = (setup: SiteSetup = {}) => sitePage(SiteAppActions, setup);
 
 const guestOnOtherTab: SiteSetup = { isGuest: true, currentRoute: RouteName.MainAppRoute };
 const guestOnCatalog: SiteSetup = { isGuest: true, currentRoute: RouteName.CatalogRoute };

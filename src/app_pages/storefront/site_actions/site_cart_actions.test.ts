@@ -2,20 +2,14 @@ import { RouteName } from '@/routes/route_table';
 import {
   afterPendingPromises,
   noEffects,
-  siteFixture,
+  sitePage,
   type SiteEffects,
   type SiteSetup,
 } from '@/test_support/site_actions_fixture';
 
 import { OPEN_CART_MAIN, OPEN_NOVINKI_IN_CATALOG, SiteCartActions } from './site_cart_actions';
 
-function cartPage(setup: SiteSetup = {}) {
-  const world = siteFixture(setup);
-  const actions = new SiteCartActions(world.state, world.deps);
-  const send = (data: string | undefined) =>
-    actions.processMessage(data, world.port, world.context);
-  return { ...world, actions, send };
-}
+const cartPage = (setup: SiteSetup = {}) => sitePage(SiteCartActions, setup);
 
 describe('SiteCartActions: messages of the cart page', () => {
   it.each<[string, string, SiteSetup, Partial<SiteEffects>]>([
