@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserAuthApi } from '@/api/models/repo/user_auth_api';
 import { colors } from '@/constants/colors';
+import { advanceUntil } from '@/test_support/fake_clock';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
 
@@ -16,17 +17,6 @@ afterEach(() => {
 });
 
 const api = withLocalApiServer();
-
-/** Moves the clock in small steps, letting answers arrive in between, until `condition` holds. */
-async function runUntil(condition: () => boolean) {
-  for (let turn = 0; turn < 400 && !condition(); turn += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const control = () => screen.getByRole('button');
@@ -87,7 +77,7 @@ describe('ResendButton after the minute', () => {
     press();
 
     expect(screen.getByTestId('resend-spinner')).toBeOnTheScreen();
-    await runUntil(() => screen.queryByText(text) !== null);
+    await advanceUntil(() => screen.queryByText(text) !== null);
     expect(textColor(text)).toBe(color);
     expect(api.server.seen('POST /auth/renew').map((r) => r.body)).toEqual([{ token: 'ct-1' }]);
 
@@ -104,7 +94,7 @@ describe('ResendButton after the minute', () => {
     press();
 
     press();
-    await runUntil(() => screen.queryByText('Код відправлено') !== null);
+    await advanceUntil(() => screen.queryByText('Код відправлено') !== null);
 
     expect(api.server.seen('POST /auth/renew')).toHaveLength(1);
     advance(3000);
@@ -116,7 +106,7 @@ describe('ResendButton after the minute', () => {
     render(<ResendButton token="ct-1" />);
     advance(60_000);
     press();
-    await runUntil(() => screen.queryByText('Код відправлено') !== null);
+    await advanceUntil(() => screen.queryByText('Код відправлено') !== null);
 
     advance(3000);
     press();
@@ -148,7 +138,7 @@ describe('ResendButton going away', () => {
 
     view.unmount();
     const timers = jest.spyOn(global, 'setTimeout');
-    await runUntil(() => settled);
+    await advanceUntil(() => settled);
 
     // No reset of a status that nobody shows any more.
     expect(timers.mock.calls.map(([, ms]) => ms)).not.toContain(3000);

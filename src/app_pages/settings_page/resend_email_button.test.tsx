@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/constants/colors';
 import { StoreProvider } from '@/store/store_context';
 import { createTestStore } from '@/test_support/create_test_store';
+import { advanceUntil } from '@/test_support/fake_clock';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { ResendEmailButton } from './resend_email_button';
@@ -19,16 +20,6 @@ function renderButton() {
       <ResendEmailButton email="new@example.com" />
     </StoreProvider>,
   );
-}
-
-async function runUntil(condition: () => boolean) {
-  for (let turn = 0; turn < 400 && !condition(); turn += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-      await new Promise<void>((resolve) => setImmediate(resolve));
-    });
-  }
-  expect(condition()).toBe(true);
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -60,7 +51,7 @@ it.each([
     advance(60_000);
 
     press();
-    await runUntil(() => screen.queryByText(text) !== null);
+    await advanceUntil(() => screen.queryByText(text) !== null);
 
     expect(textColor(text)).toBe(color);
     expect(api.server.seen(CHANGE)[0].body).toStrictEqual({ email: 'new@example.com' });
