@@ -115,7 +115,8 @@ export function HomeBanners({ banners, onScroll }: HomeBannersProps) {
       getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
       onScroll={handleScroll}
       scrollEventThrottle={16}
-      style={{ width, height }}
+      // A horizontal list grows by default and would share the panel's height with the feed.
+      style={{ width, height, flexGrow: 0 }}
     />
   );
 }
