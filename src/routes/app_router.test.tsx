@@ -126,7 +126,7 @@ describe('AppRouter', () => {
       return router;
     }
     const stack = (router: AppRouter) =>
-      router.container.getRootState().routes.map((r) => ({ name: r.name, params: r.params }));
+      router.container.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
 
     it.each([
       { modals: [RouteName.ModalBasicRoute], tab: RouteName.ShopsRoute },
@@ -150,7 +150,7 @@ describe('AppRouter', () => {
 
     it('closes the route of a given key and keeps the modal opened over it', async () => {
       const router = await frameUnder([RouteName.ModalBasicRoute]);
-      const popup = router.container.getRootState().routes[1].key;
+      const popup = router.container.getRootState()!.routes[1].key;
       act(() => router.push(RouteName.HomeContactManagerModalRoute));
 
       act(() => router.close(popup));

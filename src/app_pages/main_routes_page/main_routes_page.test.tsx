@@ -114,7 +114,7 @@ describe('MainRoutesPage', () => {
     expect(await screen.findByText('cart tab')).toBeTruthy();
   });
 
-  it('asks the shown cart page for its start at every tap of the cart tab', async () => {
+  it('asks the cart page for its start on a tap of the cart tab already shown, not on a switch to it', async () => {
     memoryWebView.reset();
     catalogCartBridge.cartPort = undefined;
     await openFrame({ ...tabs, [RouteName.CartRoute]: CartPage });
@@ -122,10 +122,17 @@ describe('MainRoutesPage', () => {
     const cart = await waitFor(() => memoryWebView.byTestId('cart-web-view'));
     act(() => cart.emitLoad());
     const port = cart.lastChannel!;
-    expect(port.posted).not.toContain(OPEN_CART_MAIN);
+    const starts = () => port.posted.filter((text) => text === OPEN_CART_MAIN).length;
+    expect(starts()).toBe(0);
 
     fireEvent.press(tab('Кошик'));
-    expect(port.posted.filter((text) => text === OPEN_CART_MAIN)).toHaveLength(1);
+    expect(starts()).toBe(1);
+
+    fireEvent.press(tab('Магазини'));
+    expect(await screen.findByText('shops tab')).toBeTruthy();
+    fireEvent.press(tab('Кошик'));
+    expect(screen.getByRole('tab', { name: 'Кошик', selected: true })).toBeTruthy();
+    expect(starts()).toBe(1);
   });
 
   it('covers the tab pages with the offline prompt until a report says the connection is back', async () => {

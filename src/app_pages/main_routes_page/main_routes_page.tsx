@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
@@ -30,8 +29,9 @@ import { isBuildOutdated, isProfileIncomplete } from './is_build_outdated';
 import { mainRoutesPageDictionary } from './main_routes_page_dictionary';
 import { NavBar } from './nav_bar';
 import { settingsXml } from './nav_bar_icons';
+import { createTabPagerNavigator } from './tab_pager';
 
-const Tabs = createMaterialTopTabNavigator<TabParamList>();
+const Tabs = createTabPagerNavigator<TabParamList>();
 
 export type TabPages = Partial<Record<RouteName, ComponentType<never>>>;
 
@@ -103,9 +103,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
       <View style={styles.page}>
         <Tabs.Navigator
           initialRouteName={RouteName.MainAppRoute}
-          screenOptions={{ lazy: true, swipeEnabled: false, animationEnabled: true }}
           // The bar sits outside the pages, so that the prompts cover the pages only.
-          tabBar={() => null}
           layout={({ children, state, navigation }) => (
             <View style={styles.page}>
               {outdated ? (
@@ -124,7 +122,8 @@ export const MainRoutesPage = observer(function MainRoutesPage({
                 showPersonalDot={showPersonalDot}
                 onTap={(index) => {
                   if (!connected.current) return;
-                  if (index === 3) cartTabTaps.tap();
+                  // A tap on the cart tab already shown takes the cart back to its start.
+                  if (index === 3 && state.index === 3) cartTabTaps.tap();
                   navigation.navigate(state.routes[index].name);
                 }}
               />
