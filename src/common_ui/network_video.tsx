@@ -71,7 +71,8 @@ export function NetworkVideo({
     <View testID={testID} style={[styles.box, { width, height }]}>
       <VideoView
         player={player as ViewPlayer}
-        style={StyleSheet.absoluteFill}
+        // Sized, not only pinned: a browser's video element keeps its own size between edges.
+        style={[StyleSheet.absoluteFill, { width, height }]}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
