@@ -118,7 +118,8 @@ function FeedList({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  feed: { marginTop: 16 },
+  // Shrinks where the banners are taller than the fixed height allows for (wide screens).
+  feed: { marginTop: 16, flexShrink: 1 },
   empty: { alignItems: 'center', paddingTop: 16 },
   emptyBelowBanners: { paddingTop: 64 },
   emptyText: { marginTop: 16, fontWeight: '500', textAlign: 'center', color: '#1D1B20' },
