@@ -21,7 +21,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
     const controls = document.querySelectorAll<HTMLElement>(
       'button, a[href], input, textarea, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="switch"], [role="checkbox"]',
     );
-    for (const control of controls) {
+    for (const control of Array.from(controls)) {
       if (control.closest('[aria-hidden="true"]')) continue;
       const rect = control.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;

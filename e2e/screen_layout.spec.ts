@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { e2ePorts } from '../playwright.config';
-import { expectTabFrame, signIn } from './app_steps';
+import { expectTabFrame, signIn, unlockQaAndSignIn } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 import { layoutProblems, viewports } from './screen_checks';
 
@@ -37,6 +37,14 @@ const screens: { name: string; open: (page: Page, sandbox: SandboxControl) => Pr
     },
   },
   { name: 'cabinet', open: openCabinet },
+  {
+    name: 'offline prompt of a QA session',
+    open: async (page, sandbox) => {
+      await unlockQaAndSignIn(page, sandbox);
+      await page.context().setOffline(true);
+      await expect(page.getByRole('button', { name: 'Спробуй ще раз' })).toBeVisible();
+    },
+  },
 ];
 
 for (const viewport of viewports) {
@@ -85,7 +93,7 @@ function cabinetLayout(page: Page) {
     const banners = box('[data-testid="home-banners"]');
     const feed = box('[data-testid="orders-feed"]');
     const bar = box('[role="tablist"]');
-    const title = [...document.querySelectorAll('[data-testid="orders-feed"] *')].find(
+    const title = Array.from(document.querySelectorAll('[data-testid="orders-feed"] *')).find(
       (e) => e.children.length === 0 && /^Замовлення №\d+$/.test(e.textContent ?? ''),
     );
     const first = title?.getBoundingClientRect();
@@ -101,7 +109,7 @@ function cabinetLayout(page: Page) {
 /** Boxes of the app scrolled sideways while no list of theirs is shown scrolled. */
 function shiftedBoxes(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('#root *')]
+    Array.from(document.querySelectorAll<HTMLElement>('#root *'))
       .filter((e) => e.scrollLeft !== 0 && getComputedStyle(e).overflowX === 'hidden')
       .map((e) => `${e.tagName} scrolled ${e.scrollLeft} px`),
   );
@@ -194,7 +202,8 @@ test.describe('a link from the push popup', () => {
         await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
         await expect(page.getByText('Історія повідомлень')).toHaveCount(0);
       }
-      await expect(page.getByRole('tablist')).toHaveCount(1);
+      // Frames covered by a modal are hidden from readers: count them in the page itself.
+      await expect(page.locator('[role="tablist"]')).toHaveCount(1);
       if (tab === 'Каталог') {
         await expect(page.locator('iframe[title="catalog-web-view"]')).toHaveAttribute(
           'src',

@@ -183,7 +183,6 @@ const styles = StyleSheet.create({
   cellsRow: {
     marginTop: 16,
     flexDirection: 'row',
-    direction: 'ltr',
     justifyContent: 'center',
     gap: 8,
   },

@@ -84,6 +84,9 @@ export function NetworkVideo({
             <EmptyImage width={width} height={height} />
           ) : (
             <Image
+              // Pictures of server content; what they show is said in the text beside them.
+              accessibilityLabel=""
+              accessible={false}
               source={{ uri: poster }}
               style={StyleSheet.absoluteFill}
               contentFit="fill"

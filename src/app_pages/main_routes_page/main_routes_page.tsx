@@ -138,7 +138,8 @@ export const MainRoutesPage = observer(function MainRoutesPage({
             />
           ))}
         </Tabs.Navigator>
-        {store.settingsQA.showSettingsQA && (
+        {/* A prompt over the pages keeps its own buttons clear. */}
+        {store.settingsQA.showSettingsQA && !offline && !outdated && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translation('qaSettings', mainRoutesPageDictionary)}

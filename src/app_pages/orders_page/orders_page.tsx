@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeCarousel } from '@/app_pages/home_banners/home_carousel';
 import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
 import { openMessageHistory } from '@/app_pages/message_history/push_messages_list_route';
+import { plainSheetAccessibility } from '@/common_ui/plain_sheet_accessibility';
 import { LoginSource } from '@/routes/route_args';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -137,6 +138,9 @@ const Cabinet = observer(function Cabinet() {
     <GestureHandlerRootView style={[styles.page, { backgroundColor: background.color }]}>
       {background.image !== undefined && (
         <Image
+          // Pictures of server content; what they show is said in the text beside them.
+          accessibilityLabel=""
+          accessible={false}
           source={{ uri: background.image }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -178,6 +182,7 @@ const Cabinet = observer(function Cabinet() {
         )}
         backgroundStyle={styles.panel}
         style={styles.panelShadow}
+        {...plainSheetAccessibility}
       >
         <SlidingPanelConent />
       </BottomSheet>

@@ -64,10 +64,13 @@ describe('MessageOrder', () => {
     expect(screen.queryByText('Оплатити') !== null).toBe(c.pay);
   });
 
-  it('shows the codes for testers only', async () => {
-    show(() => <MessageOrder data={orderJson()} />, new SettingsQA({ showSettingsQA: true }));
+  it.each([
+    { order: {}, code: 'CS: sent' },
+    { order: { status: 1, transactionStatus: 'PAID' }, code: 'CS: PAID' },
+  ])('shows testers the status code the card reads by: $code', async ({ order, code }) => {
+    show(() => <MessageOrder data={orderJson(order)} />, new SettingsQA({ showSettingsQA: true }));
 
-    expect(await screen.findByText('CS: sent')).toBeTruthy();
+    expect(await screen.findByText(code)).toBeTruthy();
     expect(screen.getByText('OS: FULLY_PAID')).toBeTruthy();
     expect(screen.getByText('TS: PAID')).toBeTruthy();
   });
@@ -95,7 +98,7 @@ describe('MessageOrder', () => {
   it('opens the order details on a tap', async () => {
     const { router } = show(() => <MessageOrder data={orderJson()} />);
 
-    fireEvent.press(await screen.findByLabelText('Замовлення №245001'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Замовлення №245001' }));
 
     await waitFor(() => expect(router.currentRoute).toBe(RouteName.ModalBasicRoute));
     expect(await screen.findByText('Дані отримувача')).toBeTruthy();
