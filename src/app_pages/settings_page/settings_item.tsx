@@ -21,7 +21,8 @@ export function SettingsItem({ label, value, once = false, onTap }: SettingsItem
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name holds every text the item shows, as speech control users read them.
+      accessibilityLabel={hasValue ? `${label} ${value}` : label}
       accessibilityState={{ disabled: locked }}
       onPress={locked ? undefined : onTap}
       style={styles.item}

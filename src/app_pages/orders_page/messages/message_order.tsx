@@ -17,6 +17,7 @@ import {
 } from '@/app_pages/orders_page/order/status_helper';
 import { EmptyImage } from '@/common_ui/empty_image';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
   },
-  payText: { color: '#FFFFFFCC', fontSize: 16 },
+  payText: { color: colors.text, fontSize: 16 },
   total: { color: '#1D1B20', fontSize: 16 },
   pictures: { marginHorizontal: 16, marginBottom: 10 },
   pictureFrame: { width: 60, height: 90, borderRadius: 4, overflow: 'hidden' },

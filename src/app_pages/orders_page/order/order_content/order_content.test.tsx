@@ -71,7 +71,7 @@ describe('OrderContent', () => {
     });
 
     expect(screen.getByTestId('order-payment-status')).toHaveTextContent('Відхилено');
-    expect(screen.getByTestId('order-payment-status')).toHaveStyle({ color: '#F04438' });
+    expect(screen.getByTestId('order-payment-status')).toHaveStyle({ color: '#D92D20' });
     expect(screen.getByText('Не підтверджено')).toBeTruthy();
   });
 
