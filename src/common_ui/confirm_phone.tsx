@@ -106,7 +106,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
             onBlur={() => setIsFocused(false)}
             keyboardType={keyboardInputType}
             maxLength={CODE_LENGTH}
-            autoComplete="sms-otp"
+            autoComplete="one-time-code"
             textContentType="oneTimeCode"
             caretHidden
             style={styles.hiddenInput}
