@@ -213,3 +213,19 @@ test.describe('a link from the push popup', () => {
     });
   }
 });
+
+test("the browser's Back closes the personal data and stays in the app", async ({
+  page,
+  sandbox,
+}) => {
+  await openCabinet(page, sandbox);
+  await page.getByRole('button', { name: 'Особисті дані' }).click();
+  await expect(page.getByRole('button', { name: 'Вийти із акаунту' })).toBeVisible();
+
+  await page.goBack();
+
+  await expect(page.getByRole('button', { name: 'Вийти із акаунту' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Особистий кабінет', selected: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Особистий кабінет', selected: true })).toBeVisible();
+});

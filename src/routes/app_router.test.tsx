@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { memoryBrowserBack } from '@/platform/browser_back/memory';
 import { AuthProvider } from '@/store/auth_provider';
 
 import { AppRouter } from './app_router';
@@ -161,5 +162,18 @@ describe('AppRouter', () => {
         RouteName.HomeContactManagerModalRoute,
       ]);
     });
+  });
+
+  it("closes the top modal on the browser's Back and keeps the only route", async () => {
+    memoryBrowserBack.reset();
+    const router = setUp(new AuthProvider(true));
+    await screen.findByText('page:LoadingRoute');
+    act(() => router.resetTo(RouteName.MainRoutesRoute));
+    act(() => router.push(RouteName.SettingsRoute));
+
+    act(() => memoryBrowserBack.press());
+    expect(router.currentRoute).toBe(RouteName.MainRoutesRoute);
+    act(() => memoryBrowserBack.press());
+    expect(router.currentRoute).toBe(RouteName.MainRoutesRoute);
   });
 });
