@@ -6,6 +6,10 @@ export const colors = {
   text: '#1D1B20',
   dark: '#443E3E',
   accent: '#FC5B5D',
+  /** The accent for texts on white (4.5:1). */
+  accentText: '#CC3336',
+  /** Links in texts on white (4.5:1). */
+  link: '#2A6DA8',
   /** Secondary text: 4.5:1 and more on white and on the light grey. */
   grey: '#666666',
   lightGrey: '#EEEEEE',
