@@ -106,8 +106,8 @@ const screens: { name: string; open: Open }[] = [
     name: 'publication',
     open: async (page, sandbox) => {
       await cabinet(page, sandbox);
-      await page.getByRole('link', { name: 'Банер 1' }).click();
-      await expect(page.getByRole('button', { name: 'Закрити' }).first()).toBeVisible();
+      await page.getByTestId('home-banners').getByRole('link', { name: 'Банер 1' }).click();
+      await expect(page.getByRole('button', { name: 'До каталогу' })).toBeVisible();
     },
   },
   { name: 'update prompt', open: outdated },

@@ -214,6 +214,18 @@ test.describe('a link from the push popup', () => {
   }
 });
 
+test("the publication's button leaves one tab frame on the catalog", async ({ page, sandbox }) => {
+  await openCabinet(page, sandbox);
+  await page.getByTestId('home-banners').getByRole('link', { name: 'Банер 1' }).click();
+  await page.getByRole('button', { name: 'До каталогу' }).click();
+
+  await expect(page.getByRole('tab', { name: 'Каталог', selected: true })).toBeVisible();
+  await expect(page.getByText('Капсульний гардероб на осінь')).toHaveCount(0);
+  await expect(page.locator('[role="tablist"]')).toHaveCount(1);
+  const catalog = page.frameLocator('iframe[title="catalog-web-view"]');
+  await expect(catalog.getByRole('status')).toHaveText('Олена · У кошику: 0');
+});
+
 test("the browser's Back closes the personal data and stays in the app", async ({
   page,
   sandbox,
