@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { CartPage } from '@/app_pages/cart_page/cart_page';
@@ -98,6 +99,34 @@ describe('MainRoutesPage', () => {
     const { store } = await openFrame();
     act(() => store.buyerInfoStore.setData(buyer(fields)));
     expect(screen.queryByTestId('icon-dot') !== null).toBe(dot);
+  });
+
+  it('slides to a tapped tab over 300 ms, then lays out the new page only', async () => {
+    // Pages other than the active one are hidden from readers; here it counts whether they are drawn.
+    const isDrawn = (text: string) => {
+      for (
+        let node: ReactTestInstance | null = screen.getByText(text, {
+          includeHiddenElements: true,
+        });
+        node !== null;
+        node = node.parent
+      ) {
+        if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
+      }
+      return true;
+    };
+    await openFrame();
+    const timing = jest.spyOn(Animated, 'timing');
+
+    fireEvent.press(tab('Магазини'));
+
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 300 }),
+    );
+    await waitFor(() => expect(isDrawn('main tab')).toBe(false));
+    expect(isDrawn('shops tab')).toBe(true);
+    timing.mockRestore();
   });
 
   it('switches tabs on a tap, and ignores taps while offline until the connection is back', async () => {
