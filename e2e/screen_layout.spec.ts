@@ -76,6 +76,24 @@ for (const viewport of viewports) {
         .toEqual({ bannerHeight, gap: 16, feedHeight, firstRowInView: true });
     });
 
+    test("the home page's video slide covers its slide", async ({ page }) => {
+      await asGuest(page);
+      await page.getByRole('button', { name: 'До слайда 2' }).click();
+      const slide = page.getByTestId('main-slide-video');
+      await expect(slide.locator('video')).toHaveCount(1);
+
+      const box = (await slide.boundingBox())!;
+      await expect
+        .poll(async () => {
+          const drawn = (await slide.locator('video').boundingBox())!;
+          return [drawn.width, drawn.height].map(Math.round);
+        })
+        .toEqual([box.width, box.height].map(Math.round));
+      expect(await slide.locator('video').evaluate((v) => getComputedStyle(v).objectFit)).toBe(
+        'cover',
+      );
+    });
+
     test('each tab page stands exactly in the viewport once its switch ends', async ({ page }) => {
       await asGuest(page);
       for (const name of ['Каталог', 'Магазини', 'Кошик', 'Особистий кабінет', 'Головна']) {
