@@ -8,7 +8,7 @@ export const viewports = [
 
 /**
  * What is wrong with the screen as it stands: the page wider than the viewport, or a control in
- * view whose middle another element covers (the tab bar, a floating button, another control).
+ * view whose middle line another element covers (the tab bar, a floating button, another control).
  * Controls clipped away by a scrolling or clipping box are out of view, not covered.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
@@ -42,17 +42,21 @@ export function layoutProblems(page: Page): Promise<string[]> {
       const top = Math.max(box.top, rect.top);
       const bottom = Math.min(box.bottom, rect.bottom);
       if (right - left < 2 || bottom - top < 2) continue;
-      const x = (left + right) / 2;
       const y = (top + bottom) / 2;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && (control === hit || control.contains(hit) || hit.contains(control))) continue;
-      const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30);
-      const over = hit?.closest('[aria-label], [role]');
-      problems.push(
-        `"${name}" at ${Math.round(x)},${Math.round(y)} is covered by ${
-          over?.getAttribute('aria-label') ?? over?.getAttribute('role') ?? hit?.tagName
-        }`,
-      );
+      // Three points across the middle: a floating button may cover one end of a wide one.
+      for (const share of [0.1, 0.5, 0.9]) {
+        const x = left + (right - left) * share;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && (control === hit || control.contains(hit) || hit.contains(control))) continue;
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30);
+        const over = hit?.closest('[aria-label], [role]');
+        problems.push(
+          `"${name}" at ${Math.round(x)},${Math.round(y)} is covered by ${
+            over?.getAttribute('aria-label') ?? over?.getAttribute('role') ?? hit?.tagName
+          }`,
+        );
+        break;
+      }
     }
     return problems;
   });
