@@ -80,6 +80,8 @@ check('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('typescript (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.platform_web.json']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
+// Every SDK package at the version the installed SDK expects, from the SDK's own map.
+check('sdk versions', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' });
 
 step('jest', async ({ run }) => {
   const jestOut = join(work, 'jest.json');
