@@ -6,6 +6,10 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import portSwaps from './port_swaps.js';
+
+const { parsePortSwaps, swapPorts } = portSwaps;
+
 const [root = 'dist-web', port = '8720', ...options] = process.argv.slice(2);
 const base = resolve(root);
 const types = {
@@ -20,28 +24,14 @@ const types = {
 };
 const textTypes = new Set(['.html', '.js', '.css', '.json']);
 
-function portSwaps(args) {
-  const at = args.indexOf('--ports');
-  if (at < 0) return new Map();
-  return new Map(
-    (args[at + 1] ?? '')
-      .split(',')
-      .filter(Boolean)
-      .map((pair) => pair.split('=').map(Number)),
-  );
-}
-
-const swaps = portSwaps(options);
-const swapPattern = new RegExp(`127\\.0\\.0\\.1:(${[...swaps.keys()].join('|')})(?!\\d)`, 'g');
+const at = options.indexOf('--ports');
+const swaps = parsePortSwaps(at < 0 ? '' : options[at + 1]);
 const swapped = new Map();
 
 function swappedText(file) {
   let text = swapped.get(file);
   if (text === undefined) {
-    text = readFileSync(file, 'utf8').replace(
-      swapPattern,
-      (_, from) => `127.0.0.1:${swaps.get(Number(from))}`,
-    );
+    text = swapPorts(readFileSync(file, 'utf8'), swaps);
     swapped.set(file, text);
   }
   return text;
