@@ -2,6 +2,10 @@
 // Runs every check and ends with one line: "tests: N passed, N failed". The steps need nothing
 // of each other, so they run at the same time; each step's output is printed in one piece when
 // it ends, with its duration. `npm test -- jest eslint` runs only the steps named.
+//
+// A new step is one line among the others below: `check(name, command, args)` when the exit
+// status is its result, `tally(name, command, args)` when the command prints
+// "<name>: N passed, N failed" itself, `step(name, body)` for anything else.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
