@@ -62,13 +62,19 @@ function showCabinet() {
 }
 
 beforeEach(() => {
+  // The feed's placeholders shimmer and its list lays out on timers: the fake clock keeps
+  // them inside the test's waits instead of firing between its steps.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   resetAuthProviderForTests();
   getAuthProvider().login();
   notifications = new NotificationProvider(async () => []);
   resetNotificationProviderForTests(notifications);
 });
 
-afterEach(() => resetNotificationProviderForTests());
+afterEach(() => {
+  resetNotificationProviderForTests();
+  jest.useRealTimers();
+});
 
 describe('the cabinet feed', () => {
   it('mounts only the visible cards of 500 and a small margin', async () => {
