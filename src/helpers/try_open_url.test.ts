@@ -47,7 +47,31 @@ describe('tryOpenUrl', () => {
     context.router.pushPath = () => {
       throw new Error('no such route');
     };
-    expect(() => tryOpenUrl(context, '#app:/nowhere')).not.toThrow();
+    expect(() => tryOpenUrl(context, '#app:/home_manager_contact')).not.toThrow();
+  });
+
+  it.each(['/main/cart', '/main', '/home_manager_callback', '/main/settigns'])(
+    'opens the link route "#app:%s"',
+    (path) => {
+      const { context, paths } = fixture();
+      tryOpenUrl(context, `#app:${path}`);
+      expect(paths).toEqual([path]);
+    },
+  );
+
+  it.each([
+    ['the tester page', '/qa_settings'],
+    ['a modal that needs its content', '/modal_basic'],
+    ['the code confirmation', '/login_confirm'],
+    ['a banner without its article', '/home_banner_modal'],
+    ['the loading page', '/loading'],
+    ['no route at all', '/nowhere'],
+  ])('never lets an "#app:" link open %s', (_label, path) => {
+    const { context, paths, pushed } = fixture();
+    tryOpenUrl(context, `#app:${path}`);
+    expect(paths).toEqual([]);
+    expect(pushed).toEqual([]);
+    expect(memoryUrlLauncher.opened).toEqual([]);
   });
 
   it('shows a catalog address in the catalog tab through the provider', () => {
