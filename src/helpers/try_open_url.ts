@@ -50,7 +50,7 @@ export function tryOpenUrl(context: LinkContext, url: string): void {
 
   if (!url.includes(APP_LINK_MARK)) {
     if (shouldOpenUrlInsideApp(url)) {
-      addSysLog(`tryOpenUrl, shouldOpenUrlInsideApp: true, ${url}`);
+      addSysLog(`tryOpenUrl, shouldOpenUrlInsideApp: true, ${shown}`);
       const provider = getCatalogProvider();
       provider.url = url;
       provider.setRedirectUrl(url);
