@@ -78,5 +78,9 @@ export type AppWebView = ComponentType<AppWebViewProps>;
 
 /** The process-wide cookie store of the web views. */
 export interface WebCookies {
-  deleteCookie(url: string, name: string, path: string): Promise<void>;
+  /**
+   * Deletes the named cookies of the address's host at each of the paths (and wherever else the
+   * store can reach them: a store that clears by host drops them at every path).
+   */
+  deleteSiteCookies(url: string, names: readonly string[], paths: readonly string[]): Promise<void>;
 }
