@@ -63,6 +63,8 @@ export interface AppWebViewProps {
   onCreated(controller: WebViewController): void;
   /** Every navigation of the page asks first; undefined where the platform cannot ask. */
   onShouldStartLoad?(navigation: WebViewNavigation): NavigationDecision;
+  /** A new-window address that leaves for an outside application (http(s) only). */
+  onOpenOutside?(url: string): void;
   onLoadStart?(url: string): void;
   onLoadStop?(url: string): void;
   onProgress?(percent: number): void;
