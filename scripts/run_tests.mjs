@@ -116,6 +116,8 @@ if (sandboxTests.length > 0) {
 
 // TLS code of the native module, on the machine's JDK.
 tally('jvm', 'node', ['scripts/jvm_tests.mjs']);
+// Kotlin of the native module and the patched web view's lines, type-checked without Gradle.
+tally('native', 'node', ['scripts/native_check.mjs']);
 
 check('android bundle', 'npx', [
   'expo',
