@@ -6,4 +6,9 @@ import android.content.Context;
 // left out, so calls into them stay unresolved and only the lines under check are judged.
 public class WebView {
   public WebView(Context context) {}
+
+  /** The address of the current page (API level 1). */
+  public String getUrl() {
+    return null;
+  }
 }
