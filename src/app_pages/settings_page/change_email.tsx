@@ -7,6 +7,7 @@ import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { getSnackBar, SnackBarMessageType, useSnackBarHost } from '@/common_ui/snack_bar';
 import { Text, type TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useLatestRequest } from '@/hooks/use_latest_request';
 import { serverErrorText, translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
@@ -16,7 +17,6 @@ import { changeEmailDictionary as dictionary } from './edit_email_dictionary';
 import { ResendEmailButton } from './resend_email_button';
 import { emailRequiredText, saveFirstEmail } from './save_email';
 import { SettingsTextField } from './settings_text_field';
-import { useLatestRequest } from './use_latest_request';
 
 const t = (key: keyof typeof dictionary & string) => translation(key, dictionary);
 

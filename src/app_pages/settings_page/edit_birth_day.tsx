@@ -6,6 +6,7 @@ import { parseErrorResponse } from '@/api/parse_error_response';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useLatestRequest } from '@/hooks/use_latest_request';
 import { serverErrorText, translation } from '@/l10n/translation';
 import { DatePickerDialog, type DatePickerRequest } from '@/platform/date_picker';
 import { useAppRouter } from '@/routes/router_context';
@@ -15,7 +16,6 @@ import { birthdayPickerRequest, birthdayText } from './birthday_limits';
 import { CommonSettingsLayout } from './common_settings_layout';
 import { editBirthDayDictionary as dictionary } from './edit_birth_day_dictionary';
 import { SettingsTextField } from './settings_text_field';
-import { useLatestRequest } from './use_latest_request';
 
 /** Sets the birthday, chosen only through the date dialog. */
 export function EditBirthDay({ buyer }: { buyer?: BuyerInfo }) {

@@ -5,6 +5,7 @@ import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useLatestRequest } from '@/hooks/use_latest_request';
 import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
@@ -13,7 +14,6 @@ import { CommonSettingsLayout } from './common_settings_layout';
 import { editEmailDictionary as dictionary } from './edit_email_dictionary';
 import { emailRequiredText, saveFirstEmail } from './save_email';
 import { SettingsTextField } from './settings_text_field';
-import { useLatestRequest } from './use_latest_request';
 
 /** Saves an e-mail for a buyer who has none; an e-mail once set is not changed here. */
 export function EditEmail({ buyer }: { buyer?: BuyerInfo }) {

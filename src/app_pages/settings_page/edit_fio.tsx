@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { parseErrorResponse } from '@/api/parse_error_response';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { useLatestRequest } from '@/hooks/use_latest_request';
 import { serverErrorText, translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
@@ -10,7 +11,6 @@ import { useStore } from '@/store/store_context';
 import { CommonSettingsLayout } from './common_settings_layout';
 import { editFioDictionary as dictionary } from './edit_fio_dictionary';
 import { SettingsTextField } from './settings_text_field';
-import { useLatestRequest } from './use_latest_request';
 
 const fieldText = (code: string | undefined) =>
   code === undefined ? undefined : serverErrorText(code, dictionary);

@@ -10,6 +10,7 @@ import { CountryPhoneInput } from '@/common_ui/country_phone_input';
 import { ModalBasicHeader } from '@/common_ui/modal_basic';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useLatestRequest } from '@/hooks/use_latest_request';
 import { serverErrorText, translation } from '@/l10n/translation';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
@@ -20,7 +21,6 @@ import { devLog } from '@/store/sys_log';
 
 import { CommonSettingsLayout } from './common_settings_layout';
 import { editPhoneDictionary as dictionary } from './edit_phone_dictionary';
-import { useLatestRequest } from './use_latest_request';
 
 const t = (key: keyof typeof dictionary & string) => translation(key, dictionary);
 

@@ -1,0 +1,72 @@
+import { type ApiCallError, AppError } from '@/api/api_call_error';
+import { UNKNOWN_ERROR } from '@/api/parse_error_response';
+import { type Dictionary, serverErrorText, translation } from '@/l10n/translation';
+
+import { formFailureDictionary as general } from './form_failure_dictionary';
+
+/** What a form shows for a failed request. */
+export interface FormFailure {
+  /** A sentence, never a bare code. */
+  text: string;
+  /** The server found fault with the field's own input: only then the field turns red. */
+  isFieldFault: boolean;
+}
+
+/** The codes a form's dictionary may hold for the failures no field is blamed for. */
+const TOO_MANY_KEYS = ['TO_MANY_REQUESTS', 'REQUEST_LIMIT'];
+
+function has(dictionary: Dictionary, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(dictionary, key);
+}
+
+/** The code the answer names for `field`: a text, or the first of a list; else undefined. */
+export function fieldCodeOf(error: ApiCallError | undefined, field: string): string | undefined {
+  const body: unknown = error?.response?.data;
+  if (typeof body !== 'object' || body === null) return undefined;
+  const errors: unknown = (body as Record<string, unknown>).errors;
+  if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return undefined;
+  const entry: unknown = (errors as Record<string, unknown>)[field];
+  const code: unknown = Array.isArray(entry) ? entry[0] : entry;
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
+function tooManyText(dictionary: Dictionary): string {
+  const own = TOO_MANY_KEYS.find((key) => has(dictionary, key));
+  return own ? serverErrorText(own, dictionary) : translation('tooManyTries', general);
+}
+
+function serverFaultText(dictionary: Dictionary): string {
+  return has(dictionary, UNKNOWN_ERROR)
+    ? serverErrorText(UNKNOWN_ERROR, dictionary)
+    : translation('serverFault', general);
+}
+
+/** No answer came: the connection failed, broke off or timed out. */
+function gotNoAnswer(error: ApiCallError): boolean {
+  return error.response === undefined && error.type !== AppError.otherError;
+}
+
+/**
+ * The sentence a form shows for a failed request: the form's text for the code the server gave
+ * the field, else one text per kind of failure (no connection, too many tries, server fault).
+ */
+export function formFailure(
+  error: ApiCallError | undefined,
+  field: string,
+  dictionary: Dictionary,
+): FormFailure {
+  const status = error?.statusCode;
+  const code = fieldCodeOf(error, field);
+  const isInputStatus = status !== undefined && status >= 400 && status < 500 && status !== 429;
+  if (code !== undefined && code !== UNKNOWN_ERROR && has(dictionary, code)) {
+    return { text: serverErrorText(code, dictionary), isFieldFault: isInputStatus };
+  }
+  if (code !== undefined && isInputStatus) {
+    return { text: serverFaultText(dictionary), isFieldFault: true };
+  }
+  if (error && gotNoAnswer(error)) {
+    return { text: translation('noConnection', general), isFieldFault: false };
+  }
+  if (status === 429) return { text: tooManyText(dictionary), isFieldFault: false };
+  return { text: serverFaultText(dictionary), isFieldFault: false };
+}
