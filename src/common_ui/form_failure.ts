@@ -13,7 +13,7 @@ export interface FormFailure {
 }
 
 /** The codes a form's dictionary may hold for the failures no field is blamed for. */
-const TOO_MANY_KEYS = ['TO_MANY_REQUESTS', 'REQUEST_LIMIT'];
+const TOO_MANY_KEYS = ['TO_MANY_REQUESTS', 'TOO_MANY_REQUESTS', 'REQUEST_LIMIT'];
 
 function has(dictionary: Dictionary, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(dictionary, key);
@@ -69,4 +69,30 @@ export function formFailure(
   }
   if (status === 429) return { text: tooManyText(dictionary), isFieldFault: false };
   return { text: serverFaultText(dictionary), isFieldFault: false };
+}
+
+/** What a form of several fields shows for a failed request. */
+export interface FormFailures<F extends string> {
+  /** The text under each field whose own input the server refused. */
+  fields: Partial<Record<F, string>>;
+  /** The sentence for the whole form when no field is to blame. */
+  form?: string;
+}
+
+/** `formFailure` over several fields: a blamed field gets its text, else the form does. */
+export function formFailures<F extends string>(
+  error: ApiCallError | undefined,
+  fields: readonly F[],
+  dictionary: Dictionary,
+): FormFailures<F> {
+  const texts: Partial<Record<F, string>> = {};
+  let form: string | undefined;
+  for (const field of fields) {
+    if (fieldCodeOf(error, field) === undefined) continue;
+    const failure = formFailure(error, field, dictionary);
+    if (failure.isFieldFault) texts[field] = failure.text;
+    else form ??= failure.text;
+  }
+  if (Object.keys(texts).length === 0) form ??= formFailure(error, '', dictionary).text;
+  return { fields: texts, form };
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { FormFailureText } from '@/common_ui/form_failure_text';
 import { getSnackBar, SnackBarMessageType, useSnackBarHost } from '@/common_ui/snack_bar';
 import { Text, type TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
@@ -32,6 +33,7 @@ export const ChangeEmail = observer(function ChangeEmail({ buyer }: { buyer?: Bu
   const field = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [fieldError, setFieldError] = useState<string>();
+  const [formError, setFormError] = useState<string>();
   const [saving, setSaving] = useState(false);
   const [requestSent, setRequestSent] = useState(false);
   const [requestError, setRequestError] = useState<string>();
@@ -47,7 +49,8 @@ export const ChangeEmail = observer(function ChangeEmail({ buyer }: { buyer?: Bu
     setSaving(true);
     const result = await saveFirstEmail(store, text);
     if (!isLatest()) return;
-    setFieldError(result.error);
+    setFieldError(result.failure?.isFieldFault ? result.failure.text : undefined);
+    setFormError(result.failure?.isFieldFault ? undefined : result.failure?.text);
     setSaving(false);
     if (result.saved) router.back();
   };
@@ -107,6 +110,7 @@ export const ChangeEmail = observer(function ChangeEmail({ buyer }: { buyer?: Bu
             keyboardType="email-address"
             error={fieldError}
           />
+          <FormFailureText text={formError} />
           {requestSent && (
             <Text style={styles.message}>
               {t('changeRequestSuccess1')}
