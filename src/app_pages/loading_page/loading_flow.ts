@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUTS_MS } from '@/api/dio_helper';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
 import { LocalStorageDataKeys, storageKey } from '@/api/models/repo/local_storage_data_keys';
 import { type Preferences } from '@/platform/preferences';
@@ -32,13 +33,22 @@ export interface LoadingSteps {
   wait(ms: number): Promise<void>;
 }
 
-/** Loads the data and leaves once both the load and the minimum wait are over. */
+/**
+ * The longest the screen waits for the data: one read's time-out. A load that takes longer goes
+ * on behind the next screen, which starts with what the store holds.
+ */
+export const LOADING_BUDGET_MS = REQUEST_TIMEOUTS_MS.read;
+
+/** Loads the data and leaves once both the load (or its budget) and the minimum wait are over. */
 export async function loadData(minimumWait: number, steps: LoadingSteps): Promise<void> {
   const earliest = steps.wait(minimumWait);
   const nextScreens = steps.preloadNext();
-  await steps.loadStore();
+  const isLoaded = await Promise.race([
+    steps.loadStore().then(() => true),
+    steps.wait(LOADING_BUDGET_MS).then(() => false),
+  ]);
   if (!steps.isShown()) return;
-  await steps.warmPictures();
+  if (isLoaded) await steps.warmPictures();
   await earliest;
   await nextScreens;
   if (steps.isShown()) steps.leave();

@@ -37,8 +37,11 @@ export function LoadingPage({
       setAffirmation(text);
       await loadData(minimumWaitFor(text), {
         loadStore: async () => {
-          await store.checkVersionsAndUpdateData({ minimumInterval: 0 });
-          await store.getMainPageSlides({});
+          // Together, so that a silent server costs the screen one time-out.
+          await Promise.all([
+            store.checkVersionsAndUpdateData({ minimumInterval: 0 }),
+            store.getMainPageSlides({}),
+          ]);
         },
         warmPictures: () => warmLoadingPictures(store, prefetchPictures),
         preloadNext: () => preloadNext().catch(() => undefined),

@@ -14,7 +14,7 @@ const ACCESS_TOKEN = 'accessToken';
 const EXPIRATION = 'accessTokenExpiration';
 
 /** A refresh that takes longer than this fails, so later 401s are not held up for ever. */
-export const REFRESH_TIMEOUT_MS = 30_000;
+export const REFRESH_TIMEOUT_MS = 15_000;
 
 /** What the rest of the app does when the tokens change; start-up hands these in. */
 export interface SessionHooks {
