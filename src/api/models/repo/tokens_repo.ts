@@ -24,6 +24,12 @@ export interface SessionHooks {
   updateHeader(): void;
 }
 
+/**
+ * How a refresh ended: new tokens stored; refused by the server (or no refresh token to send);
+ * or failed without a refusal, because the server broke down or could not be reached.
+ */
+export type RefreshOutcome = 'renewed' | 'refused' | 'serverFault' | 'noConnection';
+
 let hooks: SessionHooks = { onLogout: () => undefined, updateHeader: () => undefined };
 
 function authorizationOf(response: AxiosResponse): string | undefined {
@@ -45,7 +51,8 @@ export class TokensRepo {
   tokensData: TokensData | undefined;
   refreshRequest: Promise<AxiosResponse> | undefined;
   /** The outcome of the refresh in flight, shared by every caller that waits for it. */
-  private _refreshing: Promise<boolean> | undefined;
+  private _refreshing: Promise<RefreshOutcome> | undefined;
+  private readonly _asBoolean = new WeakMap<Promise<RefreshOutcome>, Promise<boolean>>();
   readonly ready: Promise<boolean>;
 
   private constructor() {
@@ -125,11 +132,23 @@ export class TokensRepo {
    * the current one, the tokens have already been renewed and the caller only needs to retry.
    */
   refreshAccessToken(refused?: AxiosResponse): Promise<boolean> {
+    const outcome = this.renewAccessToken(refused);
+    // Callers of one refresh share one promise, as they share one request.
+    let renewed = this._asBoolean.get(outcome);
+    if (!renewed) {
+      renewed = outcome.then((value) => value === 'renewed');
+      this._asBoolean.set(outcome, renewed);
+    }
+    return renewed;
+  }
+
+  /** `refreshAccessToken` with the reason of a failure. */
+  renewAccessToken(refused?: AxiosResponse): Promise<RefreshOutcome> {
     addSysLog(`Refresh access token. host=${DioHelper.baseUrl}`);
-    if (!this.tokensData?.refreshToken) return Promise.resolve(false);
+    if (!this.tokensData?.refreshToken) return Promise.resolve('refused');
     if (this._refreshing) return this._refreshing;
     if (refused && authorizationOf(refused) !== this._currentAuthorization()) {
-      return Promise.resolve(true);
+      return Promise.resolve('renewed');
     }
     const refreshing = this._refresh().finally(() => {
       this._refreshing = undefined;
@@ -143,7 +162,7 @@ export class TokensRepo {
     return `Bearer ${this.tokensData?.accessToken ?? 'null'}`;
   }
 
-  private async _refresh(): Promise<boolean> {
+  private async _refresh(): Promise<RefreshOutcome> {
     try {
       this.refreshRequest = this.getNewToken();
       const response = await this.refreshRequest;
@@ -162,18 +181,20 @@ export class TokensRepo {
         accessTokenExpireDate: expiry,
       });
       hooks.updateHeader();
-      return true;
+      return 'renewed';
     } catch (error) {
       if (isAxiosError(error)) {
-        if (error.response?.status === 401) {
+        const status = error.response?.status;
+        if (status === 401) {
           addSysLog('Refresh access token. Get 401 status => Logout');
           await this.logout();
         }
-        return false;
+        if (status === undefined) return 'noConnection';
+        return status >= 500 ? 'serverFault' : 'refused';
       }
       addSysLog(`Refresh access token. Error ${String(error)}`);
       logEventToAnalytics(error, error instanceof Error ? error.stack : undefined);
-      return false;
+      return 'serverFault';
     }
   }
 
