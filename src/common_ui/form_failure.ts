@@ -41,6 +41,11 @@ function serverFaultText(dictionary: Dictionary): string {
     : translation('serverFault', general);
 }
 
+/** The form's text of a code the server gave; a code the form does not know, as a server fault. */
+export function codeText(code: string, dictionary: Dictionary): string {
+  return has(dictionary, code) ? serverErrorText(code, dictionary) : serverFaultText(dictionary);
+}
+
 /** No answer came: the connection failed, broke off or timed out. */
 function gotNoAnswer(error: ApiCallError): boolean {
   return error.response === undefined && error.type !== AppError.otherError;

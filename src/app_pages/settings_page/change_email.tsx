@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { codeText } from '@/common_ui/form_failure';
 import { FormFailureText } from '@/common_ui/form_failure_text';
 import { getSnackBar, SnackBarMessageType, useSnackBarHost } from '@/common_ui/snack_bar';
 import { Text, type TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { useLatestRequest } from '@/hooks/use_latest_request';
-import { serverErrorText, translation } from '@/l10n/translation';
+import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 
@@ -119,9 +120,7 @@ export const ChangeEmail = observer(function ChangeEmail({ buyer }: { buyer?: Bu
             </Text>
           )}
           {requestError !== undefined && (
-            <Text style={[styles.message, styles.error]}>
-              {serverErrorText(requestError, dictionary)}
-            </Text>
+            <Text style={[styles.message, styles.error]}>{codeText(requestError, dictionary)}</Text>
           )}
           {requestSent && (
             <View style={styles.resend}>
