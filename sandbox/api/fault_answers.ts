@@ -66,7 +66,7 @@ export async function answerFault(
   }
   if (fault.kind === 'hang') {
     // Never answered; switching the fault off or closing the sandbox drops the connection.
-    await state.faults.sleep(fault, undefined);
+    await state.faults.sleep(fault, null);
     dropConnection(state, request, reply);
     return true;
   }

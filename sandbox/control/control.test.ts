@@ -132,8 +132,9 @@ describe('control API', () => {
       let settled = false;
       const pending = settings().then(
         () => (settled = true),
-        (error: unknown) => error,
+        (error: unknown) => ((settled = true), error),
       );
+      await new Promise((resolve) => setTimeout(resolve, 200));
       assert.equal((await h.api('GET', '/auth/get-countries')).status, 200);
       assert.equal(settled, false);
       await h.control('DELETE', '/fault');

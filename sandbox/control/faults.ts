@@ -64,10 +64,10 @@ export class FaultStore {
   }
 
   /**
-   * Waits `ms` (for ever when undefined); switching the fault off ends the wait at once.
+   * Waits `ms` (for ever when null); switching the fault off ends the wait at once.
    * Resolves true when the time ran out, false when the fault was switched off.
    */
-  sleep(fault: Fault, ms: number | undefined = fault.delayMs): Promise<boolean> {
+  sleep(fault: Fault, ms: number | null = fault.delayMs): Promise<boolean> {
     return new Promise((resolve) => {
       const end = (timedOut: boolean) => {
         clearTimeout(timer);
@@ -75,7 +75,7 @@ export class FaultStore {
         resolve(timedOut);
       };
       const wake = () => end(false);
-      const timer = ms === undefined ? undefined : setTimeout(() => end(true), ms);
+      const timer = ms === null ? undefined : setTimeout(() => end(true), ms);
       this.sleepers.set(wake, fault.path);
     });
   }

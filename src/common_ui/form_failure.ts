@@ -19,6 +19,11 @@ function has(dictionary: Dictionary, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(dictionary, key);
 }
 
+/** A server's code is upper case; a dictionary's other keys (labels, titles) never answer one. */
+function hasCode(dictionary: Dictionary, code: string): boolean {
+  return /^[A-Z][A-Z0-9_]*$/.test(code) && has(dictionary, code);
+}
+
 /** The code the answer names for `field`: a text, or the first of a list; else undefined. */
 export function fieldCodeOf(error: ApiCallError | undefined, field: string): string | undefined {
   const body: unknown = error?.response?.data;
@@ -43,7 +48,9 @@ function serverFaultText(dictionary: Dictionary): string {
 
 /** The form's text of a code the server gave; a code the form does not know, as a server fault. */
 export function codeText(code: string, dictionary: Dictionary): string {
-  return has(dictionary, code) ? serverErrorText(code, dictionary) : serverFaultText(dictionary);
+  return hasCode(dictionary, code)
+    ? serverErrorText(code, dictionary)
+    : serverFaultText(dictionary);
 }
 
 /** No answer came: the connection failed, broke off or timed out. */
@@ -63,7 +70,7 @@ export function formFailure(
   const status = error?.statusCode;
   const code = fieldCodeOf(error, field);
   const isInputStatus = status !== undefined && status >= 400 && status < 500 && status !== 429;
-  if (code !== undefined && code !== UNKNOWN_ERROR && has(dictionary, code)) {
+  if (code !== undefined && code !== UNKNOWN_ERROR && hasCode(dictionary, code)) {
     return { text: serverErrorText(code, dictionary), isFieldFault: isInputStatus };
   }
   if (code !== undefined && isInputStatus) {

@@ -3,7 +3,7 @@ import { getPreferences, type Preferences } from '@/platform/preferences';
 import { type UnreadNotifier, unreadNotifier } from '@/store/notification_provider_ref';
 import { devLog } from '@/store/sys_log';
 
-import { SETTINGS_USER_KEY, SettingsUser } from './settings_user';
+import { loadUserPhone } from './settings_user';
 
 /** A push payload as the store keeps it: the service's map plus "new", "date" and "taped". */
 export type StoredPush = Record<string, unknown>;
@@ -65,8 +65,7 @@ export class SettingsPushMessages {
 
   private async readPhone(): Promise<boolean> {
     try {
-      const text = await this.preferences.getString(SETTINGS_USER_KEY);
-      this.phone = SettingsUser.fromJSON(text).phone;
+      this.phone = await loadUserPhone(this.preferences);
       return true;
     } catch (error) {
       devLog.warn(`SettingsPushMessages.initData: ${String(error)}`);
