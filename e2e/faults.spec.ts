@@ -121,9 +121,10 @@ test.describe('a server that does not answer', () => {
 
     await restart(page);
 
+    await expect(page.getByRole('tab', { name: 'Головна' })).toBeVisible({ timeout: 30_000 });
     await expectTabFrame(page);
     await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
-    await expect(page.getByText(/^Замовлення №\d+$/).first()).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText(/^Замовлення №\d+$/).first()).toBeVisible();
     console.log(`stored cabinet after ${Date.now() - started} ms with every request hanging`);
   });
 
@@ -154,4 +155,23 @@ test('a refresh that fails on the server keeps the stored cabinet and no placeho
   await expect(page.getByTestId('client-card')).toContainText(PHONE);
   await expect(page.getByTestId('client-card-barcode')).toBeVisible();
   expect(await answered(sandbox, '/auth/refresh-tokens', 500)).toBeGreaterThan(0);
+});
+
+test('a session refused while editing ends on the phone entry with the reason, said once', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
+  await page.getByRole('button', { name: 'Особисті дані' }).click();
+  await page.getByRole('button', { name: "Ім'я та прізвище" }).click();
+  await sandbox.post('/revoke-tokens');
+
+  await page.getByRole('button', { name: 'Зберегти' }).click();
+
+  await expect(page.getByPlaceholder('Номер телефону')).toBeVisible();
+  await expect(page.getByText('Сесія завершилася. Увійдіть знову')).toBeVisible();
+  await restart(page);
+  await expect(page.getByPlaceholder('Номер телефону')).toBeVisible();
+  await expect(page.getByText('Сесія завершилася. Увійдіть знову')).toHaveCount(0);
 });

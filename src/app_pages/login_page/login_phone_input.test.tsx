@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
+import { getAuthProvider } from '@/store/auth_provider';
 import { buyerBody } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
@@ -237,5 +238,18 @@ describe('the request', () => {
     expect(onCodeSent).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a session the server refused', () => {
+  it('is said once, on the first phone entry after it, without marking the field', async () => {
+    const app = renderApp({ pages: stubPages as never });
+    await screen.findByText('loading page');
+    act(() => getAuthProvider().logout(true));
+    await screen.findByPlaceholderText('Номер телефону');
+
+    expect(await screen.findByText('Сесія завершилася. Увійдіть знову')).toBeOnTheScreen();
+    expect(screen.queryByTestId('phone-error-icon')).toBeNull();
+    expect(getAuthProvider().takeRefusal()).toBe(false);
   });
 });

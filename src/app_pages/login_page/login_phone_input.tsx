@@ -44,7 +44,13 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
   const focusNode = useRef<TextInput>(null);
   const [countries, setCountries] = useState<readonly CountryEntry[]>(defaultCountries);
   const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<FormFailure>();
+  // A session the server refused is said once, on the first sign-in form after it.
+  const [error, setError] = useState<FormFailure | undefined>(() =>
+    getAuthProvider().wasRefused
+      ? { text: translation('sessionRefused', dictionary), isFieldFault: false }
+      : undefined,
+  );
+  useEffect(() => void getAuthProvider().takeRefusal(), []);
   const [fullNumber, setFullNumber] = useState(false);
   const phone = useRef('');
   const country = useRef('');

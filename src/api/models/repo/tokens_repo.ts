@@ -18,8 +18,8 @@ export const REFRESH_TIMEOUT_MS = 15_000;
 
 /** What the rest of the app does when the tokens change; start-up hands these in. */
 export interface SessionHooks {
-  /** Marks the user as signed out once the tokens are gone. */
-  onLogout(): void;
+  /** Marks the user as signed out once the tokens are gone; `refused` when the server ended it. */
+  onLogout(refused: boolean): void;
   /** Copies the current access token into the common headers. */
   updateHeader(): void;
 }
@@ -187,7 +187,7 @@ export class TokensRepo {
         const status = error.response?.status;
         if (status === 401) {
           addSysLog('Refresh access token. Get 401 status => Logout');
-          await this.logout();
+          await this.logout(true);
         }
         if (status === undefined) return 'noConnection';
         return status >= 500 ? 'serverFault' : 'refused';
@@ -198,11 +198,12 @@ export class TokensRepo {
     }
   }
 
-  async logout(): Promise<boolean> {
+  /** `refused`: the server refused the session, rather than the user leaving it. */
+  async logout(refused = false): Promise<boolean> {
     this.tokensData = { ...noTokens };
     await this.saveKeys();
     await endBuyerSession();
-    hooks.onLogout();
+    hooks.onLogout(refused);
     return true;
   }
 
