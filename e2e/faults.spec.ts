@@ -175,3 +175,25 @@ test('a session refused while editing ends on the phone entry with the reason, s
   await expect(page.getByPlaceholder('Номер телефону')).toBeVisible();
   await expect(page.getByText('Сесія завершилася. Увійдіть знову')).toHaveCount(0);
 });
+
+test('a name of 10 000 letters keeps the settings page in order', async ({ page, sandbox }) => {
+  await signIn(page, sandbox);
+  await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
+  await page.getByRole('button', { name: 'Особисті дані' }).click();
+  await page.getByRole('button', { name: "Ім'я та прізвище" }).click();
+  await page.getByLabel("Ім'я", { exact: true }).fill(`Олена${'а'.repeat(10_000)}`);
+
+  await page.getByRole('button', { name: 'Зберегти' }).click();
+
+  const name = page.getByRole('button', { name: "Ім'я та прізвище" });
+  const next = page.getByRole('button', { name: 'День народження' });
+  await expect(next).toBeVisible();
+  const [nameBox, nextBox, viewport] = [
+    await name.boundingBox(),
+    await next.boundingBox(),
+    page.viewportSize(),
+  ];
+  expect(nameBox!.y + nameBox!.height).toBeLessThanOrEqual(nextBox!.y);
+  expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(viewport!.width);
+  await expect(page.getByRole('button', { name: 'Вийти із акаунту' })).toBeInViewport();
+});

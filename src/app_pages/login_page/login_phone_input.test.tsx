@@ -243,7 +243,7 @@ describe('the request', () => {
 
 describe('a session the server refused', () => {
   it('is said once, on the first phone entry after it, without marking the field', async () => {
-    const app = renderApp({ pages: stubPages as never });
+    renderApp({ pages: stubPages as never });
     await screen.findByText('loading page');
     act(() => getAuthProvider().logout(true));
     await screen.findByPlaceholderText('Номер телефону');

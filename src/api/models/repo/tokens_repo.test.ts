@@ -1,5 +1,6 @@
 import { type AxiosResponse } from 'axios';
 
+import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { getAuthProvider } from '@/store/auth_provider';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
@@ -104,6 +105,11 @@ describe('refreshAccessToken', () => {
       refreshToken: 'r2',
       accessTokenExpireDate: 99,
     });
+    const warnings = memoryDevConsole.lines.filter((line) => line.level === 'warn');
+    expect(warnings.map((line) => line.message)).toContainEqual(
+      expect.stringMatching(/^Session not stored on the device \(3 of 3 writes failed\)/),
+    );
+    expect(JSON.stringify(memoryDevConsole.lines)).not.toMatch(/a2|r2/);
   });
 });
 

@@ -3,7 +3,7 @@ import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 import { DioHelper } from '@/api/dio_helper';
 import { getBodyOnGetAdapter } from '@/platform/http_transport';
 import { getSecureStore } from '@/platform/secure_store';
-import { addSysLog } from '@/store/sys_log';
+import { addSysLog, devLog } from '@/store/sys_log';
 
 import { clearBuyerCache, endBuyerSession } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';
@@ -102,12 +102,19 @@ export class TokensRepo {
       [ACCESS_TOKEN, tokens.accessToken],
       [EXPIRATION, String(tokens.accessTokenExpireDate)],
     ];
+    let failures = 0;
     for (const [key, value] of entries) {
       try {
         await write(key, value);
       } catch {
         // Best effort, key by key: the session goes on with the tokens in memory.
+        failures += 1;
       }
+    }
+    if (failures > 0) {
+      const line = `Session not stored on the device (${failures} of ${entries.length} writes failed); it lasts until the app closes`;
+      addSysLog(line);
+      devLog.warn(line);
     }
   }
 
