@@ -1,8 +1,8 @@
 import { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { type Fault } from '../control/faults';
 import { sendErrors } from './http';
 import { type SandboxState } from './state';
+import { type Fault } from '../control/faults';
 
 /** The page a proxy in front of the shop answers with when the shop is down. */
 export const FAULT_PAGE =

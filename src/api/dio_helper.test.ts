@@ -87,5 +87,4 @@ describe('time-outs', () => {
     });
     expect(seen).toBe(expected);
   });
-
 });

@@ -7,8 +7,8 @@ import {
   ApiCallOtherError,
   ApiCallServerError,
 } from '@/api/api_call_error';
-import { editFioDictionary } from '@/app_pages/settings_page/edit_fio_dictionary';
 import { loginPhoneInputDictionary } from '@/app_pages/login_page/login_phone_input_dictionary';
+import { editFioDictionary } from '@/app_pages/settings_page/edit_fio_dictionary';
 import { check, FUZZ_RUNS, FUZZ_SEED, jsonVariants, oddValue } from '@/test_support/json_fuzz';
 
 import { confirmPhoneDictionary } from './confirm_phone_dictionary';
