@@ -193,6 +193,8 @@ test('a name of 10 000 letters keeps the settings page in order', async ({ page,
     await next.boundingBox(),
     page.viewportSize(),
   ];
+  // The label and at most two lines of the value.
+  expect(nameBox!.height).toBeLessThan(120);
   expect(nameBox!.y + nameBox!.height).toBeLessThanOrEqual(nextBox!.y);
   expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(viewport!.width);
   await expect(page.getByRole('button', { name: 'Вийти із акаунту' })).toBeInViewport();
