@@ -1,5 +1,6 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { markRequestSent } from '@/api/request_sent';
 import { appConfig, withScheme } from '@/config';
 import { type SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
@@ -84,6 +85,7 @@ export class DioHelper {
       // No request waits for ever: one that sets no time-out gets its kind's.
       if (!config.timeout) config.timeout = timeoutFor(config.method);
       devLog.debug(describeRequest(config));
+      markRequestSent();
       return config;
     });
     client.interceptors.response.use(

@@ -28,6 +28,8 @@ export interface LoadingSteps {
   warmPictures(): Promise<void>;
   /** Loads the code of the screens that follow, so none of them waits; never fails. */
   preloadNext(): Promise<unknown>;
+  /** Resolves when the first request of `loadStore` has left. */
+  requestSent(): Promise<void>;
   isShown(): boolean;
   leave(): void;
   wait(ms: number): Promise<void>;
@@ -39,14 +41,18 @@ export interface LoadingSteps {
  */
 export const LOADING_BUDGET_MS = REQUEST_TIMEOUTS_MS.read;
 
-/** Loads the data and leaves once both the load (or its budget) and the minimum wait are over. */
+/**
+ * Loads the data and leaves once the load (or its budget), the minimum wait and the code of the
+ * next screens are there. That code loads only after the first request has left (or the load
+ * ended without one), so that evaluating it never holds the request back.
+ */
 export async function loadData(minimumWait: number, steps: LoadingSteps): Promise<void> {
   const earliest = steps.wait(minimumWait);
+  const budget = steps.wait(LOADING_BUDGET_MS).then(() => false);
+  const loading = steps.loadStore();
+  await Promise.race([steps.requestSent(), loading.catch(() => undefined)]);
   const nextScreens = steps.preloadNext();
-  const isLoaded = await Promise.race([
-    steps.loadStore().then(() => true),
-    steps.wait(LOADING_BUDGET_MS).then(() => false),
-  ]);
+  const isLoaded = await Promise.race([loading.then(() => true), budget]);
   if (!steps.isShown()) return;
   if (isLoaded) await steps.warmPictures();
   await earliest;
