@@ -131,10 +131,12 @@ test.describe('a server that does not answer', () => {
   test('a phone entry that gets no answer stops waiting and says so', async ({ page, sandbox }) => {
     await typePhone(page);
     await sandbox.post('/fault', { path: '/auth/login', kind: 'hang' });
+    const started = Date.now();
 
     await page.getByRole('button', { name: 'Вхід' }).click();
 
     await expect(page.getByText(NO_CONNECTION)).toBeVisible({ timeout: 30_000 });
+    console.log(`phone entry told of no answer after ${Date.now() - started} ms`);
   });
 });
 
