@@ -87,6 +87,20 @@ describe('the cabinet feed', () => {
     expect(mounted).toBeLessThan(40);
   });
 
+  it.each<[string, string | undefined, boolean]>([
+    ["the buyer's phone", '380501234567', true],
+    ['no buyer yet', undefined, false],
+  ])(
+    'draws the client card with %s, and a barcode only of a real number',
+    async (_case, phone, drawn) => {
+      const { store } = showCabinet();
+      if (phone) act(() => store.buyerInfoStore.setData(buyer({ phone })));
+
+      expect(await screen.findByTestId('client-card')).toHaveTextContent(phone ?? '380000000000');
+      expect(screen.queryByTestId('client-card-barcode') !== null).toBe(drawn);
+    },
+  );
+
   it('says where the orders will be while there are none', async () => {
     showCabinet();
 
