@@ -1,7 +1,12 @@
 import { getPreferences } from '@/platform/preferences';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 
-import { getGlobalAppSettingsFromLocalStorage, loadData, minimumWaitFor } from './loading_flow';
+import {
+  getGlobalAppSettingsFromLocalStorage,
+  LOADING_BUDGET_MS,
+  loadData,
+  minimumWaitFor,
+} from './loading_flow';
 
 const key = 'LocalStorageDataKeys.APP_GLOBAL_SETTINGS';
 const settings = (firstScreenText: unknown) => ({
@@ -51,15 +56,24 @@ describe('loadData', () => {
     let releaseWait: () => void = () => undefined;
     let releaseStore: () => void = () => undefined;
     let releaseCode: () => void = () => undefined;
+    let releaseBudget: () => void = () => undefined;
     const all = {
       loadStore: () =>
         new Promise<void>((resolve) => (releaseStore = () => (events.push('store'), resolve()))),
       warmPictures: async () => void events.push('pictures'),
       preloadNext: async () => void events.push('code'),
+      requestSent: async () => undefined,
       isShown: () => true,
       leave: () => void events.push('leave'),
-      wait: () =>
-        new Promise<void>((resolve) => (releaseWait = () => (events.push('wait'), resolve()))),
+      wait: (ms: number) =>
+        new Promise<void>((resolve) => {
+          const release = () => (
+            events.push(ms === LOADING_BUDGET_MS ? 'budget' : 'wait'),
+            resolve()
+          );
+          if (ms === LOADING_BUDGET_MS) releaseBudget = release;
+          else releaseWait = release;
+        }),
       ...overrides,
     };
     const holdCode = () =>
@@ -71,6 +85,7 @@ describe('loadData', () => {
       releaseWait: () => releaseWait(),
       releaseStore: () => releaseStore(),
       releaseCode: () => releaseCode(),
+      releaseBudget: () => releaseBudget(),
     };
   }
   const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -80,10 +95,10 @@ describe('loadData', () => {
     const done = loadData(1700, s.all);
     s.releaseStore();
     await flush();
-    expect(s.events).toEqual(['code', 'store', 'pictures']);
+    expect(s.events).toEqual(['store', 'code', 'pictures']);
     s.releaseWait();
     await done;
-    expect(s.events).toEqual(['code', 'store', 'pictures', 'wait', 'leave']);
+    expect(s.events).toEqual(['store', 'code', 'pictures', 'wait', 'leave']);
   });
 
   it('leaves after the data when the wait ended first', async () => {
@@ -91,10 +106,36 @@ describe('loadData', () => {
     const done = loadData(300, s.all);
     s.releaseWait();
     await flush();
-    expect(s.events).toEqual(['code', 'wait']);
+    expect(s.events).toEqual(['wait', 'code']);
     s.releaseStore();
     await done;
-    expect(s.events).toEqual(['code', 'wait', 'store', 'pictures', 'leave']);
+    expect(s.events).toEqual(['wait', 'code', 'store', 'pictures', 'leave']);
+  });
+
+  it('loads the next screens once the first request has left, not before', async () => {
+    const s = steps();
+    let sendRequest: () => void = () => undefined;
+    const requestSent = () => new Promise<void>((resolve) => (sendRequest = resolve));
+    const done = loadData(300, { ...s.all, requestSent });
+    s.releaseWait();
+    await flush();
+    expect(s.events).toEqual(['wait']);
+
+    sendRequest();
+    await flush();
+    expect(s.events).toEqual(['wait', 'code']);
+    s.releaseStore();
+    await done;
+    expect(s.events).toEqual(['wait', 'code', 'store', 'pictures', 'leave']);
+  });
+
+  it('loads the next screens when the data came without a request', async () => {
+    const s = steps();
+    const done = loadData(300, { ...s.all, requestSent: () => new Promise(() => undefined) });
+    s.releaseStore();
+    s.releaseWait();
+    await done;
+    expect(s.events).toEqual(['store', 'wait', 'code', 'pictures', 'leave']);
   });
 
   it('starts loading the next screens at once and leaves only when their code is there', async () => {
@@ -108,6 +149,20 @@ describe('loadData', () => {
     s.releaseCode();
     await done;
     expect(s.events.slice(-2)).toEqual(['code', 'leave']);
+  });
+
+  it('goes on without the data once its budget is spent, with no picture warm-up', async () => {
+    const s = steps();
+    const done = loadData(1700, s.all);
+    await flush();
+    s.releaseWait();
+    await flush();
+    expect(s.events).not.toContain('leave');
+
+    s.releaseBudget();
+    await done;
+
+    expect(s.events).toEqual(['code', 'wait', 'budget', 'leave']);
   });
 
   it('stops without leaving once the screen is gone', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { nextRequestSent } from '@/api/request_sent';
 import { prefetchPictures } from '@/platform/picture_cache';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
@@ -35,13 +36,18 @@ export function LoadingPage({
         : '';
       if (!shown) return;
       setAffirmation(text);
+      const requestSent = nextRequestSent();
       await loadData(minimumWaitFor(text), {
         loadStore: async () => {
-          await store.checkVersionsAndUpdateData({ minimumInterval: 0 });
-          await store.getMainPageSlides({});
+          // Together, so that a silent server costs the screen one time-out.
+          await Promise.all([
+            store.checkVersionsAndUpdateData({ minimumInterval: 0 }),
+            store.getMainPageSlides({}),
+          ]);
         },
         warmPictures: () => warmLoadingPictures(store, prefetchPictures),
         preloadNext: () => preloadNext().catch(() => undefined),
+        requestSent: () => requestSent,
         isShown: () => shown,
         leave: () => router.replace(RouteName.MainRoutesRoute),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -46,7 +46,7 @@ interface Switch {
 /**
  * The frame's pager: only the active page is laid out at rest, so nothing can scroll the pager
  * off its page (a browser moves a clipped box to show a focused field); a switch slides the
- * two pages over 300 ms. Pages mount on their first visit and stay mounted.
+ * two pages over 300 ms. Pages mount on their first visit or when preloaded, and stay mounted.
  */
 function TabPager({
   state,
@@ -105,7 +105,7 @@ function TabPager({
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
       {state.routes.map((route, index) => {
-        if (!visited.has(index)) return null;
+        if (!visited.has(index) && !state.preloadedRouteKeys.includes(route.key)) return null;
         const active = index === state.index;
         const moving = sliding !== undefined && (index === sliding.from || index === sliding.to);
         const translateX = offsetOf(index);

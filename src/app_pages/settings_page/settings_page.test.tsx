@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { DioHelper } from '@/api/dio_helper';
@@ -108,7 +108,8 @@ describe('contacts', () => {
 
   describe('scroll only on low screens', () => {
     const initial = Dimensions.get('window');
-    afterEach(() => Dimensions.set({ window: initial, screen: initial }));
+    // The page is still on the screen and follows the window's size.
+    afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
 
     /** Whether a scroll view holds the text: the modal's scrolling layout. */
     const scrolls = (text: string) => {
@@ -155,6 +156,24 @@ describe('sign-out', () => {
     expect(memoryWebCookies.deleted.map((c) => c.name)).toEqual([...SITE_SESSION_COOKIES]);
     expect(memoryWebCookies.deleted[0].url).toBe(`http://${DioHelper.domain}`);
     expect(memorySecureStore.entries.get('refreshToken') ?? '').toBe('');
+  });
+
+  it('deletes the site cookies at every path the pages keep them under', async () => {
+    api.server.on('POST /auth/logout', { json: { success: true } });
+    const url = `http://${DioHelper.domain}`;
+    const paths = ['/', '/uk', '/uk/', '/uk/cart-app', '/uk/catalog/'];
+    for (const path of paths) {
+      for (const name of SITE_SESSION_COOKIES) memoryWebCookies.set(url, name, path);
+      memoryWebCookies.set(url, 'unrelated', path);
+    }
+    await openSettings();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Вийти із акаунту' }));
+
+    expect(await screen.findByText('sign-in page')).toBeOnTheScreen();
+    expect(paths.map((path) => memoryWebCookies.names(url, path))).toEqual(
+      paths.map(() => ['unrelated']),
+    );
   });
 
   it('keeps the session when the server refuses, says so, and still deletes the cookies', async () => {
