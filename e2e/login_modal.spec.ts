@@ -26,7 +26,7 @@ async function openCatalogAsGuest(page: Page): Promise<FrameLocator> {
 }
 
 async function askForCode(page: Page) {
-  const field = page.getByPlaceholder('Номер телефону');
+  const field = page.getByRole('textbox', { name: 'Номер телефону' });
   await field.click();
   await page.keyboard.type(PHONE.slice(2));
   await expect(field).toHaveValue('(067)1112233');
@@ -60,7 +60,7 @@ test('a guest signs in at checkout in the card and the cart opens the checkout',
   // Back from the code form gives an empty phone form; the second request's code is used.
   await askForCode(page);
   await page.getByRole('button', { name: 'Назад' }).click();
-  await expect(page.getByPlaceholder('Номер телефону')).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Номер телефону' })).toHaveValue('');
   await askForCode(page);
   await page.screenshot({ path: testInfo.outputPath('login_modal_code.png') });
   await page.getByTestId('confirm-phone-code').fill(await sandbox.smsCode(PHONE));

@@ -60,7 +60,7 @@ test('a guest fills the cart, signs in at checkout and pays; the order feed relo
   await frame.getByRole('button', { name: 'Оформити замовлення' }).click();
   // The login modal, opened for the checkout.
   await expect(page.getByText('Оформи своє неймовірне замовлення')).toBeVisible();
-  const field = page.getByPlaceholder('Номер телефону');
+  const field = page.getByRole('textbox', { name: 'Номер телефону' });
   await field.click();
   await page.keyboard.type(PHONE.slice(2));
   await page.getByRole('button', { name: 'Вхід' }).click();
