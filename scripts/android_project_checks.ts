@@ -64,6 +64,8 @@ export async function checkPermissions(
   return problems;
 }
 
+const NETWORK_SECURITY_CONFIG = 'network_security_config';
+
 /**
  * Plain http is refused; with loopback hosts (a sandbox build) it is allowed for those hosts only,
  * through a network security config.
@@ -81,6 +83,10 @@ export async function checkCleartext(
   const configRef = attribute(application, 'android:networkSecurityConfig');
   if (cleartextHosts.length === 0) {
     if (configRef) problems.push(`a build with no loopback hosts carries ${configRef}`);
+    // Unreferenced, but left over from a sandbox prebuild into the same folder.
+    if (!configRef && readXmlResource(NETWORK_SECURITY_CONFIG)) {
+      problems.push(`a build with no loopback hosts keeps res/xml/${NETWORK_SECURITY_CONFIG}.xml`);
+    }
     return problems;
   }
   const configXml = configRef?.startsWith('@xml/')
