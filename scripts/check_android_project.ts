@@ -32,6 +32,7 @@ import { sandboxAppEnv } from './sandbox_env.mjs';
 import { cleartextHosts } from '../plugins/cleartext_hosts';
 import { defaultConfig } from '../src/config/app_config';
 import packageVersion from '../src/config/package_version.json';
+import { DEFAULT_CHANNEL_ID } from '../src/platform/push/types';
 
 const root = process.cwd();
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'test-results']);
@@ -49,7 +50,6 @@ const uploadKeyVariables = [
   'NALVI_UPLOAD_KEY_ALIAS',
   'NALVI_UPLOAD_KEY_PASSWORD',
 ];
-const NOTIFICATION_CHANNEL = 'default';
 
 const sameBytes = (a: string, b: string) =>
   existsSync(a) && existsSync(b) && readFileSync(a).equals(readFileSync(b));
@@ -232,7 +232,7 @@ async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<strin
     ...(await checkNotifications(
       manifest,
       (path) => existsSync(join(main, 'res', path)),
-      NOTIFICATION_CHANNEL,
+      DEFAULT_CHANNEL_ID,
     )),
     ...(await checkUserInterfaceStyle(
       readFileSync(join(main, 'res/values/strings.xml'), 'utf8'),
