@@ -38,7 +38,9 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
     Global.instance.state = created;
     return created;
   });
-  const [router] = useState(() => new AppRouter(getAuthProvider()));
+  const [router] = useState(
+    () => new AppRouter(getAuthProvider(), () => store.settingsQA.showSettingsQA),
+  );
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => () => router.dispose(), [router]);
   // Addresses the app is opened with go through the link routing after the loading page.

@@ -1,5 +1,6 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { markRequestSent } from '@/api/request_sent';
 import { appConfig, withScheme } from '@/config';
 import { type SettingsQA } from '@/store/local_storage/settings_qa';
 import { devLog } from '@/store/sys_log';
@@ -69,6 +70,7 @@ export class DioHelper {
     });
     client.interceptors.request.use((config) => {
       devLog.debug(describeRequest(config));
+      markRequestSent();
       return config;
     });
     client.interceptors.response.use(
