@@ -1,8 +1,11 @@
+import { PNG } from 'pngjs';
+
 import {
   checkBackupRules,
   checkCleartext,
   checkFirebaseJson,
   checkIncomingLinks,
+  checkMonochromeIcon,
   checkNotifications,
   checkPermissions,
   checkQueries,
@@ -421,5 +424,41 @@ describe('checkIncomingLinks', () => {
     await expect(checkIncomingLinks(activity(filters), 'nalvi', ['nalvi.ua'])).resolves.toEqual(
       problemsLike(problems),
     );
+  });
+});
+
+describe('checkMonochromeIcon', () => {
+  /** A 4 by 4 picture: `paint` gives each pixel's RGBA. */
+  const picture = (paint: (x: number, y: number) => number[]) => {
+    const png = new PNG({ width: 4, height: 4 });
+    for (let y = 0; y < 4; y += 1) {
+      for (let x = 0; x < 4; x += 1) png.data.set(paint(x, y), (y * 4 + x) * 4);
+    }
+    return PNG.sync.write(png);
+  };
+  const clear = [0, 0, 0, 0];
+  const white = (alpha: number) => [255, 255, 255, alpha];
+
+  it.each([
+    [
+      'a white mark with soft edges on transparency',
+      picture((x) => (x < 2 ? white(x * 100 + 55) : clear)),
+      [],
+    ],
+    ['an opaque picture', picture(() => white(255)), [/white square/]],
+    [
+      'a mark in two colours',
+      picture((x) => (x === 0 ? white(255) : x === 1 ? [252, 91, 93, 255] : clear)),
+      [/more than one colour/],
+    ],
+    ['an empty picture', picture(() => clear), [/empty/]],
+  ])('%s', (_case, png, problems) => {
+    expect(checkMonochromeIcon(png, 'icon')).toEqual(problemsLike(problems));
+  });
+
+  it('refuses a file that is no PNG', () => {
+    expect(checkMonochromeIcon(Buffer.from('not a picture'), 'icon')).toEqual([
+      'icon is not a PNG',
+    ]);
   });
 });

@@ -18,6 +18,7 @@ import {
   checkCleartext,
   checkFirebaseJson,
   checkIncomingLinks,
+  checkMonochromeIcon,
   checkNotifications,
   checkPermissions,
   checkQueries,
@@ -198,6 +199,15 @@ async function libraryPermissions(): Promise<LibraryPermission[]> {
   return found;
 }
 
+/** The small notification icon is drawn in every density, in one colour on transparency. */
+function checkNotificationIcons(res: string): string[] {
+  return ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => {
+    const path = join(res, `drawable-${density}`, 'notification_icon.png');
+    if (!existsSync(path)) return [`no notification icon for ${density}`];
+    return checkMonochromeIcon(readFileSync(path), `the ${density} notification icon`);
+  });
+}
+
 /** Prebuilds over whatever android/ the previous variant left, as a developer would. */
 async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<string[]> {
   const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
@@ -239,6 +249,7 @@ async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<strin
       appJson.expo.userInterfaceStyle,
     )),
     ...(await checkIncomingLinks(manifest, appJson.expo.scheme, shopHosts)),
+    ...checkNotificationIcons(join(main, 'res')),
   ];
   return problems.map((problem) => `${name}: ${problem}`);
 }
