@@ -52,6 +52,12 @@ describe('callers from other sites', () => {
       () => ({ origin: 'null' }),
     ],
     [
+      'a reset through a bracketed name that is no loopback',
+      () => `${h.sandbox.apiOrigin}/__sandbox/reset`,
+      'POST',
+      () => ({ host: '[::2]:80' }),
+    ],
+    [
       'a reset through a rebound name',
       () => `${h.sandbox.apiOrigin}/__sandbox/reset`,
       'POST',
@@ -112,6 +118,12 @@ describe('callers from other sites', () => {
       () => `${h.sandbox.apiOrigin}/__sandbox/state`,
       'GET',
       () => ({ origin: 'https://evil.example' }),
+    ],
+    [
+      'the IPv6 loopback address',
+      () => `${h.sandbox.apiOrigin}/__sandbox/reset`,
+      'POST',
+      () => ({ host: `[::1]:${new URL(h.sandbox.apiOrigin).port}`, origin: 'http://[::1]:8081' }),
     ],
     [
       'the name localhost',

@@ -125,6 +125,14 @@ describe('tryOpenUrl', () => {
     },
   );
 
+  it('keeps the receipt token out of the "Could not launch" message that callers log', () => {
+    const { context } = fixture();
+    const url = 'https://nalvi.ua/rapi/payment/get-order-receipt/245001/R-1/rc 5f1e';
+    expect(() => tryOpenUrl(context, url)).toThrow(
+      /^Could not launch https:\/\/nalvi\.ua\/rapi\/payment\/get-order-receipt\/245001\/R-1\/\*\*\*$/,
+    );
+  });
+
   it.each([
     ['shops', RouteName.ShopsRoute],
     ['cart', RouteName.CartRoute],

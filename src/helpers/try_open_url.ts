@@ -60,7 +60,8 @@ export function tryOpenUrl(context: LinkContext, url: string): void {
     addSysLog(`tryOpenUrl, shouldOpenUrlInsideApp: false, ${shown}`);
     if (!parseAddress(url)) {
       addSysLog(`tryOpenUrl: not an address: ${shown}`);
-      throw new Error(`Could not launch ${url}`);
+      // The message reaches log lines of its callers: it shows the address as logs may.
+      throw new Error(`Could not launch ${shown}`);
     }
     // Not awaited: an address that nothing opens fails quietly.
     getUrlLauncher()

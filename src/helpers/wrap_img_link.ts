@@ -1,12 +1,7 @@
 import { appConfig, withScheme } from '@/config';
 
 import { parseAddress } from './parse_address';
-import { isShopHost } from './store_domain';
-
-/** A configured host as the address parser writes it ("Img.Nalvi.UA:443" → "img.nalvi.ua"). */
-function normalHost(host: string): string {
-  return parseAddress(`https://${host}/`)?.host ?? '';
-}
+import { isShopHost, normalHost } from './store_domain';
 
 /** The host that picture paths join: the image host, a test host's media host, or the local one. */
 function pictureHost(apiHost: string): string {
