@@ -254,14 +254,16 @@ async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<strin
   return problems.map((problem) => `${name}: ${problem}`);
 }
 
-/** The generated projects are never committed. */
+/** The generated projects are never committed; our own native folders always are. */
 function checkIgnored(): string[] {
+  const ignored = (path: string) =>
+    spawnSync('git', ['check-ignore', '-q', '--no-index', path], { cwd: root }).status === 0;
   const problems: string[] = [];
-  for (const folder of ['android', 'ios']) {
-    const result = spawnSync('git', ['check-ignore', '-q', '--no-index', `${folder}/`], {
-      cwd: root,
-    });
-    if (result.status !== 0) problems.push(`${folder}/ is not ignored by git`);
+  for (const folder of ['android/', 'ios/']) {
+    if (!ignored(folder)) problems.push(`${folder} is not ignored by git`);
+  }
+  for (const folder of ['modules/secure-refresh/android/', 'scripts/native_stubs/android/']) {
+    if (ignored(folder)) problems.push(`${folder} is ignored by git`);
   }
   return problems;
 }
