@@ -9,7 +9,7 @@ export { ButtonColorType } from './button_color_type';
 
 export interface CommonButtonProps {
   title: string;
-  /** Shows a spinner instead of the title; the button still reacts to a tap. */
+  /** Shows a spinner instead of the title; taps are ignored until the request ends. */
   loading?: boolean;
   /** Removes the action and gives the button the disabled look. */
   disabled?: boolean;
@@ -40,7 +40,7 @@ export function CommonButton({
       accessibilityLabel={title}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={loading ? undefined : onPressed}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: background },

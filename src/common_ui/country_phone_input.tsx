@@ -46,6 +46,8 @@ const fieldGreen = colors.statusGreen;
 export interface CountryPhoneInputProps {
   /** Undefined: no error. The empty text shows the error border alone. */
   errorText?: string;
+  /** Whether the error is the number's own fault (red border and icon); true when undefined. */
+  isFieldFault?: boolean;
   onSubmit?: () => void;
   onPhoneChanged(phone: string, country: string): void;
   /** Focus of the field, held by the form. */
@@ -59,6 +61,7 @@ export interface CountryPhoneInputProps {
 /** A phone field whose prefix picks the country; the Ukrainian mask applies while UA is chosen. */
 export function CountryPhoneInput({
   errorText,
+  isFieldFault = true,
   onSubmit,
   onPhoneChanged,
   focusNode,
@@ -101,7 +104,7 @@ export function CountryPhoneInput({
     report('', country);
   };
 
-  const hasError = errorText !== undefined;
+  const hasError = errorText !== undefined && isFieldFault;
   const border = fieldBorder(styled, hasError, isFocused);
   const fieldProps = {
     ref: focusNode,
@@ -154,7 +157,7 @@ export function CountryPhoneInput({
         )}
       </View>
       <Text style={styles.errorText} aria-live="polite" accessibilityLiveRegion="polite">
-        {hasError ? errorText : ''}
+        {errorText ?? ''}
       </Text>
       <CountryPickerDialog
         visible={isPickerOpen}

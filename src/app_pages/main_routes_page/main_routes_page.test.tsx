@@ -59,11 +59,15 @@ const api = withLocalApiServer({
 });
 
 beforeEach(() => {
+  // The storefront views' cover runs on timers: the fake clock keeps them inside the waits.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   memoryConnectivity.reset();
   memoryLifecycle.reset();
   memoryAppInfo.reset();
   resetCartCounterProviderForTests();
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function openFrame(tabPages: TabPages = tabs) {
   const app = renderApp({ pages: pagesWith(tabPages) });

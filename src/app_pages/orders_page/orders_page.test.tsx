@@ -62,13 +62,19 @@ function showCabinet() {
 }
 
 beforeEach(() => {
+  // The feed's placeholders shimmer and its list lays out on timers: the fake clock keeps
+  // them inside the test's waits instead of firing between its steps.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   resetAuthProviderForTests();
   getAuthProvider().login();
   notifications = new NotificationProvider(async () => []);
   resetNotificationProviderForTests(notifications);
 });
 
-afterEach(() => resetNotificationProviderForTests());
+afterEach(() => {
+  resetNotificationProviderForTests();
+  jest.useRealTimers();
+});
 
 describe('the cabinet feed', () => {
   it('mounts only the visible cards of 500 and a small margin', async () => {
@@ -80,6 +86,20 @@ describe('the cabinet feed', () => {
     expect(mounted).toBeGreaterThan(5);
     expect(mounted).toBeLessThan(40);
   });
+
+  it.each<[string, string | undefined, boolean]>([
+    ["the buyer's phone", '380501234567', true],
+    ['no buyer yet', undefined, false],
+  ])(
+    'draws the client card with %s, and a barcode only of a real number',
+    async (_case, phone, drawn) => {
+      const { store } = showCabinet();
+      if (phone) act(() => store.buyerInfoStore.setData(buyer({ phone })));
+
+      expect(await screen.findByTestId('client-card')).toHaveTextContent(phone ?? '380000000000');
+      expect(screen.queryByTestId('client-card-barcode') !== null).toBe(drawn);
+    },
+  );
 
   it('says where the orders will be while there are none', async () => {
     showCabinet();

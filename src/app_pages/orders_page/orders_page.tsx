@@ -31,7 +31,6 @@ import { SlidingPanelConent } from './sliding_panel_content';
 import { SlidingPanelHeader } from './sliding_panel_header';
 
 /** Shown on the client card until the buyer is loaded. */
-const PLACEHOLDER_PHONE = '380000000000';
 const APP_BAR_HEIGHT = 56;
 
 function useGuestMode(): boolean {
@@ -143,7 +142,7 @@ const Cabinet = observer(function Cabinet() {
         />
       )}
       <View testID="cabinet-background" style={styles.column} {...pullHandlers}>
-        <HomeCarousel phone={buyer?.phone ?? PLACEHOLDER_PHONE} />
+        <HomeCarousel phone={buyer?.phone} />
         <View style={styles.balanceRow}>
           <BalanceWidget funds={store.buyerFunds} />
           <PersonalDataButton buyer={buyer} />

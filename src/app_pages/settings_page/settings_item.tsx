@@ -28,7 +28,12 @@ export function SettingsItem({ label, value, once = false, onTap }: SettingsItem
     >
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        {hasValue && <Text style={[styles.value, locked && styles.locked]}>{value}</Text>}
+        {hasValue && (
+          // However long the value, the item stays two lines high above the items after it.
+          <Text style={[styles.value, locked && styles.locked]} numberOfLines={2}>
+            {value}
+          </Text>
+        )}
       </View>
       <ChevronIcon />
     </Pressable>

@@ -12,7 +12,9 @@ import { MessageOrder } from './message_order';
 import { MessageBirthDay, MessageCashBack, MessageFirstDiscount } from './message_percent_cards';
 
 function show(Card: () => ReactElement, settingsQA?: SettingsQA) {
-  return renderApp({ pages: { [RouteName.LoadingRoute]: Card }, store: { settingsQA } });
+  // The table's cards are functions named after their key; a page is a capitalised component.
+  const Page = () => <Card />;
+  return renderApp({ pages: { [RouteName.LoadingRoute]: Page }, store: { settingsQA } });
 }
 
 const date = new Date(2024, 0, 5, 9, 7).getTime();
