@@ -194,16 +194,18 @@ const catalogAddress = `http://127.0.0.1:${e2ePorts.site}/uk/catalog/sukni`;
 
 test.describe('a link from the push popup', () => {
   const cases = [
-    { url: '/app-nalvi/shops', tab: 'Магазини' },
-    { url: catalogAddress, tab: 'Каталог' },
+    { link: 'the shops link', url: '/app-nalvi/shops', tab: 'Магазини' },
+    { link: 'a catalog address', url: catalogAddress, tab: 'Каталог' },
     {
+      link: 'the manager contact route',
       url: '#app:/home_manager_contact',
       tab: 'Особистий кабінет',
       modal: "Зв'язатись з менеджером",
     },
   ];
-  for (const { url, tab, modal } of cases) {
-    test(`"${url}" leaves one tab frame on ${modal ?? tab}`, async ({ page, sandbox }) => {
+  // Titles name the link, not its address: a worker's sandbox has a port of its own.
+  for (const { link, url, tab, modal } of cases) {
+    test(`${link} leaves one tab frame on ${modal ?? tab}`, async ({ page, sandbox }) => {
       await sandbox.post('/push', {
         title: 'Посилання',
         text: 'Відкрий',
