@@ -10,6 +10,7 @@ import { PixelPerfectOverlay } from '@/app_pages/pixel_perfect_overlay';
 import { ToolkitErrorBoundary } from '@/app_pages/toolkit_error_boundary';
 import { SnackBarHost } from '@/common_ui/snack_bar_host';
 import { fontFiles } from '@/constants/fonts';
+import { type SettingsQA } from '@/infra/settings_qa';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 import { AppRouter } from '@/routes/app_router';
@@ -19,7 +20,6 @@ import { getAuthProvider } from '@/store/auth_provider';
 import { initPlatformState } from '@/store/background_fetch/background_fetch';
 import { Global } from '@/store/global';
 import { GlobalData } from '@/store/global_data';
-import { type SettingsQA } from '@/store/local_storage/settings_qa';
 import { startPushHandling } from '@/store/push_handlers';
 import { StoreProvider } from '@/store/store_context';
 

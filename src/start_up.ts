@@ -1,12 +1,12 @@
 import { DioHelper } from '@/api/dio_helper';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { SettingsQA } from '@/infra/settings_qa';
+import { devLog } from '@/infra/sys_log';
 import { getAnalytics } from '@/platform/analytics';
 import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
 import { installCrashHandlers } from '@/platform/crash_handlers';
 import { type MapRenderer, requestMapRenderer } from '@/platform/map_renderer';
 import { type Preferences, getPreferences } from '@/platform/preferences';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
-import { devLog } from '@/store/sys_log';
 
 import { wireSession } from './wire_session';
 

@@ -1,7 +1,7 @@
 import { appConfig } from '@/config';
+import { SettingsQA } from '@/infra/settings_qa';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { loadAndSetHeaders } from '@/start_up';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { DioHelper } from './dio_helper';

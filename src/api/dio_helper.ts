@@ -1,8 +1,8 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { appConfig, withScheme } from '@/config';
-import { type SettingsQA } from '@/store/local_storage/settings_qa';
-import { devLog } from '@/store/sys_log';
+import { type SettingsQA } from '@/infra/settings_qa';
+import { devLog } from '@/infra/sys_log';
 
 export const BUILD_NUMBER = 160;
 export const PLATFORM_HEADER = 'android';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the deferred requires are the boundaries */
 import { createElement } from 'react';
 
-import { setAppLinkTargets } from '@/helpers/app_link_targets';
+import { setAppLinkTargets } from '@/routes/app_link_targets';
 import { lazyPage, preloadPages } from '@/routes/lazy_page';
 import { type RootPages } from '@/routes/root_navigator';
 import { RouteName } from '@/routes/route_table';

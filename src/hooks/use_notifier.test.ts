@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { ChangeNotifier } from '@/store/change_notifier';
+import { ChangeNotifier } from '@/infra/change_notifier';
 
 import { useNotifier, useNotifierListener } from './use_notifier';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { type ChangeNotifier } from '@/store/change_notifier';
+import { type ChangeNotifier } from '@/infra/change_notifier';
 
 /**
  * Returns `read(notifier)` and renders the component again whenever the notifier reports a

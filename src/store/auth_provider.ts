@@ -1,6 +1,5 @@
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
-
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/infra/change_notifier';
 
 /** Whether the user is signed in or goes on as a guest. */
 export class AuthProvider extends ChangeNotifier {

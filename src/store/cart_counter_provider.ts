@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/infra/change_notifier';
 
 /** Number of items in the site's cart. */
 export class CartCounterProvider extends ChangeNotifier {

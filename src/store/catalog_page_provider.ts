@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/infra/change_notifier';
 
 /** Addresses the catalog page should go to: now (`value`) and at its next set-up (`url`). */
 export class CatalogPageProvider extends ChangeNotifier {

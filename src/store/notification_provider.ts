@@ -1,9 +1,9 @@
+import { ChangeNotifier } from '@/infra/change_notifier';
+import { devLog } from '@/infra/sys_log';
 import { setBadgeCount } from '@/platform/badge';
 
-import { ChangeNotifier } from './change_notifier';
 import { CombinedMessages } from './combined_messages/combined_messages';
 import { setUnreadNotifier } from './notification_provider_ref';
-import { devLog } from './sys_log';
 
 /** An entry of the message feed, as far as the unread count needs it. */
 export interface FeedEntry {

@@ -1,3 +1,4 @@
+import { resetSysLogForTests, SysLog } from '@/infra/sys_log';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { getPushService, memoryPush } from '@/platform/push/memory';
 import { getCatalogProvider, resetCatalogProviderForTests } from '@/store/catalog_page_provider';
@@ -7,7 +8,6 @@ import {
   SettingsPushMessages,
 } from '@/store/local_storage/settings_push_messages';
 import { SETTINGS_USER_KEY } from '@/store/local_storage/settings_user';
-import { resetSysLogForTests, SysLog } from '@/store/sys_log';
 
 import { askForPermisions, savePushMessageData, startPushHandling } from './push_handlers';
 

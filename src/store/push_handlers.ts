@@ -1,7 +1,7 @@
+import { addSysLog, devLog } from '@/infra/sys_log';
 import { getPushService, type PushPayload, type PushService } from '@/platform/push';
 import { saveCatalogStartUrl } from '@/store/local_storage/save_catalog_start_url';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
-import { addSysLog, devLog } from '@/store/sys_log';
 
 const INTERACTION_ID = 'es_interaction_id';
 

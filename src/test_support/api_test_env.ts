@@ -1,12 +1,12 @@
 import { DioHelper } from '@/api/dio_helper';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { appConfig } from '@/config';
+import { resetSysLogForTests } from '@/infra/sys_log';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { resetAuthProviderForTests } from '@/store/auth_provider';
-import { resetSysLogForTests } from '@/store/sys_log';
 import { wireSession } from '@/wire_session';
 
 import { type LocalApiServer } from './local_api_server';

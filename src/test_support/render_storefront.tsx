@@ -5,6 +5,7 @@ import { type ComponentType } from 'react';
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
 import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
@@ -13,7 +14,6 @@ import { AppRouter } from '@/routes/app_router';
 import { RouterProvider } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
 import { resetCatalogProviderForTests } from '@/store/catalog_page_provider';
-import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
 import { StoreProvider } from '@/store/store_context';
 
 import { createTestStore } from './create_test_store';

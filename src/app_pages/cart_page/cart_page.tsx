@@ -15,11 +15,11 @@ import { StorefrontWebView } from '@/app_pages/storefront/storefront_web_view';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { withScheme } from '@/config';
 import { useNotifierListener } from '@/hooks/use_notifier';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
-import { devLog } from '@/store/sys_log';
 
 import { cartPageDictionary } from './cart_page_dictionary';
 

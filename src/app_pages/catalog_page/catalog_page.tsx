@@ -15,12 +15,12 @@ import {
 } from '@/app_pages/storefront/storefront_web_view';
 import { withScheme } from '@/config';
 import { useNotifierListener } from '@/hooks/use_notifier';
+import { addSysLog, devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 import { useStore } from '@/store/store_context';
-import { addSysLog, devLog } from '@/store/sys_log';
 
 import { catalogPageDictionary } from './catalog_page_dictionary';
 

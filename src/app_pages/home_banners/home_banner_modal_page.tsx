@@ -12,7 +12,6 @@ import {
   ModalBasicHeader,
 } from '@/common_ui/modal_basic';
 import { SomethingWentWrong } from '@/common_ui/something_went_wrong';
-import { tryOpenUrl } from '@/helpers/try_open_url';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
 import { wrapLink } from '@/helpers/wrap_link';
 import { useIsMounted } from '@/hooks/use_is_mounted';
@@ -20,6 +19,7 @@ import { translation } from '@/l10n/translation';
 import { type RootParamList } from '@/routes/route_args';
 import { type RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
+import { tryOpenUrl } from '@/routes/try_open_url';
 import { useStore } from '@/store/store_context';
 
 import { homeBannersDictionary } from './home_banners_dictionary';

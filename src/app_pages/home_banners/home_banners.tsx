@@ -12,14 +12,14 @@ import {
 
 import { type BannerItemData } from '@/api/models/home_page_banners_data';
 import { NetworkPicture } from '@/common_ui/network_picture';
-import { tryOpenUrl } from '@/helpers/try_open_url';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { addSysLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
+import { tryOpenUrl } from '@/routes/try_open_url';
 import { useStore } from '@/store/store_context';
-import { addSysLog } from '@/store/sys_log';
 
 import { bannerCarouselLayout, bannerMargins, bannerTarget, isAtLastBanner } from './banner_layout';
 import { HomeBannerVideo } from './home_banner_video';

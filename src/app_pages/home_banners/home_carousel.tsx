@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ClientCardWidget } from '@/app_pages/orders_page/barcode';
+import { ClientCardWidget } from '@/common_ui/barcode';
 
 import { WIDE_SCREEN } from './banner_layout';
 

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { logoXml } from '@/common_ui/logo_svg';
 import { Text } from '@/common_ui/text';
 import { fonts } from '@/constants/fonts';
-
-import { logoXml } from './logo_svg';
 
 /**
  * The loading page's picture: the logo and the affirmation line. Start-up shows it with an empty

@@ -2,11 +2,11 @@ import { DioHelper } from '@/api/dio_helper';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { appConfig } from '@/config';
+import { SettingsQA } from '@/infra/settings_qa';
 import { getAnalytics } from '@/platform/analytics';
 import { getPackageInfo } from '@/platform/app_info';
 import { getMarketing } from '@/platform/marketing';
 import { getAuthProvider } from '@/store/auth_provider';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { SettingsUser } from '@/store/local_storage/settings_user';
 
 export const LOGIN_METHOD_EVENT = 'appSendLoginMethod';

@@ -12,13 +12,13 @@ import { ModalRouteProvider } from '@/common_ui/modal_route_context';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { LoginSource, type RootParamList } from '@/routes/route_args';
 import { type RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { type GlobalData } from '@/store/global_data';
 import { useStore } from '@/store/store_context';
-import { devLog } from '@/store/sys_log';
 
 import { commonLogin } from './common_login';
 import {

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { tryOpenUrl } from '@/helpers/try_open_url';
 import { wrapLink } from '@/helpers/wrap_link';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { addSysLog } from '@/infra/sys_log';
 import { useAppRouter } from '@/routes/router_context';
-import { addSysLog } from '@/store/sys_log';
+import { tryOpenUrl } from '@/routes/try_open_url';
 
 /** Opens a link of server content (a site path or an address) through the link routing. */
 export function useOpenLink(): (link: string) => void {

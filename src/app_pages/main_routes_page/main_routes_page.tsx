@@ -14,6 +14,7 @@ import { UpdateModal } from '@/app_pages/update_modal/update_modal';
 import { haveConnection } from '@/helpers/have_connection';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifier, useNotifierListener } from '@/hooks/use_notifier';
+import { addSysLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { subscribeLifecycle } from '@/platform/lifecycle';
@@ -24,7 +25,6 @@ import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
 import { getNotificationProvider } from '@/store/notification_provider';
 import { useStore } from '@/store/store_context';
-import { addSysLog } from '@/store/sys_log';
 
 import { isBuildOutdated, isProfileIncomplete } from './is_build_outdated';
 import { mainRoutesPageDictionary } from './main_routes_page_dictionary';

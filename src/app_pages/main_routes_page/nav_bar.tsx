@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { IconWithCounter } from '@/app_pages/orders_page/icon_with_counter';
+import { IconWithCounter } from '@/common_ui/icon_with_counter';
 import { translation } from '@/l10n/translation';
 
 import {

@@ -1,13 +1,13 @@
 import { getLinkFromMessage, type PushMessageData } from '@/api/models/push_message_data';
 import { ButtonColorType } from '@/common_ui/button_color_type';
 import { ModalBasicAction, ModalBasicHeader } from '@/common_ui/modal_basic';
-import { type LinkRouter } from '@/helpers/app_link_targets';
-import { tryOpenUrl } from '@/helpers/try_open_url';
+import { addSysLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
+import { type LinkRouter } from '@/routes/app_link_targets';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
+import { tryOpenUrl } from '@/routes/try_open_url';
 import { CombinedMessages } from '@/store/combined_messages/combined_messages';
-import { addSysLog } from '@/store/sys_log';
 
 import { messageHistoryDictionary } from './message_history_dictionary';
 import { PushPopupContent } from './push_popup_content';

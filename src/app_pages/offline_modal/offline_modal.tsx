@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ClientCardWidget } from '@/app_pages/orders_page/barcode';
+import { ClientCardWidget } from '@/common_ui/barcode';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';

@@ -1,7 +1,7 @@
 import { ModalBasic, ModalBasicHeader } from '@/common_ui/modal_basic';
-import { tryOpenUrl } from '@/helpers/try_open_url';
 import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
+import { tryOpenUrl } from '@/routes/try_open_url';
 
 import { SettingsPage } from './settings_page';
 import { settingsPageDictionary } from './settings_page_dictionary';

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { ButtonCommon } from '@/app_pages/orders_page/button_common';
+import { ButtonCommon } from '@/common_ui/button_common';
 import { Text } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';

@@ -1,10 +1,10 @@
 import { isApiCallError } from '@/api/api_call_error';
 import { type PushMessageData } from '@/api/models/push_message_data';
 import { PushMessagesRepo } from '@/api/models/repo/push_messages_repo';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
 import { getPreferences, type Preferences } from '@/platform/preferences';
 import { Global } from '@/store/global';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
-import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
 import { type UnreadNotifier, unreadNotifier } from '@/store/notification_provider_ref';
 
 import { removeDuplicates } from './combined_helper';

@@ -8,13 +8,13 @@ import { type HomePageBannersData } from '@/api/models/home_page_banners_data';
 import { type MessageDataList } from '@/api/models/message_data';
 import { type PushMessageDataList } from '@/api/models/push_message_data';
 import { ShopsData } from '@/api/models/shops_data';
+import { getSysLog } from '@/infra/sys_log';
 import { memoryBadge } from '@/platform/badge/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { getAuthProvider } from '@/store/auth_provider';
 import { Global } from '@/store/global';
 import { type GlobalData } from '@/store/global_data';
 import { NotificationProvider } from '@/store/notification_provider';
-import { getSysLog } from '@/store/sys_log';
 import {
   buyerBody,
   cacheEntry,

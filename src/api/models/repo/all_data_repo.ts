@@ -7,9 +7,9 @@ import { type HomePageBannersData } from '@/api/models/home_page_banners_data';
 import { type MessageDataList } from '@/api/models/message_data';
 import { type PushMessageDataList } from '@/api/models/push_message_data';
 import { type ShopsData } from '@/api/models/shops_data';
+import { addSysLog, devLog } from '@/infra/sys_log';
 import { getPreferences } from '@/platform/preferences';
 import { getAuthProvider } from '@/store/auth_provider';
-import { addSysLog, devLog } from '@/store/sys_log';
 
 import { BuyerFundsRepo } from './buyer_funds_repo';
 import { GlobalAppSettingsRepo } from './global_app_settings_repo';

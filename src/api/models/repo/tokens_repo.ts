@@ -1,9 +1,9 @@
 import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 
 import { DioHelper } from '@/api/dio_helper';
+import { addSysLog } from '@/infra/sys_log';
 import { getBodyOnGetAdapter } from '@/platform/http_transport';
 import { getSecureStore } from '@/platform/secure_store';
-import { addSysLog } from '@/store/sys_log';
 
 import { clearBuyerCache, endBuyerSession } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';

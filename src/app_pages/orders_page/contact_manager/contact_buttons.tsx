@@ -1,10 +1,10 @@
-import { ButtonCommon } from '@/app_pages/orders_page/button_common';
+import { ButtonCommon } from '@/common_ui/button_common';
 import { appConfig } from '@/config';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { getUrlLauncher } from '@/platform/url_launcher';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
-import { devLog } from '@/store/sys_log';
 
 import { buttonCallbackDictionary } from './contact_manager_dictionary';
 import { PhoneIcon, TelegramIcon, ViberIcon } from './messenger_icons';

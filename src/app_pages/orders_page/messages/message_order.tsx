@@ -17,12 +17,12 @@ import {
 } from '@/app_pages/orders_page/order/status_helper';
 import { EmptyImage } from '@/common_ui/empty_image';
 import { Text } from '@/common_ui/text';
+import { devLog } from '@/infra/sys_log';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
-import { devLog } from '@/store/sys_log';
 
 import { MessageSimple, TappableCard } from './message_simple';
 import { messageOrderDictionary } from './messages_dictionary';

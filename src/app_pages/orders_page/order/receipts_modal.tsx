@@ -7,11 +7,11 @@ import { useModalRoute } from '@/common_ui/modal_route_context';
 import { Text } from '@/common_ui/text';
 import { withScheme } from '@/config';
 import { storeDomain } from '@/helpers/store_domain';
-import { tryOpenUrl } from '@/helpers/try_open_url';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
-import { devLog } from '@/store/sys_log';
+import { tryOpenUrl } from '@/routes/try_open_url';
 
 export const MANAGER_CONTACT_LINK = '#app:/home_manager_contact';
 

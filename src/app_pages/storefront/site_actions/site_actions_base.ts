@@ -1,12 +1,12 @@
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
+import { devLog } from '@/infra/sys_log';
 import { openBrowserTab, type OpenBrowserTab } from '@/platform/browser_tab';
 import { type AppMessagePort } from '@/platform/web_view';
 import { type RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
-import { devLog } from '@/store/sys_log';
 
 import { catalogCartBridge, type CatalogCartBridge } from './catalog_cart_bridge';
 import { sendEsputnikData } from './send_esputnik_data';

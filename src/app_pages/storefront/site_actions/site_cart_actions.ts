@@ -1,7 +1,7 @@
 import { withScheme } from '@/config';
+import { devLog } from '@/infra/sys_log';
 import { LoginSource } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
-import { devLog } from '@/store/sys_log';
 
 import { SiteActionsBase, type SitePageContext } from './site_actions_base';
 import { integerCount, type SiteMessage } from './site_message';

@@ -13,9 +13,9 @@ import {
 } from '@/app_pages/orders_page/order/status_helper';
 import { CopyIcon } from '@/common_ui/icons/copy_icon';
 import { Text } from '@/common_ui/text';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { getClipboard } from '@/platform/clipboard';
-import { devLog } from '@/store/sys_log';
 
 import { orderTrackDictionary } from './order_content_dictionary';
 import { OrderItemSeparator } from './order_item_separator';

@@ -1,12 +1,12 @@
+import { shouldOpenUrlInsideApp } from '@/helpers/should_open_url_inside_app';
+import { loggableAddress } from '@/infra/loggable_address';
+import { parseAddress } from '@/infra/parse_address';
+import { addSysLog, devLog } from '@/infra/sys_log';
 import { getUrlLauncher } from '@/platform/url_launcher';
 import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
-import { addSysLog, devLog } from '@/store/sys_log';
 
 import { appLinkTargets, type LinkRouter } from './app_link_targets';
-import { loggableAddress } from './loggable_address';
-import { parseAddress } from './parse_address';
-import { shouldOpenUrlInsideApp } from './should_open_url_inside_app';
 
 /** What a link needs from the screen that opens it. */
 export interface LinkContext {

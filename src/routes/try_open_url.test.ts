@@ -1,8 +1,8 @@
+import { resetSysLogForTests, SysLog } from '@/infra/sys_log';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider, resetCatalogProviderForTests } from '@/store/catalog_page_provider';
-import { resetSysLogForTests, SysLog } from '@/store/sys_log';
 
 import { setAppLinkTargets } from './app_link_targets';
 import { type LinkContext, tryOpenUrl } from './try_open_url';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect, SvgXml } from 'react-native-svg';
 
-import { logoXml } from '@/app_pages/loading_page/logo_svg';
+import { logoXml } from '@/common_ui/logo_svg';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { barsOf, encodeCode128 } from '@/helpers/code128';

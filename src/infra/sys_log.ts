@@ -2,7 +2,7 @@ import { getDevConsole } from '@/platform/dev_console';
 import { getPreferences } from '@/platform/preferences';
 
 import { ChangeNotifier } from './change_notifier';
-import { SettingsQA } from './local_storage/settings_qa';
+import { SettingsQA } from './settings_qa';
 
 export const LOCAL_STORAGE_SYSTEM_LOG = 'LOCAL_STORAGE_SYSTEM_LOG';
 
