@@ -13,15 +13,15 @@ import { fontFiles } from '@/constants/fonts';
 import { type SettingsQA } from '@/infra/settings_qa';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
-import { AppRouter } from '@/routes/app_router';
+import { type AppRouter } from '@/routes/app_router';
 import { RootNavigator } from '@/routes/root_navigator';
 import { RouterProvider } from '@/routes/router_context';
-import { getAuthProvider } from '@/store/auth_provider';
 import { initPlatformState } from '@/store/background_fetch/background_fetch';
-import { Global } from '@/store/global';
-import { GlobalData } from '@/store/global_data';
+import { type GlobalData } from '@/store/global_data';
 import { startPushHandling } from '@/store/push_handlers';
 import { StoreProvider } from '@/store/store_context';
+
+import { createAppRouter, createAppStore } from './app_objects';
 
 export interface MyAppProps {
   preferences: Preferences;
@@ -32,12 +32,8 @@ export interface MyAppProps {
 
 /** The application root: it owns the store and the router. */
 export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
-  const [store] = useState(() => {
-    const created = new GlobalData(preferences, packageInfo, { settingsQA });
-    Global.instance.state = created;
-    return created;
-  });
-  const [router] = useState(() => new AppRouter(getAuthProvider()));
+  const [store] = useState(() => createAppStore(preferences, packageInfo, { settingsQA }));
+  const [router] = useState(createAppRouter);
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => () => router.dispose(), [router]);
   useEffect(() => {

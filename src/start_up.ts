@@ -5,10 +5,9 @@ import { devLog } from '@/infra/sys_log';
 import { getAnalytics } from '@/platform/analytics';
 import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
 import { installCrashHandlers } from '@/platform/crash_handlers';
-import { type MapRenderer, requestMapRenderer } from '@/platform/map_renderer';
 import { type Preferences, getPreferences } from '@/platform/preferences';
 
-import { wireSession } from './wire_session';
+import { createAppObjects, initializeMapRenderer } from './app_objects';
 
 export interface StartupResult {
   preferences: Preferences;
@@ -26,24 +25,12 @@ export async function loadAndSetHeaders(): Promise<SettingsQA> {
   return settingsQA;
 }
 
-let mapRenderer: Promise<MapRenderer | undefined> | undefined;
-
-/** One renderer request per process; later calls share the first answer. */
-export function initializeMapRenderer(): Promise<MapRenderer | undefined> {
-  mapRenderer ??= requestMapRenderer().catch(() => undefined);
-  return mapRenderer;
-}
-
-export function resetMapRendererForTests(): void {
-  mapRenderer = undefined;
-}
-
 // A start-up run again after a failure keeps the handlers of the first run.
 let crashHandlersInstalled = false;
 
 /** Brings the process into a state in which every request can be made; needs no network. */
 export async function startUp(): Promise<StartupResult> {
-  wireSession();
+  createAppObjects();
   await TokensRepo.instance.ready;
   const preferences = getPreferences();
   const settingsQA = await loadAndSetHeaders();

@@ -1,3 +1,4 @@
+import { createAppObjects } from '@/app_objects';
 import { appConfig } from '@/config';
 import { SettingsQA } from '@/infra/settings_qa';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
@@ -8,9 +9,8 @@ import { DioHelper } from './dio_helper';
 
 const api = withLocalApiServer();
 
-beforeEach(() => {
-  DioHelper.resetForTests();
-});
+// A client that has not yet been given a token.
+beforeEach(() => createAppObjects());
 
 const saveQA = (fields: Partial<SettingsQA>) =>
   memoryPreferenceStore.entries.set(

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the deferred requires are the boundaries */
 import { createElement } from 'react';
 
-import { setAppLinkTargets } from '@/routes/app_link_targets';
 import { lazyPage, preloadPages } from '@/routes/lazy_page';
 import { type RootPages } from '@/routes/root_navigator';
 import { RouteName } from '@/routes/route_table';
@@ -18,9 +17,7 @@ import type * as MainRoutesModule from './main_routes_page/main_routes_page';
 import type * as ModalBasicModule from './modal_basic_page/modal_basic_page';
 import type * as CallbackModalModule from './orders_page/contact_manager/home_contact_callback_modal_page';
 import type * as ManagerModalModule from './orders_page/contact_manager/home_contact_manager_modal_page';
-import type * as OrderModalModule from './orders_page/open_order_modal';
 import type * as OrdersModule from './orders_page/orders_page';
-import type * as PersonalDataModule from './orders_page/personal_data_button';
 import type * as QaModule from './qa_page/qa_page';
 import type * as SettingsModule from './settings_page/settings_route_page';
 import type * as ShopsModule from './shops_page/shops_page';
@@ -156,16 +153,3 @@ export const app_pages: RootPages = {
   [RouteName.QASettingsRoute]: QaSettingsPage,
   [RouteName.HomeBannerModalRoute]: HomeBannerModalPage,
 };
-
-// Order and personal-data links open the cabinet's modals; their code loads when a link is used.
-setAppLinkTargets({
-  personalData: (router) =>
-    (
-      require('./orders_page/personal_data_button') as typeof PersonalDataModule
-    ).showPersonalDataGlobal(router),
-  order: (router, id) =>
-    void (require('./orders_page/open_order_modal') as typeof OrderModalModule).openOrderModal(
-      router,
-      id,
-    ),
-});

@@ -2,6 +2,7 @@ import { getDevConsole } from '@/platform/dev_console';
 import { getPreferences } from '@/platform/preferences';
 
 import { ChangeNotifier } from './change_notifier';
+import { ProcessSlot } from './process_slot';
 import { SettingsQA } from './settings_qa';
 
 export const LOCAL_STORAGE_SYSTEM_LOG = 'LOCAL_STORAGE_SYSTEM_LOG';
@@ -99,11 +100,11 @@ export function getFuncName(stackTrace: string): string {
   return name ?? 'func';
 }
 
-let instance: SysLog | undefined;
+/** The process's log; the composition root provides it. */
+export const sysLogSlot = new ProcessSlot<SysLog>('SysLog');
 
 export function getSysLog(): SysLog {
-  instance ??= new SysLog();
-  return instance;
+  return sysLogSlot.get();
 }
 
 export function addSysLog(message: string): void {
@@ -117,7 +118,3 @@ export const devLog = {
   warn: (message: string) => getDevConsole().log('warn', message),
   error: (message: string) => getDevConsole().log('error', message),
 };
-
-export function resetSysLogForTests(log?: SysLog): void {
-  instance = log;
-}

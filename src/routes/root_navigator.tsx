@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
-import { EmptyPage } from '@/app_pages/empty_page';
+import { EmptyPage } from '@/common_ui/empty_page';
 
 import { type AppRouter } from './app_router';
 import { type RootParamList } from './route_args';

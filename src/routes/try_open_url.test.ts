@@ -1,8 +1,8 @@
-import { resetSysLogForTests, SysLog } from '@/infra/sys_log';
+import { SysLog, sysLogSlot } from '@/infra/sys_log';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { RouteName } from '@/routes/route_table';
-import { getCatalogProvider, resetCatalogProviderForTests } from '@/store/catalog_page_provider';
+import { getCatalogProvider } from '@/store/catalog_page_provider';
 
 import { setAppLinkTargets } from './app_link_targets';
 import { type LinkContext, tryOpenUrl } from './try_open_url';
@@ -25,11 +25,9 @@ function fixture(currentRoute?: RouteName) {
 
 beforeEach(() => {
   memoryUrlLauncher.reset();
-  resetCatalogProviderForTests();
 });
 
 afterEach(() => {
-  resetSysLogForTests();
   memoryPreferenceStore.reset();
 });
 
@@ -176,7 +174,7 @@ describe('tryOpenUrl', () => {
       }),
     );
     const log = new SysLog();
-    resetSysLogForTests(log);
+    sysLogSlot.provide(() => log);
     await log.ready;
     const { context } = fixture();
 

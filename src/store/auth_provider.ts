@@ -1,5 +1,5 @@
-import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { ChangeNotifier } from '@/infra/change_notifier';
+import { ProcessSlot } from '@/infra/process_slot';
 
 /** Whether the user is signed in or goes on as a guest. */
 export class AuthProvider extends ChangeNotifier {
@@ -33,15 +33,9 @@ export class AuthProvider extends ChangeNotifier {
   }
 }
 
-let instance: AuthProvider | undefined;
+/** Made on first use, after start-up has loaded the tokens; the composition root provides it. */
+export const authProviderSlot = new ProcessSlot<AuthProvider>('AuthProvider');
 
-/** Created on first use, after start-up has loaded the tokens. */
 export function getAuthProvider(): AuthProvider {
-  instance ??= new AuthProvider(Boolean(TokensRepo.instance.tokensData?.refreshToken));
-  return instance;
-}
-
-/** Tests start each case from a fresh provider. */
-export function resetAuthProviderForTests(): void {
-  instance = undefined;
+  return authProviderSlot.get();
 }

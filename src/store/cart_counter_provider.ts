@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/infra/change_notifier';
+import { ProcessSlot } from '@/infra/process_slot';
 
 /** Number of items in the site's cart. */
 export class CartCounterProvider extends ChangeNotifier {
@@ -12,13 +13,9 @@ export class CartCounterProvider extends ChangeNotifier {
   }
 }
 
-let instance: CartCounterProvider | undefined;
+/** The process's CartCounterProvider; the composition root provides it. */
+export const cartCounterProviderSlot = new ProcessSlot<CartCounterProvider>('CartCounterProvider');
 
 export function getCartCounterProvider(): CartCounterProvider {
-  instance ??= new CartCounterProvider();
-  return instance;
-}
-
-export function resetCartCounterProviderForTests(): void {
-  instance = undefined;
+  return cartCounterProviderSlot.get();
 }

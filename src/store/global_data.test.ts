@@ -29,9 +29,7 @@ import { GlobalData } from './global_data';
 
 const api = withLocalApiServer();
 
-beforeEach(() => {
-  Global.resetForTests();
-});
+beforeEach(() => {});
 
 const devMessages = () => memoryDevConsole.lines.map((line) => line.message);
 

@@ -4,7 +4,6 @@ import { type ComponentType } from 'react';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
@@ -13,7 +12,6 @@ import { memoryWebView } from '@/platform/web_view/memory';
 import { AppRouter } from '@/routes/app_router';
 import { RouterProvider } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
-import { resetCatalogProviderForTests } from '@/store/catalog_page_provider';
 import { StoreProvider } from '@/store/store_context';
 
 import { createTestStore } from './create_test_store';
@@ -57,9 +55,6 @@ export async function renderStorefront(
   memoryWebView.reset();
   memoryUrlLauncher.reset();
   memoryBrowserTab.reset();
-  resetCatalogProviderForTests();
-  catalogCartBridge.catalogPort = undefined;
-  catalogCartBridge.cartPort = undefined;
   if (setUp.settingsQA) {
     const settings = new SettingsQA(setUp.settingsQA);
     memoryPreferenceStore.entries.set(SETTINGS_QA_KEY, JSON.stringify(settings.toJOSN()));

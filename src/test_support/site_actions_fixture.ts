@@ -1,4 +1,3 @@
-import { CatalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import {
   type SiteActionsBase,
   type SiteActionsDeps,
@@ -8,6 +7,7 @@ import {
 import { MemoryMessagePort } from '@/platform/web_view/memory';
 import { RouteName } from '@/routes/route_table';
 import { CartCounterProvider } from '@/store/cart_counter_provider';
+import { CatalogCartBridge } from '@/store/catalog_cart_bridge';
 
 export interface SiteSetup {
   isGuest?: boolean;

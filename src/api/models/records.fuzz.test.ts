@@ -191,6 +191,9 @@ beforeAll(async () => {
   // runs fast, and the frame keeps only the first 100 characters anyway.
   Error.stackTraceLimit = 2;
   freshRun();
+});
+
+beforeEach(async () => {
   // Without unlocked QA settings the system log keeps nothing.
   await getSysLog().ready;
 });

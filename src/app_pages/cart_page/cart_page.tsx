@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
 import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import {
   oneClickPhoneScript,
@@ -19,6 +18,7 @@ import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
+import { getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 import { useStore } from '@/store/store_context';
 
 import { cartPageDictionary } from './cart_page_dictionary';
@@ -65,7 +65,7 @@ export const CartPage = observer(function CartPage() {
     const actions = new SiteCartActions(store, {
       onPaymentWindowBlocked: (open) => setOpenBlockedPayment(() => open),
     });
-    catalogCartBridge.setCartPort(port);
+    getCatalogCartBridge().setCartPort(port);
     port.setOnMessage((data) => actions.processMessage(data, port, context));
     devLog.debug('### CART send credentials');
     actions.sendCredentials(port);

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { CartPage } from '@/app_pages/cart_page/cart_page';
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { OPEN_CART_MAIN } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { memoryConnectivity } from '@/platform/connectivity/memory';
@@ -11,10 +10,8 @@ import { memoryLifecycle } from '@/platform/lifecycle/memory';
 import { memoryWebView } from '@/platform/web_view/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
-import {
-  getCartCounterProvider,
-  resetCartCounterProviderForTests,
-} from '@/store/cart_counter_provider';
+import { getCartCounterProvider } from '@/store/cart_counter_provider';
+import { getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 import { settingsBody } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
@@ -62,7 +59,6 @@ beforeEach(() => {
   memoryConnectivity.reset();
   memoryLifecycle.reset();
   memoryAppInfo.reset();
-  resetCartCounterProviderForTests();
 });
 
 async function openFrame(tabPages: TabPages = tabs) {
@@ -116,7 +112,6 @@ describe('MainRoutesPage', () => {
 
   it('asks the shown cart page for its start at every tap of the cart tab', async () => {
     memoryWebView.reset();
-    catalogCartBridge.cartPort = undefined;
     await openFrame({ ...tabs, [RouteName.CartRoute]: CartPage });
     fireEvent.press(tab('Кошик'));
     const cart = await waitFor(() => memoryWebView.byTestId('cart-web-view'));

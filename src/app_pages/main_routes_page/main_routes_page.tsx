@@ -6,11 +6,11 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { EmptyPage } from '@/app_pages/empty_page';
 import { openPushWithPublication } from '@/app_pages/message_history/open_push';
 import { OfflineModal } from '@/app_pages/offline_modal/offline_modal';
 import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
 import { UpdateModal } from '@/app_pages/update_modal/update_modal';
+import { EmptyPage } from '@/common_ui/empty_page';
 import { haveConnection } from '@/helpers/have_connection';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifier, useNotifierListener } from '@/hooks/use_notifier';
@@ -23,6 +23,7 @@ import { RouteName, tabRoutes } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
+import { CombinedMessages } from '@/store/combined_messages/combined_messages';
 import { getNotificationProvider } from '@/store/notification_provider';
 import { useStore } from '@/store/store_context';
 
@@ -66,9 +67,12 @@ export const MainRoutesPage = observer(function MainRoutesPage({
     if (!auth._isLoggedIn && !auth.iGuest) router.resetTo(RouteName.LoginRoute, {});
   });
   const isMounted = useIsMounted();
+  const [feed] = useState(
+    () => new CombinedMessages({ serverMessages: () => store.pushMessageDataList.messages }),
+  );
   useNotifierListener(notifications, (n) => {
     addSysLog(`listenNotifications, hasNewNotifications: ${n.hasNewNotifications}`);
-    if (n.hasNewNotifications) void openPushWithPublication({ router, isMounted });
+    if (n.hasNewNotifications) void openPushWithPublication({ router, isMounted }, undefined, feed);
   });
 
   useEffect(() => {

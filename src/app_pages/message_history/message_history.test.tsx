@@ -4,15 +4,12 @@ import { Text } from 'react-native';
 import { PushMessageData, READONLY_UNSET } from '@/api/models/push_message_data';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
-import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
-import { getCatalogProvider, resetCatalogProviderForTests } from '@/store/catalog_page_provider';
+import { getAuthProvider } from '@/store/auth_provider';
+import { getCatalogProvider } from '@/store/catalog_page_provider';
 import { CombinedMessages } from '@/store/combined_messages/combined_messages';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
 import { SETTINGS_USER_KEY } from '@/store/local_storage/settings_user';
-import {
-  NotificationProvider,
-  resetNotificationProviderForTests,
-} from '@/store/notification_provider';
+import { NotificationProvider, notificationProviderSlot } from '@/store/notification_provider';
 import { renderApp } from '@/test_support/render_app';
 
 import { openPushWithPublication } from './open_push';
@@ -77,10 +74,8 @@ async function app(feed: CombinedMessages) {
 beforeEach(() => {
   memoryPreferenceStore.reset();
   memoryPreferenceStore.entries.set(SETTINGS_USER_KEY, JSON.stringify({ phone: '380501234567' }));
-  resetAuthProviderForTests();
   getAuthProvider().login();
-  resetCatalogProviderForTests();
-  resetNotificationProviderForTests(new NotificationProvider(async () => []));
+  notificationProviderSlot.provide(() => new NotificationProvider(async () => []));
 });
 
 describe('the message history', () => {

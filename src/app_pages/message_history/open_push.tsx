@@ -7,7 +7,7 @@ import { type LinkRouter } from '@/routes/app_link_targets';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { tryOpenUrl } from '@/routes/try_open_url';
-import { CombinedMessages } from '@/store/combined_messages/combined_messages';
+import { type CombinedMessages } from '@/store/combined_messages/combined_messages';
 
 import { messageHistoryDictionary } from './message_history_dictionary';
 import { PushPopupContent } from './push_popup_content';
@@ -36,11 +36,7 @@ export function getPushMessagesListPopupRouteParams(
 }
 
 /** Opens one push of the history: its publication, or the popup with its link button. */
-export function onTapCallBack(
-  message: PushMessageData,
-  context: PushContext,
-  feed: Feed = new CombinedMessages(),
-): void {
+export function onTapCallBack(message: PushMessageData, context: PushContext, feed: Feed): void {
   const link = getLinkFromMessage(message);
   if (hasCustomData(message) && link === undefined) {
     void openPushWithPublication(context, message, feed);
@@ -79,8 +75,8 @@ function publicationOf(message: PushMessageData): { id?: number; link?: string }
  */
 export async function openPushWithPublication(
   context: PushContext,
-  given?: PushMessageData,
-  feed: Feed = new CombinedMessages(),
+  given: PushMessageData | undefined,
+  feed: Feed,
 ): Promise<void> {
   const message = given ?? (await feed.getMessages())[0];
   if (message === undefined) return;

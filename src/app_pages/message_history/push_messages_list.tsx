@@ -11,6 +11,7 @@ import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { CombinedMessages } from '@/store/combined_messages/combined_messages';
 import { getNotificationProvider } from '@/store/notification_provider';
+import { useStore } from '@/store/store_context';
 
 import { messageHistoryDictionary } from './message_history_dictionary';
 import { onTapCallBack } from './open_push';
@@ -24,7 +25,11 @@ export function PushMessagesList({ feed }: { feed?: Feed }) {
   const router = useAppRouter();
   const isMounted = useIsMounted();
   const { height } = useWindowDimensions();
-  const [source] = useState<Feed>(() => feed ?? new CombinedMessages());
+  const store = useStore();
+  const [source] = useState<Feed>(
+    () =>
+      feed ?? new CombinedMessages({ serverMessages: () => store.pushMessageDataList.messages }),
+  );
   const [messages, setMessages] = useState<PushMessageData[]>([]);
   const [isLoading, setIsLoading] = useState(true);
 

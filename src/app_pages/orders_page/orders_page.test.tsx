@@ -10,11 +10,8 @@ import {
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { MessageData, MessageDataList, MessageType } from '@/api/models/message_data';
 import { RouteName } from '@/routes/route_table';
-import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
-import {
-  NotificationProvider,
-  resetNotificationProviderForTests,
-} from '@/store/notification_provider';
+import { getAuthProvider } from '@/store/auth_provider';
+import { NotificationProvider, notificationProviderSlot } from '@/store/notification_provider';
 import { orderJson } from '@/test_support/orders_fixture';
 import { renderApp } from '@/test_support/render_app';
 
@@ -62,13 +59,10 @@ function showCabinet() {
 }
 
 beforeEach(() => {
-  resetAuthProviderForTests();
   getAuthProvider().login();
   notifications = new NotificationProvider(async () => []);
-  resetNotificationProviderForTests(notifications);
+  notificationProviderSlot.provide(() => notifications);
 });
-
-afterEach(() => resetNotificationProviderForTests());
 
 describe('the cabinet feed', () => {
   it('mounts only the visible cards of 500 and a small margin', async () => {
@@ -211,7 +205,6 @@ describe('balanceFigures', () => {
 
 describe('a guest', () => {
   it('sees the sign-in content, and the cabinet once signed in', async () => {
-    resetAuthProviderForTests();
     getAuthProvider().enableGuestMode();
     showCabinet();
 

@@ -13,12 +13,12 @@ import { requestDeviceLocation } from '@/platform/map_view';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
+import { getChosenShopsGroup, setChosenShopsGroup } from '@/store/shops_choice';
 import { useStore } from '@/store/store_context';
 
 import { MapsWidget } from './maps_widget';
 import { ShopModalContent } from './shop_modal_content';
 import { getFilteredShops, getShopSegments } from './shop_segments';
-import { getChosenShopsGroup, setChosenShopsGroup } from './shops_choice';
 import { shopsPageDictionary } from './shops_page_dictionary';
 import { ShopsPanelContent } from './shops_panel_content';
 

@@ -12,9 +12,8 @@ import { getSysLog } from '@/infra/sys_log';
 import { memoryBadge } from '@/platform/badge/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { getAuthProvider } from '@/store/auth_provider';
-import { Global } from '@/store/global';
 import { type GlobalData } from '@/store/global_data';
-import { NotificationProvider } from '@/store/notification_provider';
+import { getNotificationProvider } from '@/store/notification_provider';
 import {
   buyerBody,
   cacheEntry,
@@ -88,7 +87,6 @@ beforeEach(async () => {
   );
   await getSysLog().ready;
   memoryBadge.reset();
-  Global.resetForTests();
   now = NOW;
 });
 
@@ -207,7 +205,7 @@ describe('GlobalDataBase.checkVersionsAndUpdateData', () => {
 
   beforeEach(() => {
     updates = [];
-    const provider = new NotificationProvider();
+    const provider = getNotificationProvider();
     store = createTestStore({
       repos: { allData: newRepo() },
       notifications: () => ({

@@ -1,5 +1,6 @@
 import { type AxiosResponse } from 'axios';
 
+import { createAppObjects } from '@/app_objects';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { getAuthProvider } from '@/store/auth_provider';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
@@ -38,7 +39,7 @@ describe('loadKeys', () => {
     memorySecureStore.entries.set('accessToken', 'a');
     memorySecureStore.entries.set('accessTokenExpiration', '5');
     memorySecureStore.failReadsOf.add('accessToken');
-    TokensRepo.resetForTests();
+    createAppObjects();
 
     await expect(TokensRepo.instance.ready).resolves.toBe(true);
     expect(TokensRepo.instance.tokensData).toEqual({ refreshToken: 'r', accessTokenExpireDate: 0 });

@@ -1,6 +1,7 @@
 import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 
 import { DioHelper } from '@/api/dio_helper';
+import { ProcessSlot } from '@/infra/process_slot';
 import { addSysLog } from '@/infra/sys_log';
 import { getBodyOnGetAdapter } from '@/platform/http_transport';
 import { getSecureStore } from '@/platform/secure_store';
@@ -24,7 +25,7 @@ export interface SessionHooks {
   updateHeader(): void;
 }
 
-let hooks: SessionHooks = { onLogout: () => undefined, updateHeader: () => undefined };
+const noHooks: SessionHooks = { onLogout: () => undefined, updateHeader: () => undefined };
 
 function authorizationOf(response: AxiosResponse): string | undefined {
   const value = AxiosHeaders.from(response.config?.headers as AxiosHeaders).get('Authorization');
@@ -40,25 +41,19 @@ function optionalToken(body: Record<string, unknown>, key: string): string | und
 
 /** The user's tokens, in memory and in the secure store, and their renewal. */
 export class TokensRepo {
-  private static _instance: TokensRepo | undefined;
-
   tokensData: TokensData | undefined;
   refreshRequest: Promise<AxiosResponse> | undefined;
   /** The outcome of the refresh in flight, shared by every caller that waits for it. */
   private _refreshing: Promise<boolean> | undefined;
   readonly ready: Promise<boolean>;
 
-  private constructor() {
+  /** Starts reading the stored tokens at once; `ready` says when they are in. */
+  constructor(private readonly hooks: SessionHooks = noHooks) {
     this.ready = this.loadKeys();
   }
 
-  static connectSession(sessionHooks: SessionHooks): void {
-    hooks = sessionHooks;
-  }
-
   static get instance(): TokensRepo {
-    TokensRepo._instance ??= new TokensRepo();
-    return TokensRepo._instance;
+    return tokensRepoSlot.get();
   }
 
   /** A failed read keeps that value and every later one undefined; the load still completes. */
@@ -161,7 +156,7 @@ export class TokensRepo {
         refreshToken: optionalToken(map, 'refreshToken'),
         accessTokenExpireDate: expiry,
       });
-      hooks.updateHeader();
+      this.hooks.updateHeader();
       return true;
     } catch (error) {
       if (isAxiosError(error)) {
@@ -181,11 +176,10 @@ export class TokensRepo {
     this.tokensData = { ...noTokens };
     await this.saveKeys();
     await endBuyerSession();
-    hooks.onLogout();
+    this.hooks.onLogout();
     return true;
   }
-
-  static resetForTests(): void {
-    TokensRepo._instance = undefined;
-  }
 }
+
+/** The process's tokens; the composition root provides them. */
+export const tokensRepoSlot = new ProcessSlot<TokensRepo>('TokensRepo');

@@ -7,8 +7,8 @@ import { type AppMessagePort } from '@/platform/web_view';
 import { type RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
+import { type CatalogCartBridge, getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 
-import { catalogCartBridge, type CatalogCartBridge } from './catalog_cart_bridge';
 import { sendEsputnikData } from './send_esputnik_data';
 import { parseSiteMessage, type SiteMessage } from './site_message';
 
@@ -77,7 +77,7 @@ export abstract class SiteActionsBase {
       tokens: o.tokens ?? TokensRepo.instance,
       auth: o.auth ?? getAuthProvider(),
       cartCounter: o.cartCounter ?? getCartCounterProvider(),
-      bridge: o.bridge ?? catalogCartBridge,
+      bridge: o.bridge ?? getCatalogCartBridge(),
       sendEsputnikData: o.sendEsputnikData ?? sendEsputnikData,
       openBrowserTab: o.openBrowserTab ?? openBrowserTab,
       getCatalogDomain: o.getCatalogDomain ?? getCatalogDomain,

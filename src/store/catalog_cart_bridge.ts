@@ -1,3 +1,4 @@
+import { ProcessSlot } from '@/infra/process_slot';
 import { type AppMessagePort } from '@/platform/web_view';
 
 /**
@@ -5,15 +6,8 @@ import { type AppMessagePort } from '@/platform/web_view';
  * Ports are replaced at every load stop and never cleared.
  */
 export class CatalogCartBridge {
-  static _singleton: CatalogCartBridge | undefined;
-
   catalogPort: AppMessagePort | undefined = undefined;
   cartPort: AppMessagePort | undefined = undefined;
-
-  static get instance(): CatalogCartBridge {
-    CatalogCartBridge._singleton ??= new CatalogCartBridge();
-    return CatalogCartBridge._singleton;
-  }
 
   setCatalogPort(port: AppMessagePort): void {
     this.catalogPort = port;
@@ -41,4 +35,8 @@ function send(port: AppMessagePort | undefined, text: string): boolean {
 }
 
 /** The one bridge of the process, shared by the catalog, cart and login-modal pages. */
-export const catalogCartBridge = CatalogCartBridge.instance;
+export const catalogCartBridgeSlot = new ProcessSlot<CatalogCartBridge>('CatalogCartBridge');
+
+export function getCatalogCartBridge(): CatalogCartBridge {
+  return catalogCartBridgeSlot.get();
+}

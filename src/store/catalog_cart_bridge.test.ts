@@ -1,6 +1,6 @@
 import { MemoryMessagePort } from '@/platform/web_view/memory';
 
-import { CatalogCartBridge } from './catalog_cart_bridge';
+import { CatalogCartBridge, getCatalogCartBridge } from './catalog_cart_bridge';
 
 describe('CatalogCartBridge', () => {
   it('drops a relay to a page that has not finished a load', () => {
@@ -28,6 +28,6 @@ describe('CatalogCartBridge', () => {
   });
 
   it('is one object for the whole process', () => {
-    expect(CatalogCartBridge.instance).toBe(CatalogCartBridge.instance);
+    expect(getCatalogCartBridge()).toBe(getCatalogCartBridge());
   });
 });
