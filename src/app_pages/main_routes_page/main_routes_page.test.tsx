@@ -11,7 +11,6 @@ import { memoryWebView } from '@/platform/web_view/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
-import { getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 import { settingsBody } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
