@@ -49,6 +49,8 @@ check('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 // The same sources as the web build resolves them (index.web.ts before index.ts).
 check('typescript (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.platform_web.json']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Import direction of src/: floors, screen families and circles (.dependency-cruiser.cjs).
+check('import rule', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
 
 console.log('\n== jest');

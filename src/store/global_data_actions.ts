@@ -10,6 +10,7 @@ import { type NoParams } from '@/api/parameters/no_params';
 import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 import { SETTINGS_QA_KEY, type SettingsQA } from '@/infra/settings_qa';
 import { devLog } from '@/infra/sys_log';
+import { getAuthProvider } from '@/store/auth_provider';
 
 import { type FutureStore } from './future_store';
 import { type GlobalDataBase, type ViewPadding } from './global_data_base';
@@ -147,7 +148,7 @@ export function* checkVersionsAndUpdateData(
 ): ActionSteps<void> {
   try {
     const data: AllData = yield* wait(
-      store.repos.allData.checkVersionAndUpdateData(minimumInterval),
+      store.repos.allData.checkVersionAndUpdateData(minimumInterval, getAuthProvider().iGuest),
     );
     if (data.shopsData !== undefined) store.shopsData = data.shopsData;
     if (data.buyerInfo !== undefined) store.buyerInfoStore.setData(data.buyerInfo);

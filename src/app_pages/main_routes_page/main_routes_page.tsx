@@ -6,11 +6,11 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { openPushWithPublication } from '@/app_pages/message_history/open_push';
-import { OfflineModal } from '@/app_pages/offline_modal/offline_modal';
+import { OfflineModal } from '@/app_pages/main_routes_page/offline_modal/offline_modal';
+import { UpdateModal } from '@/app_pages/main_routes_page/update_modal/update_modal';
 import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
-import { UpdateModal } from '@/app_pages/update_modal/update_modal';
 import { EmptyPage } from '@/common_ui/empty_page';
+import { openPushWithPublication } from '@/common_ui/open_push';
 import { haveConnection } from '@/helpers/have_connection';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifier, useNotifierListener } from '@/hooks/use_notifier';

@@ -9,6 +9,7 @@ import {
 } from '@/api/models/buyer_funds';
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { MessageData, MessageDataList, MessageType } from '@/api/models/message_data';
+import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
 import { NotificationProvider, notificationProviderSlot } from '@/store/notification_provider';
@@ -17,6 +18,10 @@ import { renderApp } from '@/test_support/render_app';
 
 import { balanceFigures } from './balance';
 import { OrdersPage } from './orders_page';
+
+function OrdersTab() {
+  return <OrdersPage SignIn={LoginModalPage} />;
+}
 
 function ordersList(count: number) {
   return new MessageDataList(
@@ -54,7 +59,7 @@ function buyer(fields: Partial<BuyerInfo> = {}) {
 let notifications: NotificationProvider;
 
 function showCabinet() {
-  const app = renderApp({ pages: { [RouteName.LoadingRoute]: OrdersPage } });
+  const app = renderApp({ pages: { [RouteName.LoadingRoute]: OrdersTab } });
   return app;
 }
 

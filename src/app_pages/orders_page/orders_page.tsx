@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,9 +15,8 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeCarousel } from '@/app_pages/home_banners/home_carousel';
-import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
-import { openMessageHistory } from '@/app_pages/message_history/push_messages_list_route';
+import { HomeCarousel } from '@/app_pages/orders_page/home_banners/home_carousel';
+import { openMessageHistory } from '@/app_pages/orders_page/message_history/push_messages_list_route';
 import { LoginSource } from '@/routes/route_args';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -183,13 +182,18 @@ const Cabinet = observer(function Cabinet() {
   );
 });
 
+export interface OrdersPageProps {
+  /** The sign-in form a guest sees; the page table hands it in. */
+  SignIn: ComponentType<{ loginSource: LoginSource }>;
+}
+
 /** The fifth tab: the personal cabinet, or the sign-in form for a guest. */
-export function OrdersPage() {
+export function OrdersPage({ SignIn }: OrdersPageProps) {
   const isGuest = useGuestMode();
   if (isGuest) {
     return (
       <View style={styles.guest}>
-        <LoginModalPage loginSource={LoginSource.personalAccount} />
+        <SignIn loginSource={LoginSource.personalAccount} />
       </View>
     );
   }

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type MessageData } from '@/api/models/message_data';
-import { HomeBanners } from '@/app_pages/home_banners/home_banners';
+import { HomeBanners } from '@/app_pages/orders_page/home_banners/home_banners';
 import { Text } from '@/common_ui/text';
 import { translation } from '@/l10n/translation';
 import { useStore } from '@/store/store_context';

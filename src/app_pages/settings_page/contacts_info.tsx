@@ -1,10 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  ButtonTelegram,
-  ButtonViber,
-} from '@/app_pages/orders_page/contact_manager/contact_buttons';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { ButtonTelegram, ButtonViber } from '@/common_ui/contact_buttons';
 import { Text } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { translation } from '@/l10n/translation';

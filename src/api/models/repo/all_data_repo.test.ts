@@ -94,7 +94,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
   it('requests every kind one after another and yields the records', async () => {
     routeEverything();
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, false);
 
     expect(sentRoutes()).toEqual(routes);
     expect(api.server.seen('GET /order/get-order-history')[0].path).toBe(
@@ -123,7 +123,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
       routeEverything();
       memoryPreferenceStore.entries.set(LAST_DATA_FETCH, String(NOW - elapsed));
 
-      const data = await newRepo().checkVersionAndUpdateData(interval);
+      const data = await newRepo().checkVersionAndUpdateData(interval, false);
 
       const tooEarly = getSysLog().getSysLog.filter((line) => line.endsWith(TOO_EARLY_LOG));
       if (syncs) {
@@ -141,7 +141,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
     it('syncs when no sync was ever recorded', async () => {
       routeEverything();
 
-      await newRepo().checkVersionAndUpdateData(15);
+      await newRepo().checkVersionAndUpdateData(15, false);
 
       expect(sentRoutes()).toEqual(routes);
     });
@@ -149,9 +149,8 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
 
   it('sends exactly two requests for a guest and yields only shops and settings', async () => {
     routeEverything();
-    getAuthProvider().enableGuestMode();
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, true);
 
     expect(sentRoutes()).toEqual(guestRoutes);
     expect(Object.keys(data).filter((key) => data[key as keyof typeof data] !== undefined)).toEqual(
@@ -165,7 +164,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
       .on('GET /account/get-payment-info-by-user', { status: 500, json: {} })
       .on('GET /push-message/get-history-by-user', { status: 503, json: {} });
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, false);
 
     expect(sentRoutes()).toEqual(routes);
     expect(data.buyerFunds).toBeUndefined();
@@ -177,7 +176,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
   it('records the sync even when every request failed', async () => {
     await api.server.stop();
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, false);
 
     expect(Object.values(data).filter((value) => value !== undefined)).toEqual([]);
     expect(lastFetch()).toBe(String(NOW));
@@ -187,7 +186,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
     fillCache();
     await api.server.stop();
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, false);
 
     expect(data.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
     expect(data.buyerInfo).toEqual(BuyerInfo.fromJSON(buyerBody));

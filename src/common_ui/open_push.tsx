@@ -9,7 +9,7 @@ import { RouteName } from '@/routes/route_table';
 import { tryOpenUrl } from '@/routes/try_open_url';
 import { type CombinedMessages } from '@/store/combined_messages/combined_messages';
 
-import { messageHistoryDictionary } from './message_history_dictionary';
+import { openPushDictionary } from './open_push_dictionary';
 import { PushPopupContent } from './push_popup_content';
 
 /** What opening a push needs from the screen it starts on. */
@@ -30,7 +30,7 @@ export function getPushMessagesListPopupRouteParams(
 ) {
   return modalBasicRouteArgs(
     content,
-    <ModalBasicHeader title={translation('titleMessage', messageHistoryDictionary)} bottomBorder />,
+    <ModalBasicHeader title={translation('titleMessage', openPushDictionary)} bottomBorder />,
     { action, bottomPadding: false },
   );
 }
@@ -46,7 +46,7 @@ export function onTapCallBack(message: PushMessageData, context: PushContext, fe
     link === undefined ? undefined : (
       <ModalBasicAction
         url={link}
-        text={translation('go', messageHistoryDictionary)}
+        text={translation('go', openPushDictionary)}
         colorType={ButtonColorType.dark}
         closeOnTap
       />

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { SvgXml } from 'react-native-svg';
 
 import { type PushMessageData } from '@/api/models/push_message_data';
+import { onTapCallBack } from '@/common_ui/open_push';
 import { Text } from '@/common_ui/text';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifierListener } from '@/hooks/use_notifier';
@@ -14,7 +15,6 @@ import { getNotificationProvider } from '@/store/notification_provider';
 import { useStore } from '@/store/store_context';
 
 import { messageHistoryDictionary } from './message_history_dictionary';
-import { onTapCallBack } from './open_push';
 import { emptyHistoryXml } from './push_message_icons';
 import { PushMessageItem } from './push_message_item';
 

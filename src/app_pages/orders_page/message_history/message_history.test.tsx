@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { PushMessageData, READONLY_UNSET } from '@/api/models/push_message_data';
+import { openPushWithPublication } from '@/common_ui/open_push';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -12,7 +13,6 @@ import { SETTINGS_USER_KEY } from '@/store/local_storage/settings_user';
 import { NotificationProvider, notificationProviderSlot } from '@/store/notification_provider';
 import { renderApp } from '@/test_support/render_app';
 
-import { openPushWithPublication } from './open_push';
 import { PushMessageItem } from './push_message_item';
 import { PushMessagesList } from './push_messages_list';
 import { openMessageHistory } from './push_messages_list_route';

@@ -6,7 +6,7 @@ import { getUrlLauncher } from '@/platform/url_launcher';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 
-import { buttonCallbackDictionary } from './contact_manager_dictionary';
+import { buttonCallbackDictionary } from './contact_buttons_dictionary';
 import { PhoneIcon, TelegramIcon, ViberIcon } from './messenger_icons';
 
 /** The shop's Viber account, with the buyer in the chat's context when there is one. */
