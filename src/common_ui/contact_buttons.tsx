@@ -1,5 +1,6 @@
 import { ButtonCommon } from '@/common_ui/button_common';
 import { appConfig } from '@/config';
+import { colors } from '@/constants/colors';
 import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { getUrlLauncher } from '@/platform/url_launcher';
@@ -27,7 +28,7 @@ async function launch(url: string, failure: string): Promise<void> {
 export function ButtonTelegram() {
   return (
     <ButtonCommon
-      backgroundColor="#51A0E3"
+      backgroundColor={colors.telegramBlue}
       icon={<TelegramIcon />}
       label="Telegram"
       onPressed={() => void launch(appConfig.telegramUrl, 'Could not launch telegram url')}
@@ -38,7 +39,7 @@ export function ButtonTelegram() {
 export function ButtonViber({ buyerId }: { buyerId: number | undefined }) {
   return (
     <ButtonCommon
-      backgroundColor="#714FE8"
+      backgroundColor={colors.viberPurple}
       icon={<ViberIcon />}
       label="Viber"
       onPressed={() => void launch(viberUrl(buyerId), 'Could not launch viber url')}
@@ -50,7 +51,7 @@ export function ButtonCallback() {
   const router = useAppRouter();
   return (
     <ButtonCommon
-      backgroundColor="#FFFFFF"
+      backgroundColor={colors.white}
       outlined
       icon={<PhoneIcon />}
       label={translation('callback', buttonCallbackDictionary)}

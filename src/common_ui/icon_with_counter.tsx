@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 
 export interface IconWithCounterProps {
   showNumber: boolean;
@@ -44,10 +45,10 @@ export function IconWithCounter({ showNumber, count, icon }: IconWithCounterProp
 }
 
 const styles = StyleSheet.create({
-  dot: { position: 'absolute', top: 17, backgroundColor: '#B3261E' },
+  dot: { position: 'absolute', top: 17, backgroundColor: colors.errorRed },
   numberDot: { left: 16, width: 16, height: 16, borderRadius: 8 },
   plainDot: { left: 20, width: 6, height: 6, borderRadius: 3 },
-  number: { position: 'absolute', color: '#FFFFFF', fontWeight: '500', letterSpacing: 0.1 },
+  number: { position: 'absolute', color: colors.white, fontWeight: '500', letterSpacing: 0.1 },
   numberSmall: { fontSize: 8, top: 19.5 },
   numberRegular: { fontSize: 10, top: 17 },
 });

@@ -3,6 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { logoXml } from '@/common_ui/logo_svg';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { fonts } from '@/constants/fonts';
 
 /**
@@ -25,7 +26,7 @@ export function LoadingFrame({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   box: { width: 300, height: 68, alignItems: 'center' },
   affirmationLine: {
     position: 'absolute',
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 2,
-    color: '#000000',
+    color: colors.black,
   },
 });

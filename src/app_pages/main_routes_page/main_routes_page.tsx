@@ -11,6 +11,7 @@ import { UpdateModal } from '@/app_pages/main_routes_page/update_modal/update_mo
 import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
 import { EmptyPage } from '@/common_ui/empty_page';
 import { openPushWithPublication } from '@/common_ui/open_push';
+import { colors } from '@/constants/colors';
 import { haveConnection } from '@/helpers/have_connection';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifier, useNotifierListener } from '@/hooks/use_notifier';
@@ -159,7 +160,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   qaButton: {
     position: 'absolute',
     right: 16,
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeCarousel } from '@/app_pages/orders_page/home_banners/home_carousel';
 import { openMessageHistory } from '@/app_pages/orders_page/message_history/push_messages_list_route';
+import { colors } from '@/constants/colors';
 import { LoginSource } from '@/routes/route_args';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -156,7 +157,7 @@ const Cabinet = observer(function Cabinet() {
         >
           <ActivityIndicator
             size={24}
-            color="#FC5B5D"
+            color={colors.accent}
             animating={pull.indicator === 0 || pull.progress < 1}
           />
         </View>
@@ -202,7 +203,7 @@ export function OrdersPage({ SignIn }: OrdersPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  guest: { flex: 1, backgroundColor: '#FFFFFF' },
+  guest: { flex: 1, backgroundColor: colors.white },
   column: { paddingTop: 32 },
   balanceRow: {
     flexDirection: 'row',
@@ -216,14 +217,14 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
   },
-  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: '#FFFFFF' },
+  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: colors.white },
   panelShadow: {
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -2 },

@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   handleBox: { height: 50, alignItems: 'center', paddingTop: 16 },
-  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: '#79747E' },
+  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: colors.outline },
   empty: { color: colors.grey, fontSize: 16, textAlign: 'center', marginTop: 16 },
 });

@@ -37,7 +37,7 @@ import {
 import { WaveDots } from './wave_dots';
 
 const LOADING_DOTS_SIZE = 60;
-const LOADING_DOTS_COLOR = '#FD93A8';
+const LOADING_DOTS_COLOR = colors.pink;
 
 /** System log lines that differ between the storefront pages. */
 export interface StorefrontLogLines {

@@ -89,7 +89,7 @@ function PulsingIcon() {
 
 const styles = StyleSheet.create({
   stack: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000AA' },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.dim },
   card: {
     position: 'absolute',
     top: 8,

@@ -55,7 +55,7 @@ export function UpdateModal({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000AA' },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.dim },
   centre: {
     position: 'absolute',
     top: 0,

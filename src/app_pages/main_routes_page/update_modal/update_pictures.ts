@@ -1,3 +1,4 @@
+import { colors } from '@/constants/colors';
 // Pictures of the update prompt, drawn for this app.
 
 const HEART_PATH =
@@ -16,10 +17,10 @@ const heart = (x: number, y: number, scale: number, fill: string, turn = 0) =>
 
 /** A cluster of hearts above the update button. */
 export const manyHeartsXml = `<svg xmlns="http://www.w3.org/2000/svg" width="${MANY_HEARTS_WIDTH}" height="${MANY_HEARTS_HEIGHT}" viewBox="0 0 ${MANY_HEARTS_WIDTH} ${MANY_HEARTS_HEIGHT}">
-${heart(14, 50, 1.7, '#FDA4A5', -14)}
-${heart(40, 8, 0.9, '#FFD6D6', -8)}
-${heart(64, 14, 3, '#FC5B5D')}
-${heart(146, 44, 1.9, '#FDA4A5', 12)}
-${heart(154, 6, 1.1, '#FC5B5D', 10)}
-${heart(96, 88, 0.7, '#443E3E')}
+${heart(14, 50, 1.7, colors.heartPink, -14)}
+${heart(40, 8, 0.9, colors.heartPale, -8)}
+${heart(64, 14, 3, colors.accent)}
+${heart(146, 44, 1.9, colors.heartPink, 12)}
+${heart(154, 6, 1.1, colors.accent, 10)}
+${heart(96, 88, 0.7, colors.dark)}
 </svg>`;

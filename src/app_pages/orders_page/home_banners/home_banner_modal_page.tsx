@@ -12,6 +12,7 @@ import {
   ModalBasicHeader,
 } from '@/common_ui/modal_basic';
 import { SomethingWentWrong } from '@/common_ui/something_went_wrong';
+import { colors } from '@/constants/colors';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
 import { wrapLink } from '@/helpers/wrap_link';
 import { useIsMounted } from '@/hooks/use_is_mounted';
@@ -24,7 +25,7 @@ import { useStore } from '@/store/store_context';
 
 import { homeBannersDictionary } from './home_banners_dictionary';
 
-const PROGRESS_COLOUR = '#FC5B5D';
+const PROGRESS_COLOUR = colors.accent;
 
 /** The publication behind a cabinet banner, loaded by its id when the modal opens. */
 export function HomeBannerModalPage() {

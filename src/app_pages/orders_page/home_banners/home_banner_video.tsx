@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type BannerItemData } from '@/api/models/home_page_banners_data';
 import { NetworkVideo } from '@/common_ui/network_video';
+import { colors } from '@/constants/colors';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
 import { translation } from '@/l10n/translation';
 import { useStore } from '@/store/store_context';
@@ -10,7 +11,7 @@ import { useStore } from '@/store/store_context';
 import { homeBannersDictionary } from './home_banners_dictionary';
 import { VolumeOffIcon, VolumeUpIcon } from './sound_icons';
 
-const SOUND_ICON_COLOUR = '#EFEFEFAA';
+const SOUND_ICON_COLOUR = colors.frost;
 
 /** A video banner that loops muted; a banner with sound has a button that turns it on and off. */
 export function HomeBannerVideo({

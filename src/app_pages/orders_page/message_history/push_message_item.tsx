@@ -3,6 +3,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { type PushMessageData } from '@/api/models/push_message_data';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { getDateString } from '@/l10n/date_string';
 
 import { messageIconXml, messageNewIconXml } from './push_message_icons';
@@ -63,14 +64,14 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#F04438',
+    backgroundColor: colors.statusRed,
   },
   column: { flex: 1 },
   title: { fontSize: 16, lineHeight: 16 * 1.5 },
-  titleNew: { color: '#1D1B20' },
+  titleNew: { color: colors.text },
   text: { fontSize: 14, lineHeight: 14 * 1.42 },
-  textNew: { color: '#49454F' },
-  read: { color: '#999999' },
+  textNew: { color: colors.mutedText },
+  read: { color: colors.grey },
   date: { fontSize: 11, fontWeight: '500', lineHeight: 11 * 1.45, marginLeft: 4 },
   cover: {
     position: 'absolute',

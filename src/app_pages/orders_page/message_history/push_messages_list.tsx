@@ -6,6 +6,7 @@ import { SvgXml } from 'react-native-svg';
 import { type PushMessageData } from '@/api/models/push_message_data';
 import { onTapCallBack } from '@/common_ui/open_push';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { marginTop: 128, marginBottom: 16 },
   emptyText: { width: 200, fontWeight: '500', textAlign: 'center' },
-  section: { borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingVertical: 16 },
+  section: { borderTopWidth: 1, borderTopColor: colors.lightGrey, paddingVertical: 16 },
 });

@@ -6,6 +6,7 @@ import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { useModalRoute } from '@/common_ui/modal_route_context';
 import { Text } from '@/common_ui/text';
 import { withScheme } from '@/config';
+import { colors } from '@/constants/colors';
 import { storeDomain } from '@/helpers/store_domain';
 import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     marginBottom: 48,
     textAlign: 'center',
     fontSize: 14,
-    color: '#443E3E',
+    color: colors.dark,
   },
 });
