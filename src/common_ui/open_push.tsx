@@ -92,7 +92,7 @@ export async function openPushWithPublication(
     context.router.push(RouteName.HomeBannerModalRoute, { articleId: String(id), title: '' });
   } else if (link !== undefined) {
     try {
-      tryOpenUrl({ router: context.router, isMounted: context.isMounted() }, link);
+      tryOpenUrl({ router: context.router, isMounted: context.isMounted }, link);
     } catch (error) {
       addSysLog(`openPushWithPublication ${String(error)}`);
     }

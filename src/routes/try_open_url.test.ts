@@ -18,7 +18,7 @@ function fixture(currentRoute?: RouteName) {
       back: () => steps.push('back'),
       currentRoute,
     },
-    isMounted: true,
+    isMounted: () => true,
   };
   return { context, pushed, paths, steps };
 }

@@ -12,7 +12,7 @@ import { appLinkTargets, type LinkRouter } from './app_link_targets';
 export interface LinkContext {
   readonly router: LinkRouter;
   /** Whether that screen is still shown. */
-  readonly isMounted: boolean;
+  readonly isMounted: () => boolean;
 }
 
 const ROUTE_MARK = '#app:';
@@ -31,7 +31,7 @@ const tabTargets: ReadonlyMap<string, RouteName> = new Map([
  */
 export function tryOpenUrl(context: LinkContext, url: string): void {
   const shown = loggableAddress(url);
-  addSysLog(`tryOpenUrl: ${shown}, context mounted: ${context.isMounted}`);
+  addSysLog(`tryOpenUrl: ${shown}, context mounted: ${context.isMounted()}`);
   if (!url) return;
 
   if (url.startsWith(ROUTE_MARK)) {

@@ -37,7 +37,8 @@ export function siteFixture(setup: SiteSetup = {}) {
     getMessageDataList: jest.fn(async () => undefined),
   };
   const router = { currentRoute: setup.currentRoute ?? RouteName.CatalogRoute, push: jest.fn() };
-  const context: SitePageContext = { isMounted: setup.isMounted ?? true, router };
+  const isMounted = setup.isMounted ?? true;
+  const context: SitePageContext = { isMounted: () => isMounted, router };
   const openBrowserTab = jest.fn(async (_url: string) => 'closed' as const);
   const deps: Partial<SiteActionsDeps> = {
     tokens,

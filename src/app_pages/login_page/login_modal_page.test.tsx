@@ -121,7 +121,7 @@ describe('the card', () => {
     ],
   ])('opens when %s asks for a sign-in', async (_case, handlerOf, message, sub) => {
     const app = await openStorefront();
-    const context = { isMounted: true, router: app.router };
+    const context = { isMounted: () => true, router: app.router };
 
     act(() => handlerOf(app).processMessage(message, new MemoryMessagePort('page'), context));
 

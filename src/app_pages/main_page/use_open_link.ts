@@ -13,7 +13,7 @@ export function useOpenLink(): (link: string) => void {
   return useCallback(
     (link: string) => {
       try {
-        tryOpenUrl({ router, isMounted: isMounted() }, wrapLink(link));
+        tryOpenUrl({ router, isMounted }, wrapLink(link));
       } catch {
         // The routing has logged the address it could not open; the page stays as it is.
         addSysLog('main page: a link could not be opened');

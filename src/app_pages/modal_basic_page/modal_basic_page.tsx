@@ -31,7 +31,7 @@ export function ModalBasicPage() {
     <ModalBasic
       {...params}
       onClose={() => router.back()}
-      onOpenUrl={(url) => tryOpenUrl({ router, isMounted: shown.current }, url)}
+      onOpenUrl={(url) => tryOpenUrl({ router, isMounted: () => shown.current }, url)}
     />
   );
 }

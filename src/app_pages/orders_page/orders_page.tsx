@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeCarousel } from '@/app_pages/orders_page/home_banners/home_carousel';
 import { openMessageHistory } from '@/app_pages/orders_page/message_history/push_messages_list_route';
 import { colors } from '@/constants/colors';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { LoginSource } from '@/routes/route_args';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -81,18 +82,12 @@ const Cabinet = observer(function Cabinet() {
     setPullState(latestPull.current);
   }, []);
   const indicatorAnimation = useRef(new Animated.Value(0)).current;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const loadData = useCallback(async () => {
     await store.checkVersionsAndUpdateData();
-    if (mounted.current) setPull(idlePull);
-  }, [store, setPull]);
+    if (isMounted()) setPull(idlePull);
+  }, [store, setPull, isMounted]);
 
   const onRelease = () => {
     const released = pullUp(latestPull.current);
@@ -103,7 +98,7 @@ const Cabinet = observer(function Cabinet() {
     setPull({ progress: 1, indicator: 1 });
     indicatorAnimation.setValue(1);
     const id = indicatorAnimation.addListener(({ value }) => {
-      if (mounted.current) setPull((p) => (p.progress === 1 ? { ...p, indicator: value } : p));
+      if (isMounted()) setPull((p) => (p.progress === 1 ? { ...p, indicator: value } : p));
     });
     Animated.timing(indicatorAnimation, {
       toValue: 0,

@@ -46,7 +46,7 @@ export function HomeBannerModalPage() {
 
   const common = {
     onClose: () => router.back(),
-    onOpenUrl: (url: string) => tryOpenUrl({ router, isMounted: isMounted() }, url),
+    onOpenUrl: (url: string) => tryOpenUrl({ router, isMounted }, url),
     smallPadding: false,
     bottomPadding: true,
   };

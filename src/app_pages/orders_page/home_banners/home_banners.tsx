@@ -56,7 +56,7 @@ export function HomeBanners({ banners, onScroll }: HomeBannersProps) {
       return;
     }
     try {
-      tryOpenUrl({ router, isMounted: isMounted() }, target.url);
+      tryOpenUrl({ router, isMounted }, target.url);
     } catch {
       addSysLog('home banners: a link could not be opened');
     }

@@ -8,6 +8,7 @@ import { Text } from '@/common_ui/text';
 import { withScheme } from '@/config';
 import { colors } from '@/constants/colors';
 import { storeDomain } from '@/helpers/store_domain';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
@@ -29,9 +30,10 @@ export function getReceiptUrl(
 
 function ReceiptList({ receipts, order }: { receipts: ReceiptData; order: string }) {
   const router = useAppRouter();
+  const isMounted = useIsMounted();
   const open = (index: number) => {
     try {
-      tryOpenUrl({ router, isMounted: true }, getReceiptUrl(receipts, order, { index }));
+      tryOpenUrl({ router, isMounted }, getReceiptUrl(receipts, order, { index }));
     } catch (error) {
       devLog.warn(`[Receipts] ${String(error)}`);
     }
@@ -63,10 +65,11 @@ export function OrderModalActionButtons({
 }) {
   const router = useAppRouter();
   const route = useModalRoute();
+  const isMounted = useIsMounted();
   const openLink = (url: string) => {
     try {
       if (route) void route.openUrl(url);
-      else tryOpenUrl({ router, isMounted: true }, url);
+      else tryOpenUrl({ router, isMounted }, url);
     } catch (error) {
       devLog.warn(`[Order modal] ${String(error)}`);
     }

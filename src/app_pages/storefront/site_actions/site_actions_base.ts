@@ -24,7 +24,7 @@ export interface SiteRouter {
 /** The page a message came from. */
 export interface SitePageContext {
   /** Whether the page is still on screen; navigation requests of a page that left are ignored. */
-  readonly isMounted: boolean;
+  readonly isMounted: () => boolean;
   readonly router: SiteRouter;
 }
 
