@@ -1,6 +1,7 @@
 import { SysLog, sysLogSlot } from '@/infra/sys_log';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 
@@ -13,7 +14,9 @@ function fixture(currentRoute?: RouteName) {
   const steps: string[] = [];
   const context: LinkContext = {
     router: {
-      push: (name, args) => pushed.push({ name, args }),
+      push: (name, args?: object) => {
+        pushed.push({ name, args });
+      },
       pushPath: (path) => paths.push(path),
       back: () => steps.push('back'),
       currentRoute,
@@ -121,7 +124,7 @@ describe('tryOpenUrl', () => {
 
   describe('the modal forms', () => {
     const personalData = jest.fn((router: LinkContext['router']) =>
-      router.push(RouteName.ModalBasicRoute),
+      router.push(RouteName.ModalBasicRoute, modalBasicRouteArgs(null, null)),
     );
     const order = jest.fn();
     beforeEach(() => {
