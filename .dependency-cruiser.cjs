@@ -15,16 +15,17 @@ const floors = [
 
 const folderPattern = (folders) => `^src/(${folders.join('|')})/`;
 
-const upwardImports = floors.slice(0, -1).map((floor, index) => ({
-  name: `no-upward-import-from-${floor.join('-')}`,
-  comment: `${floor.join(', ')} may not import a higher floor (${floors
-    .slice(index + 1)
-    .flat()
-    .join(', ')}) nor the app's root modules.`,
-  severity: 'error',
-  from: { path: folderPattern(floor) },
-  to: { path: [folderPattern(floors.slice(index + 1).flat()), '^src/[^/]+$'] },
-}));
+// The root modules (src/*.ts: start-up, the composition root) sit above every floor.
+const upwardImports = floors.map((floor, index) => {
+  const higher = floors.slice(index + 1).flat();
+  return {
+    name: `no-upward-import-from-${floor.join('-')}`,
+    comment: `${floor.join(', ')} may not import a higher floor (${[...higher, 'src/*'].join(', ')}).`,
+    severity: 'error',
+    from: { path: folderPattern(floor) },
+    to: { path: [...(higher.length > 0 ? [folderPattern(higher)] : []), '^src/[^/]+$'] },
+  };
+});
 
 module.exports = {
   forbidden: [

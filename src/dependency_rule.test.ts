@@ -63,6 +63,15 @@ describe('the import rule', () => {
       'no-screen-to-screen',
     ],
     [
+      "a screen importing the app's root modules",
+      {
+        'src/app_pages/orders_page/page.tsx':
+          "import { value } from '@/app_objects';\nexport const v = value;\n",
+        'src/app_objects.ts': lower,
+      },
+      'no-upward-import-from-app_pages',
+    ],
+    [
       'a circle closed by a type import',
       {
         'src/store/a.ts': "import type { B } from './b';\nexport type A = { b?: B };\n",

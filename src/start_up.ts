@@ -1,6 +1,6 @@
-import { DioHelper } from '@/api/dio_helper';
+import { loadAndSetHeaders } from '@/api/load_and_set_headers';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
-import { SettingsQA } from '@/infra/settings_qa';
+import { type SettingsQA } from '@/infra/settings_qa';
 import { devLog } from '@/infra/sys_log';
 import { getAnalytics } from '@/platform/analytics';
 import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
@@ -13,16 +13,6 @@ export interface StartupResult {
   preferences: Preferences;
   packageInfo: PackageInfo;
   settingsQA: SettingsQA;
-}
-
-/** Reads the QA settings, points the client at the chosen API and sets the common headers. */
-export async function loadAndSetHeaders(): Promise<SettingsQA> {
-  const settingsQA = await SettingsQA.load();
-  if (settingsQA.showSettingsQA) DioHelper.loadBaseUrl(settingsQA);
-  await TokensRepo.instance.loadKeys();
-  await DioHelper.setBuildNumber();
-  DioHelper.updateHeaderToken();
-  return settingsQA;
 }
 
 // A start-up run again after a failure keeps the handlers of the first run.

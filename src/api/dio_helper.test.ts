@@ -1,8 +1,8 @@
+import { loadAndSetHeaders } from '@/api/load_and_set_headers';
 import { createAppObjects } from '@/app_objects';
 import { appConfig } from '@/config';
 import { SettingsQA } from '@/infra/settings_qa';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { loadAndSetHeaders } from '@/start_up';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { DioHelper } from './dio_helper';

@@ -3,7 +3,7 @@ import { getPreferences } from '@/platform/preferences';
 
 import { ChangeNotifier } from './change_notifier';
 import { ProcessSlot } from './process_slot';
-import { SettingsQA } from './settings_qa';
+import { SETTINGS_QA_KEY, SettingsQA } from './settings_qa';
 
 export const LOCAL_STORAGE_SYSTEM_LOG = 'LOCAL_STORAGE_SYSTEM_LOG';
 
@@ -56,7 +56,7 @@ export class SysLog extends ChangeNotifier {
   /** A failed read of the QA settings leaves the log enabled. */
   async initData(): Promise<void> {
     try {
-      const text = await getPreferences().getString('settings_qa.json');
+      const text = await getPreferences().getString(SETTINGS_QA_KEY);
       this.isDisabled = !SettingsQA.fromStringJSON(text).showSettingsQA;
     } catch {
       this.isDisabled = false;

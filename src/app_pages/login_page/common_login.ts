@@ -1,8 +1,8 @@
 import { DioHelper } from '@/api/dio_helper';
+import { loadAndSetHeaders } from '@/api/load_and_set_headers';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { appConfig } from '@/config';
-import { SettingsQA } from '@/infra/settings_qa';
 import { getAnalytics } from '@/platform/analytics';
 import { getPackageInfo } from '@/platform/app_info';
 import { getMarketing } from '@/platform/marketing';
@@ -29,10 +29,7 @@ export async function commonLogin(buyer: BuyerInfo): Promise<void> {
     accessTokenExpireDate: buyer.accessTokenExpireDate,
   });
   const settingsUser = await SettingsUser.load();
-  const settingsQA = await SettingsQA.load();
-  if (settingsQA.showSettingsQA) DioHelper.loadBaseUrl(settingsQA);
-  await DioHelper.setBuildNumber();
-  DioHelper.updateHeaderToken();
+  await loadAndSetHeaders();
 
   getAuthProvider().login();
 
