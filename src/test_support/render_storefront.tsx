@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { type ComponentType } from 'react';
 
-import { BuyerInfo } from '@/api/models/buyer_info';
+import { type BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
 import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
@@ -14,6 +14,7 @@ import { RouterProvider } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
 import { StoreProvider } from '@/store/store_context';
 
+import { testBuyer } from './buyer_fixture';
 import { createTestStore } from './create_test_store';
 
 export interface StorefrontSetUp {
@@ -27,22 +28,7 @@ export interface StorefrontSetUp {
 }
 
 export function buyerWithPhone(phone: string): BuyerInfo {
-  return BuyerInfo.fromJSON({
-    type: 'buyer',
-    id: 1042,
-    localCurrencyId: 1,
-    currentLanguage: 'uk',
-    currentGeoPosition: 'UA',
-    lastName: 'Коваленко',
-    firstName: 'Олена',
-    middleName: '',
-    phone,
-    city: 'Київ',
-    isSubscribed: false,
-    hasWebAuthn: false,
-    accessToken: 'a',
-    refreshToken: 'r',
-  });
+  return testBuyer({ id: 1042, phone });
 }
 
 /** Draws a storefront page on fresh memory versions and waits for its web view. */

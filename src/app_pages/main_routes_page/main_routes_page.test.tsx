@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BuyerInfo } from '@/api/models/buyer_info';
 import { CartPage } from '@/app_pages/cart_page/cart_page';
 import { OPEN_CART_MAIN } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import { memoryAppInfo } from '@/platform/app_info/memory';
@@ -12,6 +11,7 @@ import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
 import { settingsBody } from '@/test_support/all_data_repo_fixtures';
+import { testBuyer } from '@/test_support/buyer_fixture';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
 
@@ -28,23 +28,7 @@ const pagesWith = (tabPages: TabPages) => ({
   [RouteName.LoginRoute]: () => <Text>phone entry</Text>,
 });
 
-const buyer = (fields: { email?: string; birthday?: string }) =>
-  BuyerInfo.fromJSON({
-    type: 'buyer',
-    localCurrencyId: 1,
-    currentLanguage: 'uk',
-    currentGeoPosition: 'UA',
-    lastName: 'Коваленко',
-    firstName: 'Олена',
-    middleName: '',
-    phone: '380501234567',
-    city: 'Київ',
-    isSubscribed: false,
-    hasWebAuthn: false,
-    accessToken: 'a',
-    refreshToken: 'r',
-    ...fields,
-  });
+const buyer = (fields: { email?: string; birthday?: string }) => testBuyer(fields);
 
 const api = withLocalApiServer({
   tokens: {

@@ -1,28 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BuyerInfo } from '@/api/models/buyer_info';
+import { type BuyerInfo } from '@/api/models/buyer_info';
 import { StoreProvider } from '@/store/store_context';
+import { testBuyer } from '@/test_support/buyer_fixture';
 import { createTestStore } from '@/test_support/create_test_store';
 import { runNativeAnimationsUntilStopped } from '@/test_support/native_animations';
 
 import { OfflineModal, TRY_AGAIN_MS } from './offline_modal';
 
-const buyer = (phone: string) =>
-  BuyerInfo.fromJSON({
-    type: 'buyer',
-    localCurrencyId: 1,
-    currentLanguage: 'uk',
-    currentGeoPosition: 'UA',
-    lastName: 'Коваленко',
-    firstName: 'Олена',
-    middleName: '',
-    phone,
-    city: 'Київ',
-    isSubscribed: false,
-    hasWebAuthn: false,
-    accessToken: 'a',
-    refreshToken: 'r',
-  });
+const buyer = (phone: string) => testBuyer({ phone });
 
 function renderPrompt(buyerInfo?: BuyerInfo) {
   const store = createTestStore();
