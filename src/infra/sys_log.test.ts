@@ -1,4 +1,5 @@
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { unlockedQaSettings } from '@/test_support/qa_settings_fixture';
 
 import {
   LOCAL_STORAGE_SYSTEM_LOG,
@@ -10,12 +11,7 @@ import {
   keepNewestLines,
 } from './sys_log';
 
-const unlocked = JSON.stringify({
-  debugShowMaterialGrid: false,
-  debugPaintPointersEnabled: false,
-  debugPaintSizeEnabled: false,
-  showSettingsQA: true,
-});
+const unlocked = unlockedQaSettings;
 
 async function newLog(settings?: string): Promise<SysLog> {
   memoryPreferenceStore.reset();

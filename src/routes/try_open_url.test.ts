@@ -4,6 +4,7 @@ import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
+import { unlockQaSettings } from '@/test_support/qa_settings_fixture';
 
 import { setAppLinkTargets } from './app_link_targets';
 import { type LinkContext, tryOpenUrl } from './try_open_url';
@@ -167,15 +168,7 @@ describe('tryOpenUrl', () => {
   });
 
   it('keeps the number of a "tel:" link out of the system log', async () => {
-    memoryPreferenceStore.entries.set(
-      'settings_qa.json',
-      JSON.stringify({
-        showSettingsQA: true,
-        debugShowMaterialGrid: false,
-        debugPaintPointersEnabled: false,
-        debugPaintSizeEnabled: false,
-      }),
-    );
+    unlockQaSettings();
     const log = new SysLog();
     sysLogSlot.provide(() => log);
     await log.ready;

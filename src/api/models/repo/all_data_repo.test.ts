@@ -23,6 +23,7 @@ import {
 } from '@/test_support/all_data_repo_fixtures';
 import { createTestStore } from '@/test_support/create_test_store';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { unlockQaSettings } from '@/test_support/qa_settings_fixture';
 
 import { AllDataRepo, LAST_DATA_FETCH, TOO_EARLY_LOG } from './all_data_repo';
 
@@ -76,15 +77,7 @@ const background: HomePageBackgroundData = {
 
 beforeEach(async () => {
   // The system log keeps lines only where the QA page is unlocked.
-  memoryPreferenceStore.entries.set(
-    'settings_qa.json',
-    JSON.stringify({
-      showSettingsQA: true,
-      debugShowMaterialGrid: false,
-      debugPaintPointersEnabled: false,
-      debugPaintSizeEnabled: false,
-    }),
-  );
+  unlockQaSettings();
   await getSysLog().ready;
   memoryBadge.reset();
   now = NOW;
