@@ -64,6 +64,7 @@ export class SysLog extends ChangeNotifier {
   }
 
   get getSysLog(): string[] {
+    this.reportRead();
     return [...this._logs];
   }
 

@@ -13,6 +13,7 @@ export class AuthProvider extends ChangeNotifier {
 
   /** A guest counts as signed in for navigation. */
   get isLoggedIn(): boolean {
+    this.reportRead();
     return this._isLoggedIn || this.iGuest;
   }
 

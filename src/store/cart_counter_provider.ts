@@ -3,12 +3,17 @@ import { ProcessSlot } from '@/infra/process_slot';
 
 /** Number of items in the site's cart. */
 export class CartCounterProvider extends ChangeNotifier {
-  counter = 0;
+  private _counter = 0;
+
+  get counter(): number {
+    this.reportRead();
+    return this._counter;
+  }
 
   /** The count comes from a site message; anything but an integer is ignored. */
   setCounter(count: unknown): void {
     if (typeof count !== 'number' || !Number.isInteger(count)) return;
-    this.counter = count;
+    this._counter = count;
     this.notifyListeners();
   }
 }

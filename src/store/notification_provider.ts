@@ -24,14 +24,17 @@ export class NotificationProvider extends ChangeNotifier {
   }
 
   get hasNewNotifications(): boolean {
+    this.reportRead();
     return this._hasNewNotifications;
   }
 
   get totalCount(): number {
+    this.reportRead();
     return this._totalCount;
   }
 
   get unreadCount(): number {
+    this.reportRead();
     return this._unreadCount;
   }
 
