@@ -4,11 +4,16 @@ import { ProcessSlot } from '@/infra/process_slot';
 /** Whether the user is signed in or goes on as a guest. */
 export class AuthProvider extends ChangeNotifier {
   _isLoggedIn: boolean;
-  iGuest = false;
+  private _iGuest = false;
 
   constructor(hasRefreshToken: boolean) {
     super();
     this._isLoggedIn = hasRefreshToken;
+  }
+
+  get iGuest(): boolean {
+    this.reportRead();
+    return this._iGuest;
   }
 
   /** A guest counts as signed in for navigation. */
@@ -19,7 +24,7 @@ export class AuthProvider extends ChangeNotifier {
 
   login(): void {
     this._isLoggedIn = true;
-    this.iGuest = false;
+    this._iGuest = false;
     this.notifyListeners();
   }
 
@@ -29,7 +34,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   enableGuestMode(): void {
-    this.iGuest = true;
+    this._iGuest = true;
     this.notifyListeners();
   }
 }

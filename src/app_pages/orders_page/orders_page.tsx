@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -35,33 +35,15 @@ import { SlidingPanelHeader } from './sliding_panel_header';
 const PLACEHOLDER_PHONE = '380000000000';
 const APP_BAR_HEIGHT = 56;
 
-function useGuestMode(): boolean {
-  const auth = getAuthProvider();
-  const [isGuest, setIsGuest] = useState(auth.iGuest);
-  useEffect(() => {
-    const listener = () => setIsGuest(auth.iGuest);
-    auth.addListener(listener);
-    listener();
-    return () => auth.removeListener(listener);
-  }, [auth]);
-  return isGuest;
-}
-
+/** Read inside an observer, so the bell follows the counters. */
 function useHasNewNotifications(): boolean {
   const notifications = getNotificationProvider();
-  const [hasNew, setHasNew] = useState(notifications.hasNewNotifications);
-  useEffect(() => {
-    const listener = () => setHasNew(notifications.hasNewNotifications);
-    notifications.addListener(listener);
-    listener();
-    return () => notifications.removeListener(listener);
-  }, [notifications]);
   useFocusEffect(
     useCallback(() => {
       void notifications.update();
     }, [notifications]),
   );
-  return hasNew;
+  return notifications.hasNewNotifications;
 }
 
 const pointerY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
@@ -184,8 +166,8 @@ export interface OrdersPageProps {
 }
 
 /** The fifth tab: the personal cabinet, or the sign-in form for a guest. */
-export function OrdersPage({ SignIn }: OrdersPageProps) {
-  const isGuest = useGuestMode();
+export const OrdersPage = observer(function OrdersPage({ SignIn }: OrdersPageProps) {
+  const isGuest = getAuthProvider().iGuest;
   if (isGuest) {
     return (
       <View style={styles.guest}>
@@ -194,7 +176,7 @@ export function OrdersPage({ SignIn }: OrdersPageProps) {
     );
   }
   return <Cabinet />;
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
