@@ -14,8 +14,14 @@ for (const name of files) {
   console.log(`\n== ${name}`);
   const file = join(dir, name);
   const args = name.endsWith('.ts') ? ['--import', 'tsx', file] : [file];
-  const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
-  if (result.status !== 0) failed.push(name);
+  // A benchmark that hangs is stopped, so that the others still run.
+  const result = spawnSync(process.execPath, args, { stdio: 'inherit', timeout: 20 * 60_000 });
+  if (result.status !== 0) {
+    console.log(
+      `${name}: stopped (${result.error?.message ?? `exit ${result.status ?? result.signal}`})`,
+    );
+    failed.push(name);
+  }
 }
 if (failed.length > 0) {
   console.log(`\nbenchmarks that did not run to the end: ${failed.join(', ')}`);

@@ -92,8 +92,9 @@ export function createAppStore(
   return store;
 }
 
-export function createAppRouter(): AppRouter {
-  return new AppRouter(getAuthProvider());
+/** The router, whose guard lets the QA page open only while the store's QA settings show it. */
+export function createAppRouter(store: GlobalData): AppRouter {
+  return new AppRouter(getAuthProvider(), () => store.settingsQA.showSettingsQA);
 }
 
 /** One renderer request per set of objects; later calls share the first answer. */

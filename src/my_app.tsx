@@ -33,7 +33,7 @@ export interface MyAppProps {
 /** The application root: it owns the store and the router. */
 export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
   const [store] = useState(() => createAppStore(preferences, packageInfo, { settingsQA }));
-  const [router] = useState(createAppRouter);
+  const [router] = useState(() => createAppRouter(store));
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => () => router.dispose(), [router]);
   useEffect(() => {

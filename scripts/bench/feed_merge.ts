@@ -1,15 +1,19 @@
-// Merge of the push feed against the plain JSON decode of the same stored lists.
-// Prints the ratio and the raw times; asserts nothing.
+// Merge of the push feed against the plain JSON decode of the same stored lists, at 1k, 10k and
+// 100k pushes a side. The timed merge includes decoding the server's answer into records and the
+// device's texts, as the feed does. Prints the ratios and the raw times; asserts nothing.
 import { performance } from 'node:perf_hooks';
 
 import { PushMessageDataList } from '@/api/models/push_message_data';
-import { mergePushes } from '@/store/combined_messages/merge_pushes';
+import {
+  DUPLICATE_BY_CONTENT,
+  DUPLICATE_BY_PUSH_ID,
+  mergePushes,
+} from '@/store/combined_messages/merge_pushes';
 
-const COUNT = 5000;
-const RUNS = 15;
+const SIZES = [1_000, 10_000, 100_000];
 
-function serverBody(): unknown[] {
-  return Array.from({ length: COUNT }, (_, i) => ({
+function serverBody(count: number): unknown[] {
+  return Array.from({ length: count }, (_, i) => ({
     id: String(100000 + i),
     pushDate: `2024-02-${String(1 + (i % 28)).padStart(2, '0')} 12:${String(i % 60).padStart(2, '0')}:00`,
     pushIid: `iid-${i}`,
@@ -27,13 +31,14 @@ function serverBody(): unknown[] {
   }));
 }
 
-// Half of the device pushes are the server's pushes by interaction id, the rest are new.
-function deviceTexts(): string[] {
-  return Array.from({ length: COUNT }, (_, i) => {
-    const duplicate = i % 2 === 0;
+// A third of the device pushes are server pushes by interaction id, a third the same content
+// under another id (the content-signature path), the rest are new.
+function deviceTexts(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => {
+    const kind = i % 3;
     return JSON.stringify({
-      es_interaction_id: duplicate ? `iid-${i}` : `device-${i}`,
-      es_title: duplicate ? `Новинки тижня ${i}` : `Акція дня ${i}`,
+      es_interaction_id: kind === 0 ? `iid-${i}` : `device-${i}`,
+      es_title: kind === 2 ? `Акція дня ${i}` : `Новинки тижня ${i}`,
       es_content: 'Нова колекція вже в каталозі',
       es_notification_image: `https://img.example/push/${i}.png`,
       data: JSON.stringify({ url: `/catalog/novinki?p=${i}` }),
@@ -43,7 +48,6 @@ function deviceTexts(): string[] {
     });
   });
 }
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -55,31 +59,50 @@ function time(work: () => unknown): number {
   return performance.now() - start;
 }
 
-const serverText = JSON.stringify(serverBody());
-const stored = deviceTexts();
+function bench(count: number): void {
+  const runs = count >= 100_000 ? 5 : 15;
+  const serverText = JSON.stringify(serverBody(count));
+  const stored = deviceTexts(count);
 
-const decodeTimes: number[] = [];
-const mergeTimes: number[] = [];
-let merged = 0;
-for (let run = 0; run < RUNS; run += 1) {
-  decodeTimes.push(
-    time(() => {
-      JSON.parse(serverText);
-      stored.map((text) => JSON.parse(text) as unknown);
-    }),
-  );
-  // Fresh records each run: the merge writes marks on them.
+  const decodeTimes: number[] = [];
+  const mergeTimes: number[] = [];
+  let merged = 0;
+  for (let run = 0; run < runs; run += 1) {
+    decodeTimes.push(
+      time(() => {
+        JSON.parse(serverText);
+        stored.map((text) => JSON.parse(text) as unknown);
+      }),
+    );
+    mergeTimes.push(
+      time(() => {
+        const server = PushMessageDataList.fromJSON(JSON.parse(serverText)).messages;
+        const payloads = stored.map((text) => JSON.parse(text) as Record<string, unknown>);
+        merged = mergePushes(server, payloads, false, () => undefined).length;
+      }),
+    );
+  }
+  // One debug merge outside the timing, to show which paths the duplicates took.
   const server = PushMessageDataList.fromJSON(JSON.parse(serverText)).messages;
-  const payloads = stored.map((text) => JSON.parse(text) as Record<string, unknown>);
-  mergeTimes.push(
-    time(() => {
-      merged = mergePushes(server, payloads, false, () => undefined).length;
-    }),
+  const marks = mergePushes(
+    server,
+    stored.map((text) => JSON.parse(text) as Record<string, unknown>),
+    true,
+    () => undefined,
+  ).map((message) => message.readonly);
+  const byId = marks.filter((mark) => mark === DUPLICATE_BY_PUSH_ID).length;
+  const byContent = marks.filter((mark) => mark === DUPLICATE_BY_CONTENT).length;
+
+  const decode = median(decodeTimes);
+  const merge = median(mergeTimes);
+  console.log(
+    `feed_merge ${count}: ${count} device + ${count} server pushes -> ${merged} ` +
+      `(duplicates by id ${byId}, by content signature ${byContent})`,
+  );
+  console.log(
+    `feed_merge ${count}: floor JSON decode ${decode.toFixed(2)} ms, decode + merge ${merge.toFixed(2)} ms, ` +
+      `ratio ${(merge / decode).toFixed(2)} (target <= 3)`,
   );
 }
 
-const decode = median(decodeTimes);
-const merge = median(mergeTimes);
-console.log(`feed_merge: ${COUNT} device + ${COUNT} server pushes (half duplicates) -> ${merged}`);
-console.log(`feed_merge: JSON decode ${decode.toFixed(2)} ms, merge ${merge.toFixed(2)} ms`);
-console.log(`feed_merge: merge / decode = ${(merge / decode).toFixed(2)} (target <= 3)`);
+for (const count of SIZES) bench(count);

@@ -118,9 +118,11 @@ async function firstContentfulPaint(browser, url) {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
   await page.goto(url);
+  // A page that never paints ends the run with a message rather than waiting for ever.
   const fcp = await page.evaluate(
     () =>
-      new Promise((done) => {
+      new Promise((done, fail) => {
+        setTimeout(() => fail(new Error('no contentful paint within 30 s')), 30_000);
         new PerformanceObserver((list) => {
           const entry = list.getEntriesByName('first-contentful-paint')[0];
           if (entry) done(entry.startTime);
@@ -147,19 +149,21 @@ const filesSize = (dir, pattern) =>
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
+let browser;
+const servers = [];
 try {
   const blankDir = join(work, 'blank');
   writeBlankApp(blankDir);
   // The app is built for the sandbox's ports; no server answers, which the loading page survives.
   console.log('building the web exports …');
-  spawnSync(
+  const webBuild = spawnSync(
     process.execPath,
     ['scripts/build_web.mjs', join(work, 'app-web'), '1', '2', '3', '4'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  if (webBuild.status !== 0 || !existsSync(join(work, 'app-web/index.html'))) {
+    throw new Error(`the app's web export failed (exit ${webBuild.status ?? webBuild.signal})`);
+  }
   expoExport(blankDir, 'web', join(work, 'blank-web'));
   console.log('building the Android bundles …');
   expoExport(root, 'android', join(work, 'app-android'));
@@ -177,7 +181,8 @@ try {
 
   const app = await serve(join(work, 'app-web'));
   const blank = await serve(join(work, 'blank-web'));
-  const browser = await chromium.launch({
+  servers.push(app, blank);
+  browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
@@ -191,9 +196,6 @@ try {
       times[which].push(await firstContentfulPaint(browser, which === 'app' ? app.url : blank.url));
     }
   }
-  await browser.close();
-  app.close();
-  blank.close();
 
   const appFcp = median(times.app);
   const blankFcp = median(times.blank);
@@ -213,6 +215,11 @@ try {
   console.log('Android bundle:');
   console.log(`  app ${kib(appAndroid)}, blank ${kib(blankAndroid)}`);
   console.log(`  ratio ${(appAndroid / blankAndroid).toFixed(2)} (target ≤ 3)`);
+} catch (error) {
+  console.error(`first_frame: stopped: ${error instanceof Error ? error.message : String(error)}`);
+  process.exitCode = 1;
 } finally {
+  await browser?.close();
+  for (const server of servers) server.close();
   rmSync(work, { recursive: true, force: true });
 }

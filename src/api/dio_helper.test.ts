@@ -6,6 +6,7 @@ import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { DioHelper } from './dio_helper';
+import { nextRequestSent } from './request_sent';
 
 const api = withLocalApiServer();
 
@@ -66,5 +67,20 @@ describe('the common headers', () => {
       'x-info-build-2': '160',
       'content-type': 'application/json',
     });
+  });
+});
+
+describe('the request-sent signal', () => {
+  it('resolves the waiters of the next request before its answer comes', async () => {
+    api.server.on('GET /settings/get-settings', { json: {} });
+    const order: string[] = [];
+    const sent = nextRequestSent().then(() => void order.push('sent'));
+
+    const answer = DioHelper._instance
+      .get('/settings/get-settings')
+      .then(() => void order.push('answer'));
+    await Promise.all([sent, answer]);
+
+    expect(order).toEqual(['sent', 'answer']);
   });
 });

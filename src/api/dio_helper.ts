@@ -1,5 +1,6 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
+import { markRequestSent } from '@/api/request_sent';
 import { appConfig, withScheme } from '@/config';
 import { ProcessSlot } from '@/infra/process_slot';
 import { type SettingsQA } from '@/infra/settings_qa';
@@ -54,6 +55,7 @@ function createAxios(infoHeader: InfoHeader): AxiosInstance {
   });
   client.interceptors.request.use((config) => {
     devLog.debug(describeRequest(config));
+    markRequestSent();
     return config;
   });
   client.interceptors.response.use(

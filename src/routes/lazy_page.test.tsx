@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage } from './lazy_page';
+import { lazyPage, preloadPages } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -39,5 +39,31 @@ describe('lazyPage', () => {
 
     expect(await screen.findByText('hello Oksana')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadPages', () => {
+  it('loads one page per pause, none before the first, and still loads after a failure', async () => {
+    const loaded: string[] = [];
+    const page = (name: string, ok = true) => ({
+      preload: async () => {
+        loaded.push(name);
+        return ok;
+      },
+    });
+    const pauses: (() => void)[] = [];
+    const pause = () => new Promise<void>((resolve) => pauses.push(resolve));
+    const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+    const all = preloadPages([page('a'), page('b', false), page('c')], pause);
+    await flush();
+    expect(loaded).toEqual([]);
+    for (const expected of [['a'], ['a', 'b'], ['a', 'b', 'c']]) {
+      pauses.shift()?.();
+      await flush();
+      expect(loaded).toEqual(expected);
+    }
+
+    expect(await all).toBe(false);
   });
 });

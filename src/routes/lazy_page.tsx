@@ -68,10 +68,31 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   return Page;
 }
 
-/** Preloads every page; resolves to whether all of them loaded. */
-export async function preloadPages(pages: readonly Pick<LazyPage, 'preload'>[]): Promise<boolean> {
-  const results = await Promise.all(pages.map((page) => page.preload()));
-  return results.every(Boolean);
+type Idle = (run: () => void, options: { timeout: number }) => unknown;
+
+/** Waits for a moment the screen does not need: an idle callback where there is one. */
+export function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  return new Promise((resolve) => {
+    if (idle) idle(() => resolve(), { timeout: 50 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * Preloads the pages one at a time, each in a moment of its own, so that no single task holds
+ * the screen for all of their code; resolves to whether all of them loaded.
+ */
+export async function preloadPages(
+  pages: readonly Pick<LazyPage, 'preload'>[],
+  pause: () => Promise<void> = whenIdle,
+): Promise<boolean> {
+  let ok = true;
+  for (const page of pages) {
+    await pause();
+    ok = (await page.preload()) && ok;
+  }
+  return ok;
 }
 
 const styles = StyleSheet.create({

@@ -56,6 +56,7 @@ describe('loadData', () => {
         new Promise<void>((resolve) => (releaseStore = () => (events.push('store'), resolve()))),
       warmPictures: async () => void events.push('pictures'),
       preloadNext: async () => void events.push('code'),
+      requestSent: async () => undefined,
       isShown: () => true,
       leave: () => void events.push('leave'),
       wait: () =>
@@ -80,10 +81,10 @@ describe('loadData', () => {
     const done = loadData(1700, s.all);
     s.releaseStore();
     await flush();
-    expect(s.events).toEqual(['code', 'store', 'pictures']);
+    expect(s.events).toEqual(['store', 'code', 'pictures']);
     s.releaseWait();
     await done;
-    expect(s.events).toEqual(['code', 'store', 'pictures', 'wait', 'leave']);
+    expect(s.events).toEqual(['store', 'code', 'pictures', 'wait', 'leave']);
   });
 
   it('leaves after the data when the wait ended first', async () => {
@@ -91,10 +92,36 @@ describe('loadData', () => {
     const done = loadData(300, s.all);
     s.releaseWait();
     await flush();
-    expect(s.events).toEqual(['code', 'wait']);
+    expect(s.events).toEqual(['wait', 'code']);
     s.releaseStore();
     await done;
-    expect(s.events).toEqual(['code', 'wait', 'store', 'pictures', 'leave']);
+    expect(s.events).toEqual(['wait', 'code', 'store', 'pictures', 'leave']);
+  });
+
+  it('loads the next screens once the first request has left, not before', async () => {
+    const s = steps();
+    let sendRequest: () => void = () => undefined;
+    const requestSent = () => new Promise<void>((resolve) => (sendRequest = resolve));
+    const done = loadData(300, { ...s.all, requestSent });
+    s.releaseWait();
+    await flush();
+    expect(s.events).toEqual(['wait']);
+
+    sendRequest();
+    await flush();
+    expect(s.events).toEqual(['wait', 'code']);
+    s.releaseStore();
+    await done;
+    expect(s.events).toEqual(['wait', 'code', 'store', 'pictures', 'leave']);
+  });
+
+  it('loads the next screens when the data came without a request', async () => {
+    const s = steps();
+    const done = loadData(300, { ...s.all, requestSent: () => new Promise(() => undefined) });
+    s.releaseStore();
+    s.releaseWait();
+    await done;
+    expect(s.events).toEqual(['store', 'wait', 'code', 'pictures', 'leave']);
   });
 
   it('starts loading the next screens at once and leaves only when their code is there', async () => {

@@ -27,16 +27,24 @@ export interface LoadingSteps {
   warmPictures(): Promise<void>;
   /** Loads the code of the screens that follow, so none of them waits; never fails. */
   preloadNext(): Promise<unknown>;
+  /** Resolves when the first request of `loadStore` has left. */
+  requestSent(): Promise<void>;
   isShown(): boolean;
   leave(): void;
   wait(ms: number): Promise<void>;
 }
 
-/** Loads the data and leaves once both the load and the minimum wait are over. */
+/**
+ * Loads the data and leaves once the load, the minimum wait and the code of the next screens
+ * are there. That code loads only after the first request has left (or the load ended without
+ * one), so that evaluating it never holds the request back.
+ */
 export async function loadData(minimumWait: number, steps: LoadingSteps): Promise<void> {
   const earliest = steps.wait(minimumWait);
+  const loading = steps.loadStore();
+  await Promise.race([steps.requestSent(), loading.catch(() => undefined)]);
   const nextScreens = steps.preloadNext();
-  await steps.loadStore();
+  await loading;
   if (!steps.isShown()) return;
   await steps.warmPictures();
   await earliest;

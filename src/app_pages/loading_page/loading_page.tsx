@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { nextRequestSent } from '@/api/request_sent';
 import { prefetchPictures } from '@/platform/picture_cache';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
@@ -35,6 +36,7 @@ export function LoadingPage({
         : '';
       if (!shown) return;
       setAffirmation(text);
+      const requestSent = nextRequestSent();
       await loadData(minimumWaitFor(text), {
         loadStore: async () => {
           await store.checkVersionsAndUpdateData({ minimumInterval: 0 });
@@ -42,6 +44,7 @@ export function LoadingPage({
         },
         warmPictures: () => warmLoadingPictures(store, prefetchPictures),
         preloadNext: () => preloadNext().catch(() => undefined),
+        requestSent: () => requestSent,
         isShown: () => shown,
         leave: () => router.replace(RouteName.MainRoutesRoute),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

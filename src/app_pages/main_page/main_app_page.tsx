@@ -15,6 +15,8 @@ import { MainSlider } from './main_slider';
 import { useOpenLink } from './use_open_link';
 
 const REFRESH_COLOUR = colors.accent;
+// A refresh brings the page back to its top, so the list need not hold the rows in place.
+const ROWS_KEEP_NO_POSITION = { disabled: true };
 
 /**
  * The first tab: the slider, then the server's blocks, in one list that keeps only the rows near
@@ -88,6 +90,7 @@ export const MainAppPage = observer(function MainAppPage() {
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}
         renderItem={renderRow}
+        maintainVisibleContentPosition={ROWS_KEEP_NO_POSITION}
         refreshControl={refreshControl}
         alwaysBounceVertical
         showsVerticalScrollIndicator={false}

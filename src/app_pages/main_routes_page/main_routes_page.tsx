@@ -32,8 +32,12 @@ import { isBuildOutdated, isProfileIncomplete } from './is_build_outdated';
 import { mainRoutesPageDictionary } from './main_routes_page_dictionary';
 import { NavBar } from './nav_bar';
 import { settingsXml } from './nav_bar_icons';
+import { PreloadTabsWhenIdle, type TabPreloading } from './preload_tabs';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
+// The cabinet is the heaviest tab to build. The storefront tabs load the shop's pages and the
+// shops tab asks for the location, so they wait for their first open.
+const PRELOADED_TABS = [RouteName.OrdersRoute];
 
 export type TabPages = Partial<Record<RouteName, ComponentType<never>>>;
 
@@ -123,6 +127,10 @@ export const MainRoutesPage = observer(function MainRoutesPage({
                   {offline && <OfflineModal />}
                 </View>
               )}
+              <PreloadTabsWhenIdle
+                navigation={navigation as unknown as TabPreloading}
+                names={PRELOADED_TABS}
+              />
               <NavBar
                 activeIndex={state.index}
                 cartCount={cartCount}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type MessageData, MessageType } from '@/api/models/message_data';
@@ -10,8 +11,8 @@ import {
   MessageFirstDiscount,
 } from './messages/message_percent_cards';
 
-/** The card of one feed entry, by its kind. */
-export function FeedItem({ message }: { message: MessageData }) {
+/** The card of one feed entry, by its kind; drawn again only for another entry. */
+export const FeedItem = memo(function FeedItem({ message }: { message: MessageData }) {
   switch (message.type) {
     case MessageType.cashBackInPlus:
       return <MessageCashBack data={message.data} date={message.date} accrued />;
@@ -30,7 +31,7 @@ export function FeedItem({ message }: { message: MessageData }) {
         >{`MessageType.${MessageType[message.type] ?? String(message.type)}`}</Text>
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   unknown: { padding: 16 },

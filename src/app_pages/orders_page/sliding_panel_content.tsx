@@ -82,6 +82,11 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
   );
 });
 
+const renderFeedItem = ({ item }: { item: MessageData }) => <FeedItem message={item} />;
+const feedItemType = (message: MessageData) => message.type;
+// Entries are only added at the end or the list starts again from the top.
+const FEED_KEEPS_NO_POSITION = { disabled: true };
+
 function FeedList({
   messages,
   pager,
@@ -98,7 +103,9 @@ function FeedList({
       testID="orders-feed"
       data={messages}
       keyExtractor={(message, index) => `${message.date}-${index}`}
-      renderItem={({ item }) => <FeedItem message={item} />}
+      getItemType={feedItemType}
+      renderItem={renderFeedItem}
+      maintainVisibleContentPosition={FEED_KEEPS_NO_POSITION}
       renderScrollComponent={renderScrollComponent}
       bounces={false}
       onEndReached={() => void pager.fetchData()}

@@ -1,17 +1,8 @@
 import { getPreferences, type Preferences } from '@/platform/preferences';
 
 import { pushMessagesKey, storedUserPhone } from './local_push_key';
+import { INTERACTION_ID, PushList } from './push_list';
 import { SETTINGS_USER_KEY, SettingsUser } from './settings_user';
-
-const INTERACTION_ID = 'es_interaction_id';
-
-function interactionId(text: string): unknown {
-  try {
-    return (JSON.parse(text) as Record<string, unknown> | null)?.[INTERACTION_ID];
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * After a confirmed phone change: the pushes kept for the old phone move to the new one (those
@@ -27,13 +18,15 @@ export async function rekeyPhone(
   if (oldPhone === newPhone) return;
   const oldKey = pushMessagesKey(oldPhone);
   const newKey = pushMessagesKey(newPhone);
-  const moving = (await preferences.getStringList(oldKey)) ?? [];
+  const from = new PushList(preferences, oldKey);
+  const moving = await from.read();
   if (moving.length > 0) {
-    const kept = (await preferences.getStringList(newKey)) ?? [];
-    const keptIds = new Set(kept.map(interactionId));
-    const added = moving.filter((text) => !keptIds.has(interactionId(text)));
-    await preferences.setStringList(newKey, [...kept, ...added]);
-    await preferences.remove(oldKey);
+    const to = new PushList(preferences, newKey);
+    const kept = await to.read();
+    const keptIds = new Set(kept.map((push) => push[INTERACTION_ID]));
+    const added = moving.filter((push) => !keptIds.has(push[INTERACTION_ID]));
+    await to.replace([...kept, ...added].map((push) => JSON.stringify(push)));
+    await from.remove();
   }
   const user = new SettingsUser(newPhone);
   await preferences.setString(SETTINGS_USER_KEY, JSON.stringify(user.toJSON()));

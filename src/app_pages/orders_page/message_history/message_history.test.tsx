@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { PushMessageData, READONLY_UNSET } from '@/api/models/push_message_data';
 import { openPushWithPublication } from '@/common_ui/open_push';
+import * as dateString from '@/l10n/date_string';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -216,5 +217,24 @@ describe('PushMessageItem in the debug push mode', () => {
     expect(screen.queryByText(`21 Readonly=${mark}`) !== null).toBe(line);
     expect(screen.queryByTestId('push-message-duplicate') !== null).toBe(inert);
     expect(onTap).toHaveBeenCalledTimes(inert ? 0 : 1);
+  });
+});
+
+describe('PushMessageItem while the list draws again', () => {
+  it('draws a row again only for another record or a changed read mark', () => {
+    const dates = jest.spyOn(dateString, 'getDateString');
+    const message = serverPush('1', 'iid-1', 'Нова колекція');
+    const onTap = jest.fn();
+    const view = render(<PushMessageItem message={message} isPushRead={false} onTap={onTap} />);
+    const drawn = dates.mock.calls.length;
+
+    view.rerender(<PushMessageItem message={message} isPushRead={false} onTap={onTap} />);
+    expect(dates.mock.calls.length).toBe(drawn);
+
+    message.isPushRead = true;
+    view.rerender(<PushMessageItem message={message} isPushRead onTap={onTap} />);
+    expect(dates.mock.calls.length).toBe(drawn + 1);
+    expect(screen.queryByTestId('push-message-new-dot')).toBeNull();
+    dates.mockRestore();
   });
 });

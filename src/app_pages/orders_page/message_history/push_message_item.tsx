@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -10,12 +11,21 @@ import { messageIconXml, messageNewIconXml } from './push_message_icons';
 
 export interface PushMessageItemProps {
   message: PushMessageData;
+  /** The read mark, apart from `message`: a read mark changes the record in place. */
+  isPushRead?: boolean;
   onTap: (message: PushMessageData) => void;
 }
 
-/** One row of the history: icon, title and text, date; grey once read. */
-export function PushMessageItem({ message, onTap }: PushMessageItemProps) {
-  const isNew = !message.isPushRead;
+/**
+ * One row of the history: icon, title and text, date; grey once read. Drawn again only when
+ * its record, its read mark or the tap handler change.
+ */
+export const PushMessageItem = memo(function PushMessageItem({
+  message,
+  isPushRead = message.isPushRead,
+  onTap,
+}: PushMessageItemProps) {
+  const isNew = !isPushRead;
   const isDuplicate = message.readonly >= 1;
   const { title, text } = message.pushData;
   return (
@@ -52,7 +62,7 @@ export function PushMessageItem({ message, onTap }: PushMessageItemProps) {
       {isDuplicate && <View testID="push-message-duplicate" style={styles.cover} />}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: 'transparent' },

@@ -46,6 +46,10 @@ export function PushMessagesList({ feed }: { feed?: Feed }) {
   }, [source, isMounted]);
 
   useEffect(initData, [initData]);
+  const onTap = useCallback(
+    (message: PushMessageData) => onTapCallBack(message, { router, isMounted }, source),
+    [router, isMounted, source],
+  );
   useNotifierListener(getNotificationProvider(), initData);
 
   if (isLoading) {
@@ -63,18 +67,33 @@ export function PushMessagesList({ feed }: { feed?: Feed }) {
       </View>
     );
   }
+  return <HistoryList messages={messages} onTap={onTap} />;
+}
+
+const keepNoPosition = { disabled: true };
+
+function HistoryList({
+  messages,
+  onTap,
+}: {
+  messages: readonly PushMessageData[];
+  onTap: (message: PushMessageData) => void;
+}) {
+  const renderItem = useCallback(
+    ({ item }: { item: PushMessageData }) => (
+      <View style={styles.section}>
+        <PushMessageItem message={item} isPushRead={item.isPushRead} onTap={onTap} />
+      </View>
+    ),
+    [onTap],
+  );
   return (
     <FlashList
       data={messages}
       keyExtractor={(message) => `${message.id}:${message.pushIid}`}
-      renderItem={({ item }) => (
-        <View style={styles.section}>
-          <PushMessageItem
-            message={item}
-            onTap={(message) => onTapCallBack(message, { router, isMounted }, source)}
-          />
-        </View>
-      )}
+      renderItem={renderItem}
+      // The history is read again as a whole, never grown at its top while shown.
+      maintainVisibleContentPosition={keepNoPosition}
     />
   );
 }
