@@ -51,7 +51,7 @@ export function createAppObjects(options: AppObjectsOptions = {}): void {
   tokensRepoSlot.provide(
     () =>
       new TokensRepo({
-        onLogout: () => getAuthProvider().logout(),
+        onLogout: (refused) => getAuthProvider().logout(refused),
         updateHeader: () => DioHelper.updateHeaderToken(),
       }),
   );

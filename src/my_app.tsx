@@ -14,6 +14,7 @@ import { type SettingsQA } from '@/infra/settings_qa';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 import { type AppRouter } from '@/routes/app_router';
+import { routeIncomingLinks } from '@/routes/incoming_links';
 import { RootNavigator } from '@/routes/root_navigator';
 import { RouterProvider } from '@/routes/router_context';
 import { initPlatformState } from '@/store/background_fetch/background_fetch';
@@ -36,6 +37,8 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
   const [router] = useState(() => createAppRouter(store));
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => () => router.dispose(), [router]);
+  // Addresses the app is opened with go through the link routing after the loading page.
+  useEffect(() => routeIncomingLinks(router), [router]);
   useEffect(() => {
     const stopPushHandling = startPushHandling();
     void initPlatformState();

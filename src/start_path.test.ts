@@ -72,7 +72,8 @@ const firstFrameModules = [
   /^src\/app_pages\/loading_page\/(loading_frame|startup_failure(_dictionary)?)\.tsx?$/,
   /^src\/common_ui\/logo_svg\.ts$/,
   /^src\/common_ui\/(common_button|button_color_type|text)\.tsx?$/,
-  /^src\/constants\/(colors|fonts)\.ts$/,
+  // The action button picks its text colour from its fill.
+  /^src\/constants\/(colors|contrast|fonts)\.ts$/,
   /^src\/l10n\/translation\.ts$/,
   /^src\/store\/global\.ts$/,
   // The background task is defined as the bundle loads, so that a start without screens finds it.
@@ -84,7 +85,7 @@ const firstFrameModules = [
 const startPathModules = [
   /^src\/(app_start|app_objects|my_app|start_up)\.tsx?$/,
   /^src\/(api|infra|store|platform|config|constants|helpers|l10n)\//,
-  /^src\/routes\/(app_link_targets|app_router|navigation_guard|root_navigator|route_args|route_table|router_context|lazy_page|page_load_failure(_dictionary)?)\.tsx?$/,
+  /^src\/routes\/(app_link_targets|app_router|incoming_links|navigation_guard|root_navigator|route_args|route_table|router_context|lazy_page|page_load_failure(_dictionary)?|try_open_url)\.tsx?$/,
   /^src\/app_pages\/(pages|link_targets|pixel_perfect_overlay(_dictionary)?|toolkit_error_boundary)\.tsx?$/,
   /^src\/app_pages\/loading_page\//,
   /^src\/common_ui\/(common_button|button_color_type|empty_page|logo_svg|something_went_wrong(_dictionary)?|text|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
@@ -109,6 +110,8 @@ const startPathPackages = [
   'expo-device',
   'expo-font',
   'expo-image',
+  // The URL launcher, which the link routing on the start path holds.
+  'expo-linking',
   'expo-localization',
   'expo-notifications',
   'expo-secure-store',
@@ -127,7 +130,7 @@ const outside = (modules: Set<string>, allowed: RegExp[]) =>
   [...modules].filter((name) => !allowed.some((pattern) => pattern.test(name))).sort();
 
 // A failure here means a screen's code joined the start: put it behind a lazy boundary in
-// app_pages/pages.ts (see the README), or widen the list only for what the loading page needs.
+// app_pages/pages.ts (see docs/start_up.md), or widen the list only for what the loading page needs.
 describe('the start path', () => {
   it('paints the first frame with the toolkit and the loading picture alone', () => {
     expect(outside(firstFrame.modules, firstFrameModules)).toEqual([]);

@@ -31,6 +31,6 @@ export function PixelPerfectOverlay({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: colors.statusRed, fontSize: 14 },
+  error: { color: colors.signalRed, fontSize: 14 },
   picture: { flex: 1, opacity: 0.5 },
 });

@@ -29,6 +29,9 @@ export function PushPopupContent({ message }: { message: PushMessageData }) {
           </EmptyImage>
           {!failed && (
             <Image
+              // Pictures of server content; what they show is said in the text beside them.
+              accessibilityLabel=""
+              accessible={false}
               testID="push-popup-image"
               source={{ uri: wrapImgLink(image, storeDomain()) }}
               contentFit="cover"

@@ -6,10 +6,17 @@ export const colors = {
   text: '#1D1B20',
   dark: '#443E3E',
   accent: '#FC5B5D',
-  grey: '#999999',
+  /** The accent for texts on white (4.5:1). */
+  accentText: '#CC3336',
+  /** Links in texts on white (4.5:1). */
+  link: '#2A6DA8',
+  /** Secondary text: 4.5:1 and more on white and on the light grey. */
+  grey: '#666666',
   lightGrey: '#EEEEEE',
-  statusRed: '#F04438',
-  statusGreen: '#69A042',
+  /** Status texts, dark enough to read on white (4.5:1). */
+  statusRed: '#D92D20',
+  statusGreen: '#4D7A2E',
+  statusOrange: '#B54708',
   checkGreen: '#33BC6A',
   informBlue: '#2196F3',
   /** Black at 65 % opacity behind short modal cards. */
@@ -19,10 +26,12 @@ export const colors = {
   /** Background and text of a button that cannot be pressed. */
   disabledBackground: '#1D1B201F',
   disabledText: '#1D1B2061',
+  /** Icons and borders that carry no text: the grey and red of before the text contrast. */
+  lineGrey: '#999999',
+  signalRed: '#F04438',
   /** Black at 67 % opacity behind the update and offline prompts. */
   dim: '#000000AA',
   navy: '#1E3C57',
-  link: '#478ECC',
   /** Secondary text: dates, labels, read messages. */
   mutedText: '#49454F',
   telegramBlue: '#51A0E3',
@@ -41,7 +50,6 @@ export const colors = {
   placeholder: '#EAEAEA',
   /** Translucent light grey of the sound icon over videos. */
   frost: '#EFEFEFAA',
-  statusOrange: '#F79009',
   blush: '#F7ECE8',
   pink: '#FD93A8',
   heartPink: '#FDA4A5',

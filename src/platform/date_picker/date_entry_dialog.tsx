@@ -68,13 +68,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: colors.dark, marginBottom: 8 },
   input: {
     borderWidth: 1,
-    borderColor: colors.grey,
+    borderColor: colors.lineGrey,
     borderRadius: 4,
     padding: 12,
     fontSize: 16,
   },
-  inputError: { borderColor: colors.statusRed },
-  error: { color: colors.statusRed, fontSize: 12, marginTop: 4 },
+  inputError: { borderColor: colors.signalRed },
+  error: { color: colors.signalRed, fontSize: 12, marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 16 },
   action: { fontSize: 16, fontWeight: '500', color: colors.dark },
 });

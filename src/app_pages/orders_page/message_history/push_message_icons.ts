@@ -3,7 +3,7 @@ const envelope = (stroke: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><rect x="3" y="5" width="18" height="14" rx="2" stroke="${stroke}" stroke-width="1.5"/><path d="M3.5 6.5 12 13l8.5-6.5" stroke="${stroke}" stroke-width="1.5" stroke-linejoin="round"/></svg>`;
 
 /** "message.svg" and "message_new.svg". */
-export const messageIconXml = envelope(colors.grey);
+export const messageIconXml = envelope(colors.lineGrey);
 export const messageNewIconXml = envelope(colors.text);
 
 /** The picture of the empty history. */

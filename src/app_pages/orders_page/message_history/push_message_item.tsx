@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: colors.statusRed,
+    backgroundColor: colors.signalRed,
   },
   column: { flex: 1 },
   title: { fontSize: 16, lineHeight: 16 * 1.5 },

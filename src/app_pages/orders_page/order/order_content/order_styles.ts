@@ -8,7 +8,7 @@ export const orderStyles = StyleSheet.create({
   orderDetailsExplanation: { color: colors.grey, fontSize: 13, fontWeight: 'normal', marginTop: 4 },
   orderDetailsValue: { color: colors.dark, fontSize: 14, fontWeight: 'bold' },
   textStyleTitle: { color: colors.dark, fontSize: 13, fontWeight: 'normal' },
-  textStylePriceFinal: { color: colors.accent, fontSize: 13, fontWeight: 'bold' },
+  textStylePriceFinal: { color: colors.accentText, fontSize: 13, fontWeight: 'bold' },
   textStylePriceStart: { color: colors.dark, fontSize: 13, fontWeight: 'bold' },
   textStylePriceStartLineThrough: {
     color: colors.dark,
@@ -18,6 +18,6 @@ export const orderStyles = StyleSheet.create({
   },
   textStyleSizeQuantity: { color: colors.grey, fontSize: 13, fontWeight: 'normal' },
   textStyleNote: { color: colors.grey, fontSize: 11, fontWeight: 'normal' },
-  textStyleNoteAsterisk: { color: colors.accent, fontSize: 11, fontWeight: 'normal' },
+  textStyleNoteAsterisk: { color: colors.accentText, fontSize: 11, fontWeight: 'normal' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });
