@@ -8,7 +8,6 @@ import { type AppRouter } from '@/routes/app_router';
 import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 
-
 import { type LinkContext, tryOpenUrl } from './try_open_url';
 
 /** The scheme app.json registers for the app. */
