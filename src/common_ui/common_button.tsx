@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { readableTextOn } from '@/constants/contrast';
 
 import { ButtonColorType, buttonColors } from './button_color_type';
 
@@ -32,7 +33,11 @@ export function CommonButton({
 }: CommonButtonProps) {
   const scheme = buttonColors[colorType];
   const background = disabled ? colors.disabledBackground : (backgroundColor ?? scheme.background);
-  const foreground = disabled ? colors.disabledText : scheme.foreground;
+  const foreground = disabled
+    ? colors.disabledText
+    : backgroundColor === undefined
+      ? scheme.foreground
+      : readableTextOn(backgroundColor, scheme.foreground);
   return (
     <Pressable
       testID={testID}

@@ -117,7 +117,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
             onBlur={() => setIsFocused(false)}
             keyboardType={keyboardInputType}
             maxLength={CODE_LENGTH}
-            autoComplete="sms-otp"
+            autoComplete="one-time-code"
             textContentType="oneTimeCode"
             caretHidden
             style={styles.hiddenInput}
@@ -194,7 +194,6 @@ const styles = StyleSheet.create({
   cellsRow: {
     marginTop: 16,
     flexDirection: 'row',
-    direction: 'ltr',
     justifyContent: 'center',
     gap: 8,
   },

@@ -123,18 +123,20 @@ export function CountryPhoneInput({
     onBlur: () => setIsFocused(false),
   };
 
+  const dialCode = isUkraine(selected) ? '+38' : selected.dial_code;
   return (
     <View>
       <View style={[styles.field, border]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={translation('chooseCountry', dictionary)}
+          // The code shown on the button starts its name, so that speech control finds it.
+          accessibilityLabel={translation('chooseCountry', dictionary, [dialCode])}
           onPress={() => setIsPickerOpen(true)}
           style={styles.prefix}
         >
           <CountryFlag flagUri={selected.flagUri} />
           <DropDownArrow />
-          <Text style={styles.dialCode}>{isUkraine(selected) ? '+38' : selected.dial_code}</Text>
+          <Text style={styles.dialCode}>{dialCode}</Text>
         </Pressable>
         {/* Its own press target, so a tap on the field never counts as a tap beside it. */}
         <Pressable style={styles.inputBox} accessible={false} focusable={false}>

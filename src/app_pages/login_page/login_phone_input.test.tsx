@@ -65,7 +65,7 @@ describe('checks before the request', () => {
     });
     api.server.on('POST /auth/login', codeSent);
     await openPhoneEntry();
-    fireEvent.press(screen.getByRole('button', { name: 'Обрати країну' }));
+    fireEvent.press(screen.getByRole('button', { name: /Обрати країну$/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Польща' }));
 
     fireEvent.changeText(field(), '1234');

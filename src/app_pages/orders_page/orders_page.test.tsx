@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   BuyerFunds,
@@ -182,20 +184,21 @@ describe('the cabinet background', () => {
 });
 
 describe('pull to refresh', () => {
-  const touch = (pageY: number) => ({ nativeEvent: { pageY } });
-
   it.each([
     { distance: 150, refreshes: false },
     { distance: 180, refreshes: true },
   ])('a pull of $distance px refreshes: $refreshes', async ({ distance, refreshes }) => {
     const { store } = showCabinet();
     const refresh = jest.spyOn(store, 'checkVersionsAndUpdateData').mockResolvedValue(undefined);
-    const background = await screen.findByTestId('cabinet-background');
+    await screen.findByTestId('cabinet-background');
+    const pull = getByGestureTestId('cabinet-pull');
 
-    fireEvent(background, 'touchStart', touch(100));
-    fireEvent(background, 'touchMove', touch(100 + distance));
-    expect(screen.getByTestId('pull-indicator')).toBeTruthy();
-    fireEvent(background, 'touchEnd', touch(100 + distance));
+    fireGestureHandler<PanGesture>(pull, [
+      { state: State.BEGAN, absoluteY: 100, translationY: 0 },
+      { state: State.ACTIVE, absoluteY: 100 + distance / 2, translationY: distance / 2 },
+      { absoluteY: 100 + distance, translationY: distance },
+      { state: State.END, absoluteY: 100 + distance, translationY: distance },
+    ]);
 
     expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());

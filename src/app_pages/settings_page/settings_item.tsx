@@ -21,7 +21,7 @@ export function SettingsItem({ label, value, once = false, onTap }: SettingsItem
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by the texts it shows, so that speech control finds it by what it reads.
       accessibilityState={{ disabled: locked }}
       onPress={locked ? undefined : onTap}
       style={styles.item}
