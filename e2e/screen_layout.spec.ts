@@ -143,10 +143,13 @@ test('after a sign-in in the cabinet the tab pages stay aligned and the storefro
   await expect(catalog.getByRole('status')).toHaveText('Гість · У кошику: 0');
 
   await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
-  const field = page.getByPlaceholder('Номер телефону');
+  const field = page.getByRole('textbox', { name: 'Номер телефону' });
   await field.click();
   await page.keyboard.type('0501234567');
   await page.getByRole('button', { name: 'Вхід' }).click();
+  await expect(
+    page.getByText('На номер +380501234567 відправлено код підтвердження'),
+  ).toBeVisible();
   await page.getByTestId('confirm-phone-code').fill(await sandbox.smsCode('380501234567'));
   await expect(page.getByRole('button', { name: 'Особисті дані' })).toBeVisible();
 
