@@ -20,8 +20,8 @@ test('a guest after a refused refresh sees no client card offline', async ({
   // Offline, the signed-in buyer has the client card with the phone.
   await context.setOffline(true);
   await expect(page.getByText('Ти офлайн!')).toBeVisible();
-  // The offline prompt's card; the tabs under it hold cards too, hidden while it stands.
-  const shownCard = page.getByTestId('client-card').filter({ visible: true }).first();
+  // The card on screen; the cabinet tab, mounted ahead and out of sight, holds one too.
+  const shownCard = page.getByTestId('client-card').filter({ visible: true });
   await expect(shownCard).toBeVisible();
   await expect(shownCard.getByText(PHONE)).toBeVisible();
   await context.setOffline(false);
