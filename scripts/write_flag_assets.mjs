@@ -20,8 +20,7 @@ copyFileSync(join(root, 'node_modules/country-flag-icons/LICENSE'), join(target,
 const lines = codes.map((code) => `  ${code}: require('./flags/${code.toLowerCase()}.svg'),`);
 writeFileSync(
   join(root, 'src/common_ui/flag_assets.ts'),
-  `/* eslint-disable @typescript-eslint/no-require-imports -- picture assets are required */
-// Made by scripts/write_flag_assets.mjs from the 3 × 2 flags of country-flag-icons.
+  `// Made by scripts/write_flag_assets.mjs from the 3 × 2 flags of country-flag-icons.
 
 /** The flag picture of each ISO country code. */
 export const flagAssets: Readonly<Record<string, number>> = {

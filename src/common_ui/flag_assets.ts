@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- picture assets are required */
 // Made by scripts/write_flag_assets.mjs from the 3 × 2 flags of country-flag-icons.
 
 /** The flag picture of each ISO country code. */
