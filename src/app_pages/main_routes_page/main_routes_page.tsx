@@ -33,9 +33,10 @@ import { settingsXml } from './nav_bar_icons';
 import { PreloadTabsWhenIdle, type TabPreloading } from './preload_tabs';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
-// The cabinet is the heaviest tab to build. The storefront tabs load the shop's pages and the
-// shops tab asks for the location, so they wait for their first open.
+// The signed-in cabinet is the heaviest tab to build (a guest's is a small form). The storefront
+// tabs load the shop's pages and the shops tab asks for the location: they wait for their open.
 const PRELOADED_TABS = [RouteName.OrdersRoute];
+const NO_TABS: readonly string[] = [];
 
 export type TabPages = Partial<Record<RouteName, ComponentType<never>>>;
 
@@ -51,6 +52,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
   const notifications = getNotificationProvider();
   const hasNewNotifications = useNotifier(notifications, (n) => n.hasNewNotifications);
   const cartCount = useNotifier(getCartCounterProvider(), (cart) => cart.counter);
+  const isGuest = useNotifier(getAuthProvider(), (auth) => auth.iGuest);
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
   const connected = useRef(true);
   connected.current = isConnected !== false;
@@ -124,7 +126,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
               )}
               <PreloadTabsWhenIdle
                 navigation={navigation as unknown as TabPreloading}
-                names={PRELOADED_TABS}
+                names={isGuest ? NO_TABS : PRELOADED_TABS}
               />
               <NavBar
                 activeIndex={state.index}
