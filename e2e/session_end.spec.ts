@@ -17,11 +17,13 @@ test('a guest after a refused refresh sees no client card offline', async ({
   await signIn(page, sandbox);
   await expect.poll(() => answered(sandbox, '/user/get-buyer', 200)).toBeGreaterThan(0);
 
-  // Offline, the signed-in buyer has the client card with the phone.
+  // Offline, the signed-in buyer has the client card with the phone. The card of the cabinet,
+  // mounted ahead behind the prompt, is hidden from the reader and not the one meant here.
   await context.setOffline(true);
   await expect(page.getByText('Ти офлайн!')).toBeVisible();
-  await expect(page.getByTestId('client-card')).toBeVisible();
-  await expect(page.getByTestId('client-card').getByText(PHONE)).toBeVisible();
+  const shownCard = page.locator('[data-testid="client-card"]:not([aria-hidden="true"] *)');
+  await expect(shownCard).toBeVisible();
+  await expect(shownCard.getByText(PHONE)).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText('Ти офлайн!')).toHaveCount(0);
 
