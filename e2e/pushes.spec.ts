@@ -86,6 +86,30 @@ test('a tapped push with a catalog link opens the catalog tab at that address', 
   );
 });
 
+test('a tapped push cannot open the QA page, while a link route it names still opens', async ({
+  page,
+  sandbox,
+}) => {
+  await cabinetListening(page, sandbox);
+
+  await sandbox.post('/device-push', {
+    title: 'QA',
+    text: 'x',
+    url: '#app:/qa_settings',
+    tap: true,
+  });
+  await sandbox.post('/device-push', {
+    title: 'Менеджер',
+    text: 'y',
+    url: '#app:/home_manager_contact',
+    tap: true,
+  });
+
+  // The second push is handled after the first: once its modal shows, the first had its turn.
+  await expect(page.getByText("Ми на зв'язку")).toBeVisible();
+  await expect(page.getByText('Налаштування QA.')).toHaveCount(0);
+});
+
 test('damaged entries of the device push store hide nothing, and a new push still stores', async ({
   page,
   sandbox,

@@ -103,7 +103,10 @@ test('a deleted account ends the session, and its number starts afresh', async (
   await expect(page.getByText('Олена Коваленко')).toHaveCount(0);
 });
 
-test('sign-out deletes the site cookies the page can reach', async ({ page, context }) => {
+test('sign-out deletes the site cookies the page can reach, at every path', async ({
+  page,
+  context,
+}) => {
   const names = [
     'PHPSESSID',
     'user_type',
@@ -111,13 +114,16 @@ test('sign-out deletes the site cookies the page can reach', async ({ page, cont
     'active_cart_id_v1',
     '_favorite_cookie',
   ];
+  const paths = ['/', '/uk', '/uk/cart-app'];
   await context.addCookies(
-    [...names, 'unrelated'].map((name) => ({ name, value: 'v', domain: '127.0.0.1', path: '/' })),
+    paths.flatMap((path) =>
+      [...names, 'unrelated'].map((name) => ({ name, value: 'v', domain: '127.0.0.1', path })),
+    ),
   );
 
   await page.getByRole('button', { name: 'Вийти із акаунту' }).click();
 
   await expect(page.getByPlaceholder('Номер телефону')).toBeVisible();
-  const left = (await context.cookies()).map((cookie) => cookie.name);
-  expect(left).toEqual(['unrelated']);
+  const left = (await context.cookies()).map((cookie) => `${cookie.name} ${cookie.path}`);
+  expect(left.sort()).toEqual(paths.map((path) => `unrelated ${path}`).sort());
 });

@@ -1,4 +1,4 @@
-const { mkdirSync, writeFileSync } = require('node:fs');
+const { mkdirSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -34,13 +34,18 @@ function withCleartextPolicy(config) {
     else delete application.$['android:networkSecurityConfig'];
     return mod;
   });
-  if (hosts.length === 0) return config;
   return withDangerousMod(config, [
     'android',
     (mod) => {
       const dir = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      const file = join(dir, `${CONFIG_NAME}.xml`);
+      // A sandbox build's config must not outlive it when the next prebuild is a production one.
+      if (hosts.length === 0) {
+        rmSync(file, { force: true });
+        return mod;
+      }
       mkdirSync(dir, { recursive: true });
-      writeFileSync(join(dir, `${CONFIG_NAME}.xml`), networkSecurityConfig(hosts));
+      writeFileSync(file, networkSecurityConfig(hosts));
       return mod;
     },
   ]);

@@ -177,3 +177,181 @@ export function checkVersion(
   if (name !== expected.version) problems.push(`versionName is ${name}, not ${expected.version}`);
   return problems;
 }
+
+/**
+ * Permissions that libraries fetched from Maven (not from node_modules) merge into the app, from
+ * their published manifests: the analytics measurement SDK, cloud messaging (expo-notifications
+ * uses it in every build), WorkManager (expo-background-task) and the crash reporter.
+ */
+export const mavenLibraryPermissions: readonly LibraryPermission[] = [
+  { library: 'play-services-measurement', name: 'com.google.android.gms.permission.AD_ID' },
+  { library: 'play-services-measurement', name: 'android.permission.INTERNET' },
+  { library: 'play-services-measurement', name: 'android.permission.ACCESS_NETWORK_STATE' },
+  { library: 'play-services-measurement', name: 'android.permission.WAKE_LOCK' },
+  {
+    library: 'play-services-measurement',
+    name: 'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
+  },
+  { library: 'firebase-messaging', name: 'android.permission.INTERNET' },
+  { library: 'firebase-messaging', name: 'android.permission.ACCESS_NETWORK_STATE' },
+  { library: 'firebase-messaging', name: 'android.permission.WAKE_LOCK' },
+  { library: 'firebase-messaging', name: 'android.permission.POST_NOTIFICATIONS' },
+  { library: 'firebase-messaging', name: 'com.google.android.c2dm.permission.RECEIVE' },
+  { library: 'work-runtime', name: 'android.permission.WAKE_LOCK' },
+  { library: 'work-runtime', name: 'android.permission.ACCESS_NETWORK_STATE' },
+  { library: 'work-runtime', name: 'android.permission.RECEIVE_BOOT_COMPLETED' },
+  { library: 'work-runtime', name: 'android.permission.FOREGROUND_SERVICE' },
+  { library: 'firebase-crashlytics', name: 'android.permission.INTERNET' },
+  { library: 'firebase-crashlytics', name: 'android.permission.ACCESS_NETWORK_STATE' },
+];
+
+/** Ad-id collection is off for the analytics SDK as firebase.json configures it. */
+export function checkFirebaseJson(json: string | undefined): string[] {
+  if (json === undefined) return ['no firebase.json'];
+  const settings = (JSON.parse(json) as { 'react-native'?: Record<string, unknown> })[
+    'react-native'
+  ];
+  return settings?.google_analytics_adid_collection_enabled === false
+    ? []
+    : ['firebase.json does not turn ad-id collection off'];
+}
+
+export interface LinkQueries {
+  /** Schemes the app asks the system about ("tel", "google.navigation"). */
+  schemes: readonly string[];
+  /** https hosts whose own applications may take their addresses. */
+  hosts: readonly string[];
+}
+
+const intentData = (intent: XmlNode) => children(intent, 'data').map((data) => data.$ ?? {});
+const actionsOf = (node: XmlNode) =>
+  children(node, 'action').map((action) => attribute(action, 'android:name'));
+
+/** Every scheme and host the app asks about is declared in <queries> with a VIEW intent. */
+export async function checkQueries(manifestXml: string, wanted: LinkQueries): Promise<string[]> {
+  const intents = children(children((await parse(manifestXml)).manifest, 'queries')[0], 'intent');
+  const viewData = intents
+    .filter((intent) => actionsOf(intent).includes('android.intent.action.VIEW'))
+    .flatMap(intentData);
+  const problems: string[] = [];
+  for (const scheme of wanted.schemes) {
+    if (!viewData.some((data) => data['android:scheme'] === scheme)) {
+      problems.push(`<queries> does not name the ${scheme}: scheme`);
+    }
+  }
+  for (const host of wanted.hosts) {
+    const named = viewData.some(
+      (data) => data['android:scheme'] === 'https' && data['android:host'] === host,
+    );
+    if (!named) problems.push(`<queries> does not name https://${host}`);
+  }
+  return problems;
+}
+
+/** Release builds are signed with the upload key from the environment, never the debug key. */
+export function checkReleaseSigning(appGradle: string, variables: readonly string[]): string[] {
+  const problems: string[] = [];
+  const release = /\n {8}release \{\n((?:.*\n)*?) {8}\}/.exec(
+    appGradle.slice(appGradle.indexOf('buildTypes {')),
+  )?.[1];
+  if (!release?.includes('signingConfig signingConfigs.release')) {
+    problems.push('the release build type is not signed with signingConfigs.release');
+  }
+  if (release?.includes('signingConfigs.debug')) {
+    problems.push('the release build type is signed with the debug keystore');
+  }
+  for (const name of variables) {
+    if (!appGradle.includes(`System.getenv('${name}')`)) {
+      problems.push(`the release signing config does not read ${name}`);
+    }
+  }
+  if (
+    !/throw new GradleException\("A release build is signed with the upload key/.test(appGradle)
+  ) {
+    problems.push('a release build without the upload key variables does not fail');
+  }
+  return problems;
+}
+
+function metaData(application: XmlNode | undefined, name: string): Record<string, string> {
+  const entry = children(application, 'meta-data').find(
+    (item) => attribute(item, 'android:name') === name,
+  );
+  return entry?.$ ?? {};
+}
+
+/** Pushes show our small icon and go to our named channel, not "Miscellaneous". */
+export async function checkNotifications(
+  manifestXml: string,
+  hasResource: (path: string) => boolean,
+  channelId: string,
+): Promise<string[]> {
+  const application = await applicationOf(manifestXml);
+  const problems: string[] = [];
+  for (const name of [
+    'com.google.firebase.messaging.default_notification_icon',
+    'expo.modules.notifications.default_notification_icon',
+  ]) {
+    const icon = metaData(application, name)['android:resource'];
+    if (!icon?.startsWith('@drawable/')) problems.push(`no ${name}`);
+    else if (!hasResource(`drawable-mdpi/${icon.slice('@drawable/'.length)}.png`)) {
+      problems.push(`${name} names ${icon}, which is not drawn`);
+    }
+  }
+  const channel = metaData(
+    application,
+    'com.google.firebase.messaging.default_notification_channel_id',
+  );
+  if (channel['android:value'] !== channelId) {
+    problems.push(`pushes without a channel go to ${channel['android:value'] ?? 'Miscellaneous'}`);
+  }
+  return problems;
+}
+
+/** The light interface style reaches the system bars (expo-system-ui's string). */
+export async function checkUserInterfaceStyle(
+  stringsXml: string,
+  style: string,
+): Promise<string[]> {
+  const strings = children((await parse(stringsXml)).resources, 'string');
+  const value = strings.find(
+    (item) => attribute(item, 'name') === 'expo_system_ui_user_interface_style',
+  )?._;
+  return value === style ? [] : [`the user interface style is ${value ?? 'unset'}, not ${style}`];
+}
+
+/**
+ * The main activity takes "scheme://" addresses and, verified as App Links, https addresses of
+ * the shop's hosts.
+ */
+export async function checkIncomingLinks(
+  manifestXml: string,
+  scheme: string,
+  hosts: readonly string[],
+): Promise<string[]> {
+  const application = await applicationOf(manifestXml);
+  const activity = children(application, 'activity').find(
+    (item) => attribute(item, 'android:name') === '.MainActivity',
+  );
+  const filters = children(activity, 'intent-filter').filter(
+    (filter) =>
+      actionsOf(filter).includes('android.intent.action.VIEW') &&
+      children(filter, 'category').some(
+        (category) => attribute(category, 'android:name') === 'android.intent.category.BROWSABLE',
+      ),
+  );
+  const problems: string[] = [];
+  if (!filters.some((filter) => intentData(filter).some((d) => d['android:scheme'] === scheme))) {
+    problems.push(`the main activity takes no ${scheme}:// address`);
+  }
+  for (const host of hosts) {
+    const filter = filters.find((item) =>
+      intentData(item).some((d) => d['android:scheme'] === 'https' && d['android:host'] === host),
+    );
+    if (!filter) problems.push(`the main activity takes no https://${host} address`);
+    else if (attribute(filter, 'android:autoVerify') !== 'true') {
+      problems.push(`https://${host} addresses are not verified as App Links`);
+    }
+  }
+  return problems;
+}

@@ -16,19 +16,40 @@ import { join, relative } from 'node:path';
 import {
   checkBackupRules,
   checkCleartext,
+  checkFirebaseJson,
+  checkIncomingLinks,
+  checkNotifications,
   checkPermissions,
+  checkQueries,
+  checkReleaseSigning,
+  checkUserInterfaceStyle,
   checkVersion,
   type LibraryPermission,
   manifestPermissions,
+  mavenLibraryPermissions,
 } from './android_project_checks';
 import { sandboxAppEnv } from './sandbox_env.mjs';
 import { cleartextHosts } from '../plugins/cleartext_hosts';
+import { defaultConfig } from '../src/config/app_config';
 import packageVersion from '../src/config/package_version.json';
 
 const root = process.cwd();
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'test-results']);
 const work = mkdtempSync(join(tmpdir(), 'nalvi-prebuild-'));
 const copy = join(work, 'app');
+
+// What the app asks the system about: the shops page's navigation and dialler, the contacts'
+// mail, the manager's messenger, the store page, and the outside hosts of the link routing.
+const queriedSchemes = ['google.navigation', 'tel', 'mailto', 'viber', 'market'];
+const queriedHosts = Object.values(defaultConfig.outsideHosts);
+const shopHosts = [defaultConfig.shopDomain, `www.${defaultConfig.shopDomain}`];
+const uploadKeyVariables = [
+  'NALVI_UPLOAD_STORE_FILE',
+  'NALVI_UPLOAD_STORE_PASSWORD',
+  'NALVI_UPLOAD_KEY_ALIAS',
+  'NALVI_UPLOAD_KEY_PASSWORD',
+];
+const NOTIFICATION_CHANNEL = 'default';
 
 const sameBytes = (a: string, b: string) =>
   existsSync(a) && existsSync(b) && readFileSync(a).equals(readFileSync(b));
@@ -177,8 +198,8 @@ async function libraryPermissions(): Promise<LibraryPermission[]> {
   return found;
 }
 
+/** Prebuilds over whatever android/ the previous variant left, as a developer would. */
 async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<string[]> {
-  rmSync(join(copy, 'android'), { recursive: true, force: true });
   const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: copy,
     env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -194,21 +215,44 @@ async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<strin
     return existsSync(path) ? readFileSync(path, 'utf8') : undefined;
   };
   const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  const appGradle = readFileSync(join(copy, 'android/app/build.gradle'), 'utf8');
   const android = appJson.expo.android;
   const problems = [
-    ...(await checkPermissions(
-      manifest,
-      android.permissions,
-      android.blockedPermissions,
-      await libraryPermissions(),
-    )),
+    ...(await checkPermissions(manifest, android.permissions, android.blockedPermissions, [
+      ...(await libraryPermissions()),
+      ...mavenLibraryPermissions,
+    ])),
     ...(await checkCleartext(manifest, readXml, cleartextHosts(env))),
     ...(await checkBackupRules(manifest, readXml)),
-    ...checkVersion(readFileSync(join(copy, 'android/app/build.gradle'), 'utf8'), packageVersion),
+    ...checkVersion(appGradle, packageVersion),
     ...checkPictures(join(main, 'res'), join(work, 'template/package/android/app/src/main/res')),
     ...checkFirebase(env.GOOGLE_SERVICES_JSON),
+    ...(await checkQueries(manifest, { schemes: queriedSchemes, hosts: queriedHosts })),
+    ...checkReleaseSigning(appGradle, uploadKeyVariables),
+    ...(await checkNotifications(
+      manifest,
+      (path) => existsSync(join(main, 'res', path)),
+      NOTIFICATION_CHANNEL,
+    )),
+    ...(await checkUserInterfaceStyle(
+      readFileSync(join(main, 'res/values/strings.xml'), 'utf8'),
+      appJson.expo.userInterfaceStyle,
+    )),
+    ...(await checkIncomingLinks(manifest, appJson.expo.scheme, shopHosts)),
   ];
   return problems.map((problem) => `${name}: ${problem}`);
+}
+
+/** The generated projects are never committed. */
+function checkIgnored(): string[] {
+  const problems: string[] = [];
+  for (const folder of ['android', 'ios']) {
+    const result = spawnSync('git', ['check-ignore', '-q', '--no-index', `${folder}/`], {
+      cwd: root,
+    });
+    if (result.status !== 0) problems.push(`${folder}/ is not ignored by git`);
+  }
+  return problems;
 }
 
 async function main(): Promise<number> {
@@ -226,14 +270,25 @@ async function main(): Promise<number> {
   spawnSync('tar', ['-xzf', join(work, 'template.tgz'), '-C', template]);
 
   const base = withoutBuildSettings(process.env);
+  const firebase = { ...base, GOOGLE_SERVICES_JSON: writeServicesFile() };
+  const firebaseJsonPath = join(root, 'firebase.json');
+  // Production comes again after each other variant: nothing of theirs may stay behind.
   const problems = [
+    ...checkIgnored(),
+    ...checkFirebaseJson(
+      existsSync(firebaseJsonPath) ? readFileSync(firebaseJsonPath, 'utf8') : undefined,
+    ),
     ...(await checkVariant('production', base)),
+    ...(await checkVariant('firebase', firebase)),
+    ...(await checkVariant('production after firebase', base)),
     ...(await checkVariant('sandbox', { ...base, ...sandboxAppEnv() })),
-    ...(await checkVariant('firebase', { ...base, GOOGLE_SERVICES_JSON: writeServicesFile() })),
+    ...(await checkVariant('production after sandbox', base)),
   ];
   for (const problem of problems) console.error(`android project: ${problem}`);
   if (problems.length === 0)
-    console.log('android project: production, sandbox and firebase builds check out');
+    console.log(
+      'android project: production, sandbox and firebase builds and the switches between them check out',
+    );
   return problems.length === 0 ? 0 : 1;
 }
 

@@ -1,4 +1,4 @@
-// Draws the launcher icon, the adaptive icon's foreground and the splash logo from the app's
+// Draws the launcher icon, the adaptive icon's foreground, the notification icon and the splash logo from the app's
 // word mark with headless Chromium: `npx tsx scripts/draw_app_icons.ts`, then commit assets/.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,10 +12,10 @@ const chromium = process.env.CHROMIUM_PATH || 'chromium';
 const work = mkdtempSync(join(tmpdir(), 'nalvi-icons-'));
 
 /** The "N" and the dot of the word mark, as a square mark for the launcher. */
-const letterMark = (ink: string) => `
+const letterMark = (ink: string, dot: string = colors.accent) => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="100%" height="100%">
   <path fill="${ink}" d="M6 36V4h4.8l15.5 22.4V4h4.8v32h-4.8L10.8 13.6V36z"/>
-  <circle fill="${colors.accent}" cx="36" cy="32" r="4"/>
+  <circle fill="${dot}" cx="36" cy="32" r="4"/>
 </svg>`;
 
 function shoot(name: string, size: number, body: string, background?: string) {
@@ -51,6 +51,8 @@ try {
   shoot('icon', 1024, boxed(0.62, letterMark('#000000')), '#FFFFFF');
   // Launchers crop adaptive icons to the middle two thirds, so the mark stays well inside.
   shoot('adaptive_icon', 1024, boxed(0.42, letterMark('#000000')));
+  // Android draws a notification's small icon from its alpha alone, so the mark is one colour.
+  shoot('notification_icon', 96, boxed(0.84, letterMark(colors.white, colors.white)));
   for (const [density, size] of [
     ['mdpi', 288],
     ['hdpi', 432],

@@ -11,6 +11,8 @@ const moduleRoot = 'modules/secure-refresh/android/src';
 // The origin check of the patched web view library (see patches/).
 const webViewRoot = 'android-support/web-view-permissions/src';
 const work = mkdtempSync(join(tmpdir(), 'nalvi-jvm-'));
+// Android 7 (minSdk 24) has the Java 8 library; the tests themselves run on this JDK.
+const MAIN_JAVA_RELEASE = '8';
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: work, encoding: 'utf8', ...options });
@@ -75,18 +77,29 @@ try {
   makeServer('rogue', 'rogue-ca', 'DNS:shop.test');
 
   const classes = join(work, 'classes');
-  const sources = [moduleRoot, webViewRoot].flatMap((root) => [
-    ...javaFiles(join(root, 'main/java')),
-    ...javaFiles(join(root, 'test/java')),
-  ]);
+  const roots = [moduleRoot, webViewRoot];
+  const absolute = (files) => files.map((f) => join(process.cwd(), f));
+  const lint = ['-Xlint:all', '-Werror'];
+  // The app's code against the Java 8 library: an API newer than what the oldest supported
+  // Android offers would compile with today's JDK and crash there.
   run('javac', [
-    '-Xlint:all',
-    '-Werror',
+    ...lint,
+    '--release',
+    MAIN_JAVA_RELEASE,
     '-d',
     classes,
-    ...sources.map((f) => join(process.cwd(), f)),
+    ...absolute(roots.flatMap((root) => javaFiles(join(root, 'main/java')))),
+  ]);
+  run('javac', [
+    ...lint,
+    '-cp',
+    classes,
+    '-d',
+    classes,
+    ...absolute(roots.flatMap((root) => javaFiles(join(root, 'test/java')))),
   ]);
   runTests(classes, 'ua.nalvi.securerefresh.VerifiedSocketTest');
+  runTests(classes, 'ua.nalvi.securerefresh.ConnectionTableTest');
   runTests(classes, 'ua.nalvi.webviewpermissions.PermissionOriginsTest');
 } catch (error) {
   console.error(String(error));

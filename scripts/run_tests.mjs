@@ -99,6 +99,19 @@ if (sandboxTests.length > 0) {
   record('jvm', Number(counts?.[1] ?? 0), Number(counts?.[2] ?? 0), result.status === 0);
 }
 
+{
+  // Kotlin of the native module and the patched web view's lines, type-checked without Gradle.
+  console.log('\n== native');
+  const result = spawnSync('node', ['scripts/native_check.mjs'], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  process.stdout.write(result.stdout);
+  process.stderr.write(result.stderr);
+  const counts = /^native: (\d+) passed, (\d+) failed/m.exec(result.stdout);
+  record('native', Number(counts?.[1] ?? 0), Number(counts?.[2] ?? 0), result.status === 0);
+}
+
 if (findFiles('e2e', '.spec.ts').length > 0) {
   console.log('\n== browser');
   // Installs Debian's Chromium when it is missing and this is root with apt-get at hand,

@@ -37,7 +37,9 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
     Global.instance.state = created;
     return created;
   });
-  const [router] = useState(() => new AppRouter(getAuthProvider()));
+  const [router] = useState(
+    () => new AppRouter(getAuthProvider(), () => store.settingsQA.showSettingsQA),
+  );
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => () => router.dispose(), [router]);
   useEffect(() => {

@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { applyCors } from './cors';
 import { BODY_LIMIT, HttpError, notedBodyKeys, parseJsonText, sendErrors } from './http';
+import { refuseForeignCaller } from './request_guard';
 import { bodyKeysOf } from './request_log';
 import { API_PREFIX } from '../control/faults';
 import { isControlPath, registerControlRoutes } from '../control/routes';
@@ -45,6 +46,7 @@ export function buildApiApp(state: SandboxState): FastifyInstance {
   installErrorBodies(app);
 
   app.addHook('onRequest', (request, reply, done) => {
+    if (refuseForeignCaller(request, reply)) return;
     const url = request.raw.url ?? '/';
     if (state.offline && !isControlPath(url)) {
       // Offline: the connection drops without an answer, as with a lost network.

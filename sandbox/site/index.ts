@@ -7,6 +7,7 @@ import { type SiteDeps } from './deps';
 import { notFoundPage, registerSitePages } from './page_routes';
 import { messagePage } from './pages';
 import { SiteStore } from './site_store';
+import { refuseForeignCaller } from '../api/request_guard';
 
 export { allProductIds } from './catalog';
 export { imageHostPicturePath, productPictureSvg } from './pictures';
@@ -34,6 +35,11 @@ export async function registerSite(app: FastifyInstance, deps: SiteDeps): Promis
       done(null, Object.fromEntries(new URLSearchParams(text as string)));
     });
   }
+
+  app.addHook('onRequest', (request, reply, done) => {
+    if (refuseForeignCaller(request, reply)) return;
+    done();
+  });
 
   // onSend runs for every answer, errors and unknown paths included, before it leaves.
   app.addHook('onSend', async (request, _reply, payload) => {

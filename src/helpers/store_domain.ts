@@ -13,7 +13,7 @@ export function storeDomain(): string {
 export const SITE_LANGUAGE = 'uk';
 
 /** A configured host as the address parser writes it ("Nalvi.UA:443" → "nalvi.ua"). */
-function normalHost(host: string): string {
+export function normalHost(host: string): string {
   return parseAddress(`https://${host}/`)?.host ?? '';
 }
 

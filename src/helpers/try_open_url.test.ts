@@ -47,7 +47,31 @@ describe('tryOpenUrl', () => {
     context.router.pushPath = () => {
       throw new Error('no such route');
     };
-    expect(() => tryOpenUrl(context, '#app:/nowhere')).not.toThrow();
+    expect(() => tryOpenUrl(context, '#app:/home_manager_contact')).not.toThrow();
+  });
+
+  it.each(['/main/cart', '/main', '/home_manager_callback', '/main/settigns'])(
+    'opens the link route "#app:%s"',
+    (path) => {
+      const { context, paths } = fixture();
+      tryOpenUrl(context, `#app:${path}`);
+      expect(paths).toEqual([path]);
+    },
+  );
+
+  it.each([
+    ['the tester page', '/qa_settings'],
+    ['a modal that needs its content', '/modal_basic'],
+    ['the code confirmation', '/login_confirm'],
+    ['a banner without its article', '/home_banner_modal'],
+    ['the loading page', '/loading'],
+    ['no route at all', '/nowhere'],
+  ])('never lets an "#app:" link open %s', (_label, path) => {
+    const { context, paths, pushed } = fixture();
+    tryOpenUrl(context, `#app:${path}`);
+    expect(paths).toEqual([]);
+    expect(pushed).toEqual([]);
+    expect(memoryUrlLauncher.opened).toEqual([]);
   });
 
   it('shows a catalog address in the catalog tab through the provider', () => {
@@ -100,6 +124,14 @@ describe('tryOpenUrl', () => {
       expect(memoryUrlLauncher.opened).toEqual([]);
     },
   );
+
+  it('keeps the receipt token out of the "Could not launch" message that callers log', () => {
+    const { context } = fixture();
+    const url = 'https://nalvi.ua/rapi/payment/get-order-receipt/245001/R-1/rc 5f1e';
+    expect(() => tryOpenUrl(context, url)).toThrow(
+      /^Could not launch https:\/\/nalvi\.ua\/rapi\/payment\/get-order-receipt\/245001\/R-1\/\*\*\*$/,
+    );
+  });
 
   it.each([
     ['shops', RouteName.ShopsRoute],
@@ -165,7 +197,27 @@ describe('tryOpenUrl', () => {
     expect([pushed, paths, memoryUrlLauncher.opened]).toEqual([[], [], []]);
   });
 
-  it('keeps the number of a "tel:" link out of the system log', async () => {
+  it.each([
+    ['the number of a "tel:" link', 'tel:+380501234567', 'tryOpenUrl: tel:***', '380501234567'],
+    [
+      'the token of a receipt address',
+      'https://nalvi.ua/rapi/payment/get-order-receipt/245003/R-70004-1/rc-5f1e9a',
+      'tryOpenUrl: https://nalvi.ua/rapi/payment/get-order-receipt/245003/R-70004-1/***',
+      'rc-5f1e9a',
+    ],
+    [
+      'the token of a receipt address on the catalog path',
+      'https://nalvi.ua/uk/catalog/get-order-receipt/1/2/rc-7d2c?x=1',
+      'get-order-receipt/1/2/***',
+      'rc-7d2c',
+    ],
+    [
+      'a token in the query',
+      'https://other.ua/r?id=1&token=qt-93ab&x=2',
+      'https://other.ua/r?id=1&token=***&x=2',
+      'qt-93ab',
+    ],
+  ])('keeps %s out of the system log', async (_label, url, shown, secret) => {
     memoryPreferenceStore.entries.set(
       'settings_qa.json',
       JSON.stringify({
@@ -180,9 +232,9 @@ describe('tryOpenUrl', () => {
     await log.ready;
     const { context } = fixture();
 
-    tryOpenUrl(context, 'tel:+380501234567');
+    tryOpenUrl(context, url);
 
-    expect(log.getSysLog.join('\n')).toContain('tryOpenUrl: tel:***');
-    expect(log.getSysLog.join('\n')).not.toContain('380501234567');
+    expect(log.getSysLog.join('\n')).toContain(shown);
+    expect(log.getSysLog.join('\n')).not.toContain(secret);
   });
 });

@@ -1,5 +1,5 @@
 import { getUrlLauncher } from '@/platform/url_launcher';
-import { RouteName } from '@/routes/route_table';
+import { linkRouteForPath, RouteName } from '@/routes/route_table';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 import { addSysLog, devLog } from '@/store/sys_log';
 
@@ -35,8 +35,13 @@ export function tryOpenUrl(context: LinkContext, url: string): void {
   if (!url) return;
 
   if (url.startsWith(ROUTE_MARK)) {
+    const path = url.split(ROUTE_MARK)[1];
+    if (linkRouteForPath(path) === undefined) {
+      devLog.error(`tryOpenUrl: no link opens ${path}`);
+      return;
+    }
     try {
-      context.router.pushPath(url.split(ROUTE_MARK)[1]);
+      context.router.pushPath(path);
     } catch (error) {
       devLog.error(`tryOpenUrl: ${String(error)}`);
     }
@@ -45,7 +50,7 @@ export function tryOpenUrl(context: LinkContext, url: string): void {
 
   if (!url.includes(APP_LINK_MARK)) {
     if (shouldOpenUrlInsideApp(url)) {
-      addSysLog(`tryOpenUrl, shouldOpenUrlInsideApp: true, ${url}`);
+      addSysLog(`tryOpenUrl, shouldOpenUrlInsideApp: true, ${shown}`);
       const provider = getCatalogProvider();
       provider.url = url;
       provider.setRedirectUrl(url);
@@ -55,7 +60,8 @@ export function tryOpenUrl(context: LinkContext, url: string): void {
     addSysLog(`tryOpenUrl, shouldOpenUrlInsideApp: false, ${shown}`);
     if (!parseAddress(url)) {
       addSysLog(`tryOpenUrl: not an address: ${shown}`);
-      throw new Error(`Could not launch ${url}`);
+      // The message reaches log lines of its callers: it shows the address as logs may.
+      throw new Error(`Could not launch ${shown}`);
     }
     // Not awaited: an address that nothing opens fails quietly.
     getUrlLauncher()

@@ -16,8 +16,8 @@ const pages: RootPages = Object.fromEntries(
   Object.values(RouteName).map((name) => [name, named(name)]),
 ) as RootPages;
 
-function setUp(auth: AuthProvider) {
-  const router = new AppRouter(auth);
+function setUp(auth: AuthProvider, isQAUnlocked = () => true) {
+  const router = new AppRouter(auth, isQAUnlocked);
   render(<RootNavigator router={router} pages={pages} />);
   return router;
 }
@@ -50,6 +50,21 @@ describe('AppRouter', () => {
     act(() => router.push(RouteName.LoginConfirmRoute, { phone: '380', token: 't' }));
 
     expect(router.currentRoute).toBe(RouteName.LoadingRoute);
+  });
+
+  it('opens the QA page only while the QA settings are unlocked, whoever asks', async () => {
+    let isQAUnlocked = false;
+    const router = setUp(new AuthProvider(true), () => isQAUnlocked);
+    await screen.findByText('page:LoadingRoute');
+
+    act(() => router.pushPath('/qa_settings'));
+    act(() => router.push(RouteName.QASettingsRoute));
+    act(() => router.replace(RouteName.QASettingsRoute));
+    expect(router.currentRoute).toBe(RouteName.LoadingRoute);
+
+    isQAUnlocked = true;
+    act(() => router.pushPath('/qa_settings'));
+    expect(router.currentRoute).toBe(RouteName.QASettingsRoute);
   });
 
   it('moves everyone to the sign-in page when the user logs out', async () => {

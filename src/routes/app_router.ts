@@ -17,7 +17,11 @@ export class AppRouter {
   readonly container = createNavigationContainerRef<RootParamList>();
   private readonly onAuthChange = () => this.reevaluate();
 
-  constructor(private readonly auth: AuthProvider) {
+  /** `isQAUnlocked` reads the store's current `showSettingsQA`; without it the QA page stays shut. */
+  constructor(
+    private readonly auth: AuthProvider,
+    private readonly isQAUnlocked: () => boolean = () => false,
+  ) {
     auth.addListener(this.onAuthChange);
   }
 
@@ -96,7 +100,7 @@ export class AppRouter {
 
   private go(name: RouteName, args: AnyArgs, mode: 'push' | 'replace' | 'reset'): void {
     if (!this.container.isReady()) return;
-    const decision = onNavigation(name, this.auth);
+    const decision = onNavigation(name, this.auth, this.isQAUnlocked());
     if (decision === 'stop') return;
     const [target, params] =
       decision === 'redirectToLogin' ? [RouteName.LoginRoute, {}] : this.resolve(name, args);

@@ -20,6 +20,15 @@ describe('onNavigation', () => {
   ])('%o → %s: %s', (auth, target, decision) => {
     expect(onNavigation(target, auth)).toBe(decision);
   });
+
+  it.each([
+    [signedIn, false, 'stop'],
+    [guest, false, 'stop'],
+    [signedIn, true, 'go'],
+    [signedOut, true, 'redirectToLogin'],
+  ])('%o asks for the QA page, unlocked %s: %s', (auth, isQAUnlocked, decision) => {
+    expect(onNavigation(RouteName.QASettingsRoute, auth, isQAUnlocked)).toBe(decision);
+  });
 });
 
 describe('routeForPath', () => {

@@ -28,23 +28,35 @@ export interface RouteSpec {
   notKeptInHistory?: boolean;
   /** A full-screen dialog that fades in over 300 ms. */
   dialog?: boolean;
+  /** Server content may open it with an "#app:" link: it needs no arguments and no unlock. */
+  openedByLinks?: boolean;
 }
 
 export const routes: readonly RouteSpec[] = [
   { name: RouteName.LoadingRoute, path: '/loading' },
-  { name: RouteName.MainRoutesRoute, path: '/main' },
-  { name: RouteName.MainAppRoute, path: 'main', tabIndex: 0 },
-  { name: RouteName.CatalogRoute, path: 'catalog', tabIndex: 1 },
-  { name: RouteName.ShopsRoute, path: 'shops', tabIndex: 2 },
-  { name: RouteName.CartRoute, path: 'cart', tabIndex: 3 },
-  { name: RouteName.OrdersRoute, path: 'settigns', tabIndex: 4 },
+  { name: RouteName.MainRoutesRoute, path: '/main', openedByLinks: true },
+  { name: RouteName.MainAppRoute, path: 'main', tabIndex: 0, openedByLinks: true },
+  { name: RouteName.CatalogRoute, path: 'catalog', tabIndex: 1, openedByLinks: true },
+  { name: RouteName.ShopsRoute, path: 'shops', tabIndex: 2, openedByLinks: true },
+  { name: RouteName.CartRoute, path: 'cart', tabIndex: 3, openedByLinks: true },
+  { name: RouteName.OrdersRoute, path: 'settigns', tabIndex: 4, openedByLinks: true },
   { name: RouteName.LoginRoute, path: '/login', notKeptInHistory: true },
   { name: RouteName.LoginConfirmRoute, path: '/login_confirm', notKeptInHistory: true },
   { name: RouteName.HomeBannerModalRoute, path: '/home_banner_modal' },
-  { name: RouteName.HomeContactManagerModalRoute, path: '/home_manager_contact', dialog: true },
+  {
+    name: RouteName.HomeContactManagerModalRoute,
+    path: '/home_manager_contact',
+    dialog: true,
+    openedByLinks: true,
+  },
   { name: RouteName.LoginModalRoute, path: '/login_modal', dialog: true },
   { name: RouteName.ModalBasicShortRoute, path: '/modal_basic_short', dialog: true },
-  { name: RouteName.HomeContactCallbackModalRoute, path: '/home_manager_callback', dialog: true },
+  {
+    name: RouteName.HomeContactCallbackModalRoute,
+    path: '/home_manager_callback',
+    dialog: true,
+    openedByLinks: true,
+  },
   { name: RouteName.ModalBasicRoute, path: '/modal_basic' },
   { name: RouteName.QASettingsRoute, path: '/qa_settings' },
   { name: RouteName.SettingsRoute, path: '/settings' },
@@ -68,4 +80,10 @@ export function routeForPath(path: string): RouteName | undefined {
     : [clean];
   if (child !== undefined) return tabRoutes.find((r) => r.path === child)?.name;
   return routes.find((r) => r.path === top && r.tabIndex === undefined)?.name;
+}
+
+/** The route of a path that an "#app:" link may open; undefined for every other path. */
+export function linkRouteForPath(path: string): RouteName | undefined {
+  const name = routeForPath(path);
+  return name !== undefined && routeSpec(name).openedByLinks === true ? name : undefined;
 }

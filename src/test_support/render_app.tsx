@@ -19,7 +19,7 @@ import { createTestStore } from './create_test_store';
 export function renderApp(options: { pages?: RootPages; store?: GlobalDataOptions } = {}) {
   void preloadLaterPages();
   const store = createTestStore(options.store);
-  const router = new AppRouter(getAuthProvider());
+  const router = new AppRouter(getAuthProvider(), () => store.settingsQA.showSettingsQA);
   const view = render(
     <StoreProvider store={store}>
       <RouterProvider router={router}>

@@ -78,7 +78,7 @@ export async function renderStorefront(
   });
   if (buyerPhone !== undefined) store.buyerInfoStore.setData(buyerWithPhone(buyerPhone));
 
-  const router = new AppRouter(getAuthProvider());
+  const router = new AppRouter(getAuthProvider(), () => store.settingsQA.showSettingsQA);
   const screen = render(
     <StoreProvider store={store}>
       <RouterProvider router={router}>

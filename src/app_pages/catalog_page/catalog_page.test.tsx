@@ -176,6 +176,17 @@ describe('CatalogPage links', () => {
     await waitFor(() => expect(memoryUrlLauncher.opened).toEqual(opened));
   });
 
+  it('opens a new window that leaves the page in an outside application', async () => {
+    const { webView } = await open();
+    webView.props().onOpenOutside?.('https://www.instagram.com/nalvi');
+    await waitFor(() =>
+      expect(memoryUrlLauncher.opened).toEqual([
+        { url: 'https://www.instagram.com/nalvi', mode: 'external' },
+      ]),
+    );
+    expect(webView.loads).toEqual(['https://nalvi.ua/uk/catalog/novinki']);
+  });
+
   it('gives another scheme to the system when it can open it', async () => {
     const { webView } = await open();
     memoryUrlLauncher.openableSchemes.add('geo');

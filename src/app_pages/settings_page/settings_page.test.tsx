@@ -157,6 +157,24 @@ describe('sign-out', () => {
     expect(memorySecureStore.entries.get('refreshToken') ?? '').toBe('');
   });
 
+  it('deletes the site cookies at every path the pages keep them under', async () => {
+    api.server.on('POST /auth/logout', { json: { success: true } });
+    const url = `http://${DioHelper.domain}`;
+    const paths = ['/', '/uk', '/uk/', '/uk/cart-app', '/uk/catalog/'];
+    for (const path of paths) {
+      for (const name of SITE_SESSION_COOKIES) memoryWebCookies.set(url, name, path);
+      memoryWebCookies.set(url, 'unrelated', path);
+    }
+    await openSettings();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Вийти із акаунту' }));
+
+    expect(await screen.findByText('sign-in page')).toBeOnTheScreen();
+    expect(paths.map((path) => memoryWebCookies.names(url, path))).toEqual(
+      paths.map(() => ['unrelated']),
+    );
+  });
+
   it('keeps the session when the server refuses, says so, and still deletes the cookies', async () => {
     api.server.on('POST /auth/logout', { status: 500, json: {} });
     await openSettings();

@@ -1,6 +1,7 @@
 import { DioHelper } from '@/api/dio_helper';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { withScheme } from '@/config';
+import { SITE_LANGUAGE } from '@/helpers/store_domain';
 import { getWebCookies } from '@/platform/web_cookies';
 import { devLog } from '@/store/sys_log';
 
@@ -13,18 +14,32 @@ export const SITE_SESSION_COOKIES = [
   '_favorite_cookie',
 ] as const;
 
-/** Deletes the site's session cookies one after another; a failed deletion skips to the next. */
+/**
+ * Paths where the site's pages may keep their cookies: the root, the language segment and the
+ * pages the app opens, each with and without its closing slash.
+ */
+export const SITE_COOKIE_PATHS: readonly string[] = [
+  '/',
+  `/${SITE_LANGUAGE}`,
+  `/${SITE_LANGUAGE}/`,
+  `/${SITE_LANGUAGE}/cart-app`,
+  `/${SITE_LANGUAGE}/cart-app/`,
+  `/${SITE_LANGUAGE}/catalog`,
+  `/${SITE_LANGUAGE}/catalog/`,
+];
+
+/** Deletes the site's session cookies at every path they may live under; a failure is logged. */
 export async function deleteSiteCookies(): Promise<void> {
   const domain = DioHelper.domain;
   if (!domain) return;
-  const url = withScheme(domain);
-  const cookies = getWebCookies();
-  for (const name of SITE_SESSION_COOKIES) {
-    try {
-      await cookies.deleteCookie(url, name, '/');
-    } catch (error) {
-      devLog.warn(`[Settings] cookie ${name} stays: ${String(error)}`);
-    }
+  try {
+    await getWebCookies().deleteSiteCookies(
+      withScheme(domain),
+      SITE_SESSION_COOKIES,
+      SITE_COOKIE_PATHS,
+    );
+  } catch (error) {
+    devLog.warn(`[Settings] site cookies stay: ${String(error)}`);
   }
 }
 

@@ -25,6 +25,46 @@ describe('decideLink', () => {
     expect(decideLink(url)).toBe(expected);
   });
 
+  it.each([
+    ['a shop page whose query names the dialler', 'https://nalvi.ua/uk/x?to=tel:', 'inside'],
+    [
+      'a foreign page whose query names the payment service',
+      'https://evil.example/?www.liqpay.ua',
+      'inside',
+    ],
+    ['a look-alike of the payment service', 'https://www.liqpay.ua.evil.example/', 'inside'],
+    ['the payment service as user name', 'https://www.liqpay.ua@evil.example/', 'inside'],
+    [
+      'a foreign page whose path names the bank',
+      'https://evil.example/https://privatbank.ua/',
+      'inside',
+    ],
+    [
+      'a foreign page whose path names the privacy page',
+      'https://evil.example/nalvi.ua/uk/privacy',
+      'inside',
+    ],
+    ['the payment service in upper case', 'HTTPS://WWW.LIQPAY.UA/api', 'outside'],
+    ['the dialler in upper case', 'TEL:0800300500', 'outside'],
+  ])('compares parsed hosts and schemes: %s → %s', (_label, url, expected) => {
+    expect(decideLink(url)).toBe(expected);
+  });
+
+  it.each([
+    ['a host', 'instagram.com', 'https://evil.example/?instagram.com', 'inside'],
+    ['a host', 'instagram.com', 'https://instagram.com.evil.example/', 'inside'],
+    ['an address', 'https://nalvi.ua/uk/brand', 'https://nalvi.ua/uk/brand/x', 'outside'],
+    [
+      'an address',
+      'https://nalvi.ua/uk/brand',
+      'https://evil.example/https://nalvi.ua/uk/brand',
+      'inside',
+    ],
+    ['a scheme', 'fb://', 'fb://page/1', 'outside'],
+  ])('matches a server entry that is %s (%s) parsed: %s → %s', (_kind, entry, url, expected) => {
+    expect(decideLink(url, [entry])).toBe(expected);
+  });
+
   it('sends the addresses of the server list outside, ignoring empty entries', () => {
     const links = ['', 'instagram.com'];
     expect(decideLink('https://www.instagram.com/nalvi', links)).toBe('outside');

@@ -1,4 +1,5 @@
 import { appConfig, withScheme } from '@/config';
+import { type ParsedAddress, parseAddress } from '@/helpers/parse_address';
 
 /** Where a navigation of a storefront web view goes. */
 export type LinkDecision =
@@ -30,10 +31,45 @@ export function fixedOutsideEntries(): string[] {
   ];
 }
 
-/** The fixed entries first, then the server's; an empty server entry would match every address. */
+/** http and https count as one when an entry names a host. */
+const webScheme = (scheme: string) => (scheme === 'http' ? 'https' : scheme);
+
+/** The address's path and query from its text: the parser keeps only the path. */
+function pathAndQuery(url: URL): string {
+  return url.pathname + url.search;
+}
+
+/**
+ * Whether an address is one an entry names, compared parsed: a bare scheme ("tel:", "viber://")
+ * names every address of it; a full address names its host and what starts with its path; a
+ * host without a scheme ("novaposhta.ua") names that host, its subdomains and their pages.
+ */
+function entryMatches(entry: string, address: ParsedAddress, url: URL): boolean {
+  const bareScheme = /^([a-z][a-z0-9+.-]*):(?:\/\/)?$/i.exec(entry);
+  if (bareScheme) return address.scheme === bareScheme[1].toLowerCase();
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(entry);
+  const entryText = hasScheme ? entry : `https://${entry}`;
+  const named = parseAddress(entryText);
+  if (!named || named.host === '') return false;
+  if (webScheme(named.scheme) !== webScheme(address.scheme)) return false;
+  const hostMatches = hasScheme
+    ? address.host === named.host
+    : address.host === named.host || address.host.endsWith(`.${named.host}`);
+  if (!hostMatches) return false;
+  const entryUrl = new URL(entryText);
+  if (entryUrl.search !== '') return pathAndQuery(url).startsWith(pathAndQuery(entryUrl));
+  const path = entryUrl.pathname.replace(/\/+$/, '');
+  return path === '' || url.pathname === path || url.pathname.startsWith(`${path}/`);
+}
+
+/** The fixed entries first, then the server's; an empty server entry matches nothing. */
 export function decideLink(url: string, externalLinks: readonly string[] = []): LinkDecision {
-  const matches = (entry: string) => entry !== '' && url.includes(entry);
-  if (fixedOutsideEntries().some(matches) || externalLinks.some(matches)) return 'outside';
+  const address = parseAddress(url);
+  if (address) {
+    const parsed = new URL(url);
+    const matches = (entry: string) => entry !== '' && entryMatches(entry, address, parsed);
+    if (fixedOutsideEntries().some(matches) || externalLinks.some(matches)) return 'outside';
+  }
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
   return webSchemes.has(scheme) ? 'inside' : 'system';
 }

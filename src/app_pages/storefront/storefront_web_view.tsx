@@ -266,6 +266,8 @@ export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
     [isMounted, leave],
   );
 
+  const onOpenOutside = useCallback((url: string) => leave(url, 'openOutside'), [leave]);
+
   const onButtonPressed = useCallback(() => load(propsRef.current.buttonUrl), [load]);
 
   const onPullError = useCallback(() => {
@@ -297,6 +299,7 @@ export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
               pullToRefresh
               onCreated={onCreated}
               onShouldStartLoad={onShouldStartLoad}
+              onOpenOutside={onOpenOutside}
               onLoadStart={onLoadStart}
               onLoadStop={onLoadStop}
               onProgress={onProgress}

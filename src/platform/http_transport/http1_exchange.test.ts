@@ -285,8 +285,29 @@ describe('the request bytes', () => {
     ['a path without a leading slash', { path: 'a' }],
     ['a header value that would start a new header', { headers: { x: 'a\r\nEvil: 1' } }],
     ['a header name with a colon', { headers: { 'x:y': 'a' } }],
+    [
+      'a header value whose characters fold onto CR LF',
+      { headers: { Authorization: 'Bearer t\u010d\u010aX-Injected: yes' } },
+    ],
+    ['a header value with a lone U+010A', { headers: { x: 'a\u010ab' } }],
+    ['a header value with a NUL', { headers: { x: 'a\u0000b' } }],
+    ['a header value with a non-Latin letter', { headers: { x: 'є' } }],
+    ['a header name with a blank', { headers: { 'X Evil': 'a' } }],
+    ['a header name with a non-Latin letter', { headers: { 'X-\u010a': 'a' } }],
+    ['a path whose characters fold onto CR LF', { path: '/a\u010d\u010aX-Injected:yes' }],
+    ['a path with a character past ASCII', { path: '/\u0120HTTP/1.0' }],
+    ['a path with DEL', { path: '/a\u007f' }],
+    ['a host with CR LF', { host: 'shop.test\r\nX-Evil: 1' }],
+    ['a host that folds onto CR LF', { host: 'shop.test\u010d\u010aX' }],
+    ['a host with a slash', { host: 'shop.test/evil' }],
   ])('refuse %s', (_label, extra) => {
     expect(() => encodeRequest({ ...request, ...extra })).toThrow(/^Bad/);
+  });
+
+  it('keeps a tab and blanks inside a header value', () => {
+    expect(head({ headers: { Authorization: 'Bearer \tabc' } })).toContain(
+      'Authorization: Bearer \tabc',
+    );
   });
 
   it('sends the body with its byte length, and no second framing header', () => {

@@ -31,13 +31,18 @@ function hostHeader(host: string, port: number): string {
   return port === 80 || port === 443 ? name : `${name}:${port}`;
 }
 
+// Bytes that may stand in the head: everything else (controls, DEL and any character past
+// U+007E, which latin1 would fold onto a control byte) is refused before the head is built.
+const PATH_BYTES = /^\/[\x21-\x7e]*$/;
+const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+const HEADER_VALUE = /^[\t\x20-\x7e]*$/;
+const HOST_NAME = /^(?:[0-9A-Za-z.-]+|[0-9A-Fa-f:.]+)$/;
+
 /** The request's bytes: one request per connection, so the server closes after answering. */
 export function encodeRequest(request: Http1Request): Buffer {
-  // A space or control character in the target would end the request line early.
-  if (!request.path.startsWith('/') || /[\u0000-\u0020\u007f]/.test(request.path)) {
-    throw new Http1FormatError('Bad request path');
-  }
+  if (!PATH_BYTES.test(request.path)) throw new Http1FormatError('Bad request path');
   if (!/^[A-Za-z]+$/.test(request.method)) throw new Http1FormatError('Bad request method');
+  if (!HOST_NAME.test(request.host)) throw new Http1FormatError('Bad request host');
   const body = request.body === undefined ? undefined : Buffer.from(request.body, 'utf8');
   const lines = [
     `${request.method.toUpperCase()} ${request.path} HTTP/1.1`,
@@ -46,8 +51,9 @@ export function encodeRequest(request: Http1Request): Buffer {
   ];
   for (const [name, value] of Object.entries(request.headers)) {
     if (SKIPPED_HEADERS.includes(name.toLowerCase())) continue;
-    if (/[\r\n:]/.test(name) || /[\r\n]/.test(value))
-      throw new Http1FormatError(`Bad header ${name}`);
+    if (!HEADER_NAME.test(name) || !HEADER_VALUE.test(value)) {
+      throw new Http1FormatError('Bad header');
+    }
     lines.push(`${name}: ${value}`);
   }
   if (body) lines.push(`Content-Length: ${body.length}`);

@@ -4,17 +4,13 @@ import { type WebCookies } from './types';
 
 export type { WebCookies } from './types';
 
-const EXPIRED = 'Thu, 01 Jan 1970 00:00:00 GMT';
-
 /** The web views' process-wide cookie store. */
 const cookies: WebCookies = {
-  async deleteCookie(url, name, path) {
-    // The store keeps a cookie set without a domain apart from one set for the host's domain:
-    // an expired copy of each form removes either.
-    const host = /^[a-z]+:\/\/([^/:?#]+)/i.exec(url)?.[1];
-    const expired = `${name}=; path=${path}; expires=${EXPIRED}; max-age=0`;
-    await CookieManager.setFromResponse(url, expired);
-    if (host) await CookieManager.setFromResponse(url, `${expired}; domain=${host}`);
+  // Android's store can neither list a cookie's path nor clear one host, and expiring a cookie
+  // needs its exact path: the whole store is cleared. The web views show only the shop's pages
+  // (every other address leaves the app), so what it holds is theirs and their frames'.
+  async deleteSiteCookies() {
+    await CookieManager.clearAll();
     await CookieManager.flush();
   },
 };

@@ -6,7 +6,7 @@ export type { WebCookies } from './types';
 export const memoryWebCookies = {
   /** "url|path" to the names stored there. */
   jar: new Map<string, Set<string>>(),
-  deleted: [] as { url: string; name: string; path: string }[],
+  deleted: [] as { url: string; name: string; paths: readonly string[] }[],
   failCalls: false,
   set(url: string, name: string, path = '/'): void {
     const key = `${url}|${path}`;
@@ -25,10 +25,12 @@ export const memoryWebCookies = {
 };
 
 const cookies: WebCookies = {
-  async deleteCookie(url, name, path) {
+  async deleteSiteCookies(url, names, paths) {
     if (memoryWebCookies.failCalls) throw new Error('cookie store failed');
-    memoryWebCookies.deleted.push({ url, name, path });
-    memoryWebCookies.jar.get(`${url}|${path}`)?.delete(name);
+    for (const name of names) {
+      memoryWebCookies.deleted.push({ url, name, paths });
+      for (const path of paths) memoryWebCookies.jar.get(`${url}|${path}`)?.delete(name);
+    }
   },
 };
 

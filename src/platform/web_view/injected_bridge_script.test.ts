@@ -37,7 +37,19 @@ function openPage(url: string) {
       addEventListener(type: string, listener: (typeof clickListeners)[number]) {
         if (type === 'click') clickListeners.push(listener);
       },
+      createElement: () => {
+        let href = '';
+        return {
+          get href() {
+            return href;
+          },
+          set href(value: string) {
+            href = new URL(value, url).href;
+          },
+        };
+      },
     },
+    open: jest.fn(() => null),
     MessageChannel,
     ReactNativeWebView: { postMessage: (text: string) => nativeMessages.push(text) },
     addEventListener(type: string, listener: (typeof listeners)[number]) {
@@ -245,6 +257,11 @@ describe('messages to the app', () => {
 describe('taps on links of the page', () => {
   const link = (href: string) => ({ nodeName: 'A', href, parentNode: null });
   const inside = (parent: object) => ({ nodeName: 'SPAN', parentNode: parent });
+  const SALE = 'http://127.0.0.1:8711/uk/sale';
+  const linkTo = (href: string, target: string) => ({
+    ...link(href),
+    getAttribute: (name: string) => (name === 'target' ? target : null),
+  });
 
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
@@ -280,6 +297,39 @@ describe('taps on links of the page', () => {
     const late = bridge.confirmTap('tel:0801');
     jest.advanceTimersByTime(TAP_WINDOW_MS);
     await expect(late).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a new-window target', '_blank'],
+    ['the name of another window', 'offers'],
+  ])('vouch for a new window that a link of the page opens with %s', async (_label, target) => {
+    const page = openPage(SHOP);
+    const bridge = webViewOn(page);
+    page.click(inside(linkTo(SALE, target)));
+    await expect(bridge.confirmTap(SALE)).resolves.toBe(true);
+  });
+
+  it("vouch for a new window of the page's own window.open, which still opens it", async () => {
+    const page = openPage(SHOP);
+    const opened = page.window.open as jest.Mock;
+    const bridge = webViewOn(page);
+
+    page.run(`window.open('/uk/sale', '_blank')`);
+
+    await expect(bridge.confirmTap(SALE)).resolves.toBe(true);
+    expect(opened).toHaveBeenCalledWith('/uk/sale', '_blank');
+  });
+
+  it.each([
+    ['a web link in the same window', linkTo(SALE, '_self')],
+    ['a web link to the top window', linkTo(SALE, '_top')],
+  ])('vouch for no web navigation of %s', async (_label, node) => {
+    const page = openPage(SHOP);
+    const bridge = webViewOn(page);
+    page.click(node);
+    const confirmed = bridge.confirmTap(SALE);
+    jest.advanceTimersByTime(TAP_WINDOW_MS);
+    await expect(confirmed).resolves.toBe(false);
   });
 
   it('are not heard from a page of another host', async () => {

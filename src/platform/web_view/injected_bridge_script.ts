@@ -18,7 +18,10 @@ export interface BridgeScriptOptions {
 
 export type RelayEnvelope =
   | { readonly kind: 'hello'; readonly hasMessageChannel: boolean }
-  /** The user tapped a link of the page to an address outside http(s). */
+  /**
+   * The top page itself leaves for this address: the user tapped a link to an address outside
+   * http(s), or the page opens a new window (a link with a target, or window.open).
+   */
   | { readonly kind: 'tap'; readonly url: string }
   | { readonly kind: 'message'; readonly channelId: number; readonly data: string };
 
@@ -93,8 +96,23 @@ if (doc && typeof doc.addEventListener === 'function') {
     while (node && !(String(node.nodeName).toUpperCase() === 'A' && typeof node.href === 'string')) {
       node = node.parentNode;
     }
-    if (node && node.href && !/^https?:/i.test(node.href)) { send({ tap: node.href }); }
+    if (!node || !node.href) { return; }
+    var target = typeof node.getAttribute === 'function' ? String(node.getAttribute('target') || '').toLowerCase() : '';
+    var isNewWindow = target !== '' && target !== '_self' && target !== '_top' && target !== '_parent';
+    if (isNewWindow || !/^https?:/i.test(node.href)) { send({ tap: node.href }); }
   }, true);
+  // A new window that this page's own script opens; one opened by a frame is not announced.
+  var openWindow = window.open;
+  if (typeof openWindow === 'function') {
+    window.open = function (address) {
+      if (address !== undefined && address !== null && String(address) !== '') {
+        var link = doc.createElement('a');
+        link.href = String(address);
+        send({ tap: link.href });
+      }
+      return openWindow.apply(window, arguments);
+    };
+  }
 }
 send({ hello: true, channels: typeof MessageChannel === 'function' });
 })();

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { decodeRelay } from './injected_bridge_script';
 import { AppWebView, topFrameOf } from './native_web_view';
+import { TAP_WINDOW_MS } from './page_bridge';
 import { type AppWebViewProps, type WebViewController } from './types';
 
 /** What the native web view was told: scripts run in the page and reloads. */
@@ -39,6 +40,7 @@ function showWebView(props: Partial<AppWebViewProps> = {}) {
     onProgress: jest.fn(),
     onRendererGone: jest.fn(),
     onShouldStartLoad: jest.fn(() => 'allow' as const),
+    onOpenOutside: jest.fn(),
   };
   const screen = render(
     <AppWebView
@@ -203,5 +205,75 @@ describe('the Android web view', () => {
 
     act(() => controller.loadUrl('https://nalvi.ua/uk/sale'));
     expect(mockNative.mounts).toBe(2);
+  });
+});
+
+describe('a new window of the Android web view', () => {
+  const SALE = 'https://nalvi.ua/uk/sale';
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** The top shop page's bridge says that it opens `url` itself. */
+  function topPageOpens(setUp: ReturnType<typeof showWebView>, url: string) {
+    const boot = setUp.view().props.injectedJavaScriptBeforeContentLoaded as string;
+    const key = /var key = "([^"]+)"/.exec(boot)![1];
+    setUp.fire('onMessage', { url: SHOP, data: JSON.stringify({ nalviBridge: key, tap: url }) });
+  }
+
+  async function openWindow(setUp: ReturnType<typeof showWebView>, nativeEvent: object) {
+    await act(async () => {
+      setUp.view().props.onOpenWindow({ nativeEvent });
+      jest.advanceTimersByTime(TAP_WINDOW_MS + 1);
+    });
+  }
+
+  it('loads a shop page inside when the shop top page opens it', async () => {
+    const setUp = showWebView();
+    topPageOpens(setUp, SALE);
+
+    await openWindow(setUp, { targetUrl: SALE, pageUrl: SHOP });
+
+    expect(setUp.view().props.source).toEqual({ uri: SALE });
+    expect(setUp.handlers.onShouldStartLoad).toHaveBeenCalledWith(
+      expect.objectContaining({ url: SALE, isTopFrame: true }),
+    );
+    expect(setUp.handlers.onOpenOutside).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a frame inside the page asks (no word from the top page)', SALE, SHOP, false],
+    ['the top page is no longer the shop', SALE, FOREIGN, true],
+    ['the shop page opens another site', FOREIGN, SHOP, true],
+    ['a frame opens another site', FOREIGN, SHOP, false],
+  ])(
+    'sends it outside, never over the page, when %s',
+    async (_label, url, pageUrl, isAnnounced) => {
+      const setUp = showWebView();
+      if (isAnnounced) topPageOpens(setUp, url);
+
+      await openWindow(setUp, { targetUrl: url, pageUrl });
+
+      expect(setUp.view().props.source).toEqual({ uri: SHOP });
+      expect(setUp.handlers.onShouldStartLoad).not.toHaveBeenCalled();
+      expect(setUp.handlers.onOpenOutside).toHaveBeenCalledWith(url);
+    },
+  );
+
+  it.each([
+    'data:text/html,<script>alert(1)</script>',
+    'javascript:alert(document.cookie)',
+    'file:///data/data/ua.nalvi.app/shared_prefs/x.xml',
+    'about:blank',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('sends %s nowhere, even when the top page announces it', async (url) => {
+    const setUp = showWebView();
+    topPageOpens(setUp, url);
+
+    await openWindow(setUp, { targetUrl: url, pageUrl: SHOP });
+
+    expect(setUp.view().props.source).toEqual({ uri: SHOP });
+    expect(setUp.handlers.onShouldStartLoad).not.toHaveBeenCalled();
+    expect(setUp.handlers.onOpenOutside).not.toHaveBeenCalled();
   });
 });

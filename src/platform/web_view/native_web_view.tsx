@@ -101,10 +101,23 @@ export function AppWebView(props: AppWebViewProps) {
     return isAllowed;
   }
 
-  function onOpenWindow(event: WebViewOpenWindowEvent): void {
-    // A new window of the page is one more navigation of this view.
-    const url = event.nativeEvent.targetUrl;
-    if (allows(url, true)) controllerRef.current?.loadUrl(url);
+  /**
+   * A new window loads in this view only for a page of the shop that the shop's own top page
+   * opens (its bridge announces it; a frame inside the page cannot); every other http(s) address
+   * leaves for an outside application, and any other address goes nowhere.
+   */
+  async function onOpenWindow(event: WebViewOpenWindowEvent): Promise<void> {
+    const { targetUrl: url, pageUrl } = event.nativeEvent;
+    const scheme = parseAddress(url)?.scheme;
+    if (scheme !== 'https' && scheme !== 'http') return;
+    const shown = pageUrl ?? currentUrl.current;
+    const isShopTopPage = isShopPageAddress(shown, originsRef.current);
+    const isFromTopPage = isShopTopPage && (await bridge.confirmTap(url));
+    if (isFromTopPage && isShopPageAddress(url, originsRef.current)) {
+      if (allows(url, true)) controllerRef.current?.loadUrl(url);
+      return;
+    }
+    propsRef.current.onOpenOutside?.(url);
   }
 
   function onLoadStart(event: WebViewNavigationEvent): void {
@@ -162,7 +175,7 @@ export function AppWebView(props: AppWebViewProps) {
       injectedJavaScriptBeforeContentLoaded={bridge.bootScript(origins, injectedScriptBeforeLoad)}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={(request) => allows(request.url, request.isTopFrame)}
-      onOpenWindow={onOpenWindow}
+      onOpenWindow={(event) => void onOpenWindow(event)}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onLoadProgress={onLoadProgress}

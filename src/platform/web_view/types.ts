@@ -63,6 +63,8 @@ export interface AppWebViewProps {
   onCreated(controller: WebViewController): void;
   /** Every navigation of the page asks first; undefined where the platform cannot ask. */
   onShouldStartLoad?(navigation: WebViewNavigation): NavigationDecision;
+  /** A new-window address that leaves for an outside application (http(s) only). */
+  onOpenOutside?(url: string): void;
   onLoadStart?(url: string): void;
   onLoadStop?(url: string): void;
   onProgress?(percent: number): void;
@@ -78,5 +80,9 @@ export type AppWebView = ComponentType<AppWebViewProps>;
 
 /** The process-wide cookie store of the web views. */
 export interface WebCookies {
-  deleteCookie(url: string, name: string, path: string): Promise<void>;
+  /**
+   * Deletes the named cookies of the address's host at each of the paths (and wherever else the
+   * store can reach them: a store that clears by host drops them at every path).
+   */
+  deleteSiteCookies(url: string, names: readonly string[], paths: readonly string[]): Promise<void>;
 }

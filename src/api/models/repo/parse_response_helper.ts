@@ -8,8 +8,9 @@ import { type ResponsePair } from './response_pair';
 export type FromJSON<T> = (body: unknown) => T;
 
 // Fields that carry live credentials: the offline copy keeps them as empty texts, so the
-// records still parse.
-const TOKEN_FIELDS = new Set(['accessToken', 'refreshToken']);
+// records still parse. "token" is an order's receipt token: opening a receipt needs the
+// network, which brings a fresh one.
+const TOKEN_FIELDS = new Set(['accessToken', 'refreshToken', 'token']);
 
 /** The stored envelope of an answer, with every token text, at any depth, blanked. */
 export function cachedEnvelope(version: string, body: unknown): string {

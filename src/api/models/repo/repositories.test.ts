@@ -163,6 +163,7 @@ const cachedCases: CachedCase[] = [
     // The feed sorts; the page keeps the server's order.
     fact: fact(MessageDataList, orderNumbers, [[245003, 245004], 2]),
     key: LocalStorageDataKeys.ORDERS_DATA_KEY,
+    stored: { ...ordersBody, orders: ordersBody.orders.map((order) => ({ ...order, token: '' })) },
   },
   {
     name: 'PushMessagesRepo.getMsgHistory',

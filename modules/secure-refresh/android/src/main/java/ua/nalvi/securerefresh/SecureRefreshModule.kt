@@ -4,18 +4,32 @@ import android.util.Base64
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
-import java.util.concurrent.ConcurrentHashMap
-import java.util.concurrent.ExecutorService
-import java.util.concurrent.Executors
 import javax.net.ssl.HttpsURLConnection
 
-/** Exposes VerifiedSocket to JavaScript: open, write, close, and the bytes as events. */
+/**
+ * Exposes the connection table to JavaScript: open, write, close, and the bytes as events. The
+ * threading lives in ConnectionTable; this class only converts between the two sides.
+ */
 class SecureRefreshModule : Module() {
-  private val sockets = ConcurrentHashMap<Int, VerifiedSocket>()
-  // Ids closed from JavaScript while their connection was still being opened.
-  private val abandoned = ConcurrentHashMap.newKeySet<Int>()
-  // Handshakes and reads block; they run here, not on the queue that every module shares.
-  private val workers: ExecutorService = Executors.newCachedThreadPool()
+  private val table = ConnectionTable(
+    { host, port, secure, timeoutMs ->
+      VerifiedSocket.open(host, port, secure, timeoutMs, HttpsURLConnection.getDefaultHostnameVerifier())
+    },
+    object : ConnectionTable.Events {
+      override fun onData(id: Int, chunk: ByteArray) {
+        sendEvent("onData", mapOf("id" to id, "base64" to Base64.encodeToString(chunk, Base64.NO_WRAP)))
+      }
+
+      override fun onEnd(id: Int) {
+        sendEvent("onEnd", mapOf("id" to id))
+      }
+
+      override fun onError(id: Int, message: String) {
+        sendEvent("onError", mapOf("id" to id, "message" to message))
+      }
+    },
+    MAX_ANSWER_BYTES
+  )
 
   override fun definition() = ModuleDefinition {
     Name("SecureRefresh")
@@ -23,64 +37,34 @@ class SecureRefreshModule : Module() {
     Events("onData", "onEnd", "onError")
 
     AsyncFunction("open") { id: Int, host: String, port: Int, secure: Boolean, timeoutMs: Int, promise: Promise ->
-      workers.execute {
-        try {
-          val socket = VerifiedSocket.open(
-            host, port, secure, timeoutMs, HttpsURLConnection.getDefaultHostnameVerifier()
-          )
-          sockets[id] = socket
-          if (abandoned.remove(id)) {
-            sockets.remove(id)
-            socket.close()
-          } else {
-            workers.execute { socket.pump(listenerFor(id), MAX_ANSWER_BYTES) }
-          }
-          promise.resolve(null)
-        } catch (error: Exception) {
-          promise.reject("ERR_SECURE_REFRESH_OPEN", error.message ?: error.toString(), error)
-        }
-      }
+      table.open(id, host, port, secure, timeoutMs, replyTo(promise))
     }
 
     AsyncFunction("write") { id: Int, base64: String, promise: Promise ->
-      workers.execute {
-        try {
-          val socket = sockets[id] ?: throw IllegalStateException("Socket $id is closed")
-          socket.write(Base64.decode(base64, Base64.NO_WRAP))
-          promise.resolve(null)
-        } catch (error: Exception) {
-          promise.reject("ERR_SECURE_REFRESH_WRITE", error.message ?: error.toString(), error)
-        }
+      val data = try {
+        Base64.decode(base64, Base64.NO_WRAP)
+      } catch (error: IllegalArgumentException) {
+        promise.reject(ConnectionTable.WRITE_ERROR, "The data is not base64", error)
+        return@AsyncFunction
       }
+      table.write(id, data, replyTo(promise))
     }
 
+    // Returns at once: the socket is closed on the table's executor.
     Function("close") { id: Int ->
-      val socket = sockets.remove(id)
-      if (socket == null) abandoned.add(id)
-      socket?.close()
+      table.close(id)
     }
 
     OnDestroy {
-      sockets.values.forEach { it.close() }
-      sockets.clear()
-      workers.shutdownNow()
+      table.destroy()
     }
   }
 
-  private fun listenerFor(id: Int) = object : VerifiedSocket.Listener {
-    override fun onData(chunk: ByteArray) {
-      sendEvent("onData", mapOf("id" to id, "base64" to Base64.encodeToString(chunk, Base64.NO_WRAP)))
-    }
+  private fun replyTo(promise: Promise) = object : ConnectionTable.Reply {
+    override fun resolve() = promise.resolve(null)
 
-    override fun onEnd() {
-      sockets.remove(id)
-      sendEvent("onEnd", mapOf("id" to id))
-    }
-
-    override fun onError(message: String) {
-      sockets.remove(id)
-      sendEvent("onError", mapOf("id" to id, "message" to message))
-    }
+    override fun reject(code: String, message: String, cause: Throwable?) =
+      promise.reject(code, message, cause)
   }
 
   private companion object {

@@ -23,7 +23,7 @@ import javax.net.ssl.SSLSocketFactory;
  * happens in the handshake, before the caller can write a byte. Plain connections are opened
  * to loopback hosts only.
  */
-public final class VerifiedSocket implements Closeable {
+public final class VerifiedSocket implements Closeable, ConnectionTable.Link {
   /** Receives what the server sends, on the reading thread. */
   public interface Listener {
     void onData(byte[] chunk);
@@ -126,12 +126,14 @@ public final class VerifiedSocket implements Closeable {
     }
   }
 
+  @Override
   public synchronized void write(byte[] data) throws IOException {
     out.write(data);
     out.flush();
   }
 
   /** Reads until the server closes, {@code maxBytes} is passed, or the socket is closed. */
+  @Override
   public void pump(Listener listener, int maxBytes) {
     byte[] buffer = new byte[16 * 1024];
     int total = 0;
