@@ -25,12 +25,25 @@ async function openCatalogAsGuest(page: Page): Promise<FrameLocator> {
   return catalog;
 }
 
+/**
+ * The checkout's login modal: the innermost block with its title and a phone field (the cabinet
+ * tab, mounted ahead, holds a sign-in form of its own).
+ */
+function loginModal(page: Page) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByText('Оформи своє неймовірне замовлення') })
+    .filter({ has: page.getByPlaceholder('Номер телефону') })
+    .last();
+}
+
 async function askForCode(page: Page) {
-  const field = page.getByPlaceholder('Номер телефону');
+  const modal = loginModal(page);
+  const field = modal.getByPlaceholder('Номер телефону');
   await field.click();
   await page.keyboard.type(PHONE.slice(2));
   await expect(field).toHaveValue('(067)1112233');
-  await page.getByRole('button', { name: 'Вхід' }).click();
+  await modal.getByRole('button', { name: 'Вхід' }).click();
   await expect(page.getByText(`На номер +${PHONE} відправлено код підтвердження`)).toBeVisible();
 }
 
@@ -60,7 +73,7 @@ test('a guest signs in at checkout in the card and the cart opens the checkout',
   // Back from the code form gives an empty phone form; the second request's code is used.
   await askForCode(page);
   await page.getByRole('button', { name: 'Назад' }).click();
-  await expect(page.getByPlaceholder('Номер телефону')).toHaveValue('');
+  await expect(loginModal(page).getByPlaceholder('Номер телефону')).toHaveValue('');
   await askForCode(page);
   await page.screenshot({ path: testInfo.outputPath('login_modal_code.png') });
   await page.getByTestId('confirm-phone-code').fill(await sandbox.smsCode(PHONE));

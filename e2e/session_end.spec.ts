@@ -17,13 +17,13 @@ test('a guest after a refused refresh sees no client card offline', async ({
   await signIn(page, sandbox);
   await expect.poll(() => answered(sandbox, '/user/get-buyer', 200)).toBeGreaterThan(0);
 
-  // Offline, the signed-in buyer has the client card with the phone. The card of the cabinet,
-  // mounted ahead behind the prompt, is hidden from the reader and not the one meant here.
+  // Offline, the signed-in buyer has the client card with the phone.
   await context.setOffline(true);
   await expect(page.getByText('Ти офлайн!')).toBeVisible();
-  const shownCard = page.locator('[data-testid="client-card"]:not([aria-hidden="true"] *)');
-  await expect(shownCard).toBeVisible();
-  await expect(shownCard.getByText(PHONE)).toBeVisible();
+  // The home tab's card; the cabinet tab, mounted ahead, holds one too.
+  const homeCard = page.getByTestId('home-carousel').getByTestId('client-card');
+  await expect(homeCard).toBeVisible();
+  await expect(homeCard.getByText(PHONE)).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText('Ти офлайн!')).toHaveCount(0);
 

@@ -27,7 +27,7 @@ async function settled(page: Page) {
 const map = (page: Page) => page.getByRole('group', { name: 'Карта магазинів' });
 const segment = (page: Page, city: string) => page.getByRole('radio', { name: city });
 const shopRow = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name} `) });
+  page.getByRole('radio', { name: new RegExp(`^${name} `) });
 
 test('the tab shows the groups, the default group first, with its shops and their markers', async ({
   page,

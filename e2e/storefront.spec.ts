@@ -58,9 +58,13 @@ test('a guest fills the cart, signs in at checkout and pays; the order feed relo
   await page.getByRole('tab', { name: 'Каталог' }).click();
 
   await frame.getByRole('button', { name: 'Оформити замовлення' }).click();
-  // The login modal, opened for the checkout.
-  await expect(page.getByText('Оформи своє неймовірне замовлення')).toBeVisible();
-  const field = page.getByPlaceholder('Номер телефону');
+  // The login modal, opened for the checkout (the cabinet tab, mounted ahead, holds its own form).
+  const title = page.getByText('Оформи своє неймовірне замовлення');
+  await expect(title).toBeVisible();
+  const phoneField = page.getByPlaceholder('Номер телефону');
+  // The innermost block that holds the modal's title and a phone field is the modal.
+  const modal = page.locator('div').filter({ has: title }).filter({ has: phoneField }).last();
+  const field = modal.getByPlaceholder('Номер телефону');
   await field.click();
   await page.keyboard.type(PHONE.slice(2));
   await page.getByRole('button', { name: 'Вхід' }).click();

@@ -1,7 +1,8 @@
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 // The upload key never lives in the repository: its keystore, passwords and alias come from the
-// build machine's environment.
+// build machine's environment. On the SDK's build service (EAS_BUILD set) the service signs with
+// the key it keeps, so nothing is asked for there.
 const VARIABLES = [
   'NALVI_UPLOAD_STORE_FILE',
   'NALVI_UPLOAD_STORE_PASSWORD',
@@ -13,9 +14,10 @@ const MARK = '// Release signing with the upload key';
 
 const SIGNING = `${MARK}: set ${VARIABLES.join(', ')}.
 def uploadKeyMissing = ${JSON.stringify(VARIABLES)}.findAll { !System.getenv(it) }
+def signedByBuildService = System.getenv('EAS_BUILD') == 'true'
 gradle.taskGraph.whenReady { graph ->
     def signsRelease = graph.allTasks.any { it.project == project && it.name ==~ /(package|sign)Release(Bundle)?/ }
-    if (signsRelease && !uploadKeyMissing.isEmpty()) {
+    if (signsRelease && !signedByBuildService && !uploadKeyMissing.isEmpty()) {
         throw new GradleException("A release build is signed with the upload key; set " + uploadKeyMissing.join(", "))
     }
 }

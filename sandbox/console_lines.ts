@@ -11,3 +11,9 @@ export function emailLine(address: string): string {
   const masked = `${local.slice(0, 1)}***@${domain ?? ''}`;
   return `[e-mail] confirmation link sent to ${masked}; follow it with POST /__sandbox/confirm-email {"email": ...}`;
 }
+
+/** A line between rules, so that it catches the eye among the other console lines. */
+export function setApart(line: string): string {
+  const rule = '─'.repeat(Math.max(40, line.length));
+  return `${rule}\n${line}\n${rule}`;
+}

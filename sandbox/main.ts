@@ -1,6 +1,6 @@
 // Runs the sandbox shop on fixed local ports (`npm run sandbox`), or all of it on one port
 // (`npm run sandbox -- --port N`).
-import { emailLine, smsLine } from './console_lines';
+import { emailLine, setApart, smsLine } from './console_lines';
 import { isLoopbackHost, parsePort } from './net';
 import { onePortArgument } from './one_port_argument';
 import { startSandbox } from './server';
@@ -38,7 +38,7 @@ async function main(): Promise<void> {
     imagePort,
     mediaPort,
     accessTtlSeconds: Number(ttlText),
-    onSms: (digits, oneTimeCode) => console.log(smsLine(digits, oneTimeCode)),
+    onSms: (digits, oneTimeCode) => console.log(setApart(smsLine(digits, oneTimeCode))),
     onEmail: (address) => console.log(emailLine(address)),
   });
   console.log(

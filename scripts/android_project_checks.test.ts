@@ -1,10 +1,20 @@
+import { PNG } from 'pngjs';
+
 import {
   checkBackupRules,
   checkCleartext,
+  checkFirebaseJson,
+  checkIncomingLinks,
+  checkMonochromeIcon,
+  checkNotifications,
   checkPermissions,
+  checkQueries,
+  checkReleaseSigning,
+  checkUserInterfaceStyle,
   checkVersion,
   manifestPermissions,
 } from './android_project_checks';
+import { setReleaseSigning } from '../plugins/with_release_signing';
 
 const manifest = (application: string, permissions = '') =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" ` +
@@ -109,6 +119,13 @@ describe('checkCleartext', () => {
       [/carries @xml/],
     ],
     [
+      "a production build that keeps a sandbox build's security config file",
+      'android:usesCleartextTraffic="false"',
+      securityConfig(domain('127.0.0.1')),
+      [],
+      [/keeps res\/xml\/network_security_config.xml/],
+    ],
+    [
       'a sandbox build without a security config',
       'android:usesCleartextTraffic="false"',
       '',
@@ -211,5 +228,237 @@ describe('checkVersion', () => {
   ])('compares %j with the package version', (text, problems) => {
     const found = checkVersion(text, { version: '1.0.0', buildNumber: 160 });
     expect(found).toEqual(problems.map((problem) => expect.stringMatching(problem)));
+  });
+});
+
+const problemsLike = (problems: RegExp[]) =>
+  problems.map((problem) => expect.stringMatching(problem));
+
+describe('checkFirebaseJson', () => {
+  it.each([
+    [
+      'ad-id collection off',
+      '{"react-native":{"google_analytics_adid_collection_enabled":false}}',
+      [],
+    ],
+    [
+      'ad-id collection on',
+      '{"react-native":{"google_analytics_adid_collection_enabled":true}}',
+      [/ad-id/],
+    ],
+    ['the setting missing', '{"react-native":{}}', [/ad-id/]],
+    ['no file', undefined, [/no firebase.json/]],
+  ])('%s', (_case, json, problems) => {
+    expect(checkFirebaseJson(json)).toEqual(problemsLike(problems));
+  });
+});
+
+describe('checkQueries', () => {
+  const view = (data: string, action = 'android.intent.action.VIEW') =>
+    `<intent><action android:name="${action}"/><data ${data}/></intent>`;
+  const withQueries = (intents: string) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android">` +
+    `<queries>${intents}</queries><application/></manifest>`;
+  const wanted = { schemes: ['tel', 'google.navigation'], hosts: ['t.me'] };
+  const all =
+    view('android:scheme="tel"') +
+    view('android:scheme="google.navigation"') +
+    view('android:scheme="https" android:host="t.me"');
+
+  it.each([
+    ['every scheme and host declared', all, []],
+    [
+      'a scheme missing',
+      view('android:scheme="tel"') + view('android:scheme="https" android:host="t.me"'),
+      [/google.navigation/],
+    ],
+    [
+      'a scheme under another action only',
+      view('android:scheme="tel"', 'android.intent.action.SENDTO') +
+        view('android:scheme="google.navigation"') +
+        view('android:scheme="https" android:host="t.me"'),
+      [/the tel: scheme/],
+    ],
+    [
+      'a host over http only',
+      view('android:scheme="tel"') +
+        view('android:scheme="google.navigation"') +
+        view('android:scheme="http" android:host="t.me"'),
+      [/https:\/\/t.me/],
+    ],
+    ['no queries at all', '', [/tel/, /google.navigation/, /t.me/]],
+  ])('%s', async (_case, intents, problems) => {
+    await expect(checkQueries(withQueries(intents), wanted)).resolves.toEqual(
+      problemsLike(problems),
+    );
+  });
+});
+
+describe('checkReleaseSigning', () => {
+  const variables = ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].map(
+    (name) => `NALVI_UPLOAD_${name}`,
+  );
+  // The parts of the template's app build file that signing touches.
+  const template = `android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+
+  it('passes the build file as the signing plugin writes it, and the plugin runs once', () => {
+    const signed = setReleaseSigning(template);
+    expect(checkReleaseSigning(signed, variables)).toEqual([]);
+    expect(setReleaseSigning(signed)).toBe(signed);
+    expect(signed).toMatch(/debug \{\n\s*signingConfig signingConfigs\.debug/);
+  });
+
+  it.each([
+    [
+      'the template as it stands',
+      template,
+      [
+        /not signed with signingConfigs.release/,
+        /debug keystore/,
+        /NALVI_UPLOAD_STORE_FILE/,
+        /NALVI_UPLOAD_STORE_PASSWORD/,
+        /NALVI_UPLOAD_KEY_ALIAS/,
+        /NALVI_UPLOAD_KEY_PASSWORD/,
+        /does not fail/,
+      ],
+    ],
+    [
+      'a release without the fail-fast',
+      setReleaseSigning(template).replace(/throw new GradleException[^\n]*/, ''),
+      [/does not fail/],
+    ],
+    [
+      'one variable not read',
+      setReleaseSigning(template).replace("System.getenv('NALVI_UPLOAD_KEY_ALIAS')", "'upload'"),
+      [/NALVI_UPLOAD_KEY_ALIAS/],
+    ],
+  ])('refuses %s', (_case, gradle, problems) => {
+    expect(checkReleaseSigning(gradle, variables)).toEqual(problemsLike(problems));
+  });
+});
+
+describe('checkNotifications', () => {
+  const meta = (name: string, value: string, kind = 'resource') =>
+    `<meta-data android:name="${name}" android:${kind}="${value}"/>`;
+  const icons =
+    meta('com.google.firebase.messaging.default_notification_icon', '@drawable/notification_icon') +
+    meta('expo.modules.notifications.default_notification_icon', '@drawable/notification_icon');
+  const channel = meta(
+    'com.google.firebase.messaging.default_notification_channel_id',
+    'default',
+    'value',
+  );
+  const withApplication = (content: string) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android">` +
+    `<application>${content}</application></manifest>`;
+  const drawn = (path: string) => path === 'drawable-mdpi/notification_icon.png';
+
+  it.each([
+    ['our icon and channel', icons + channel, drawn, []],
+    ['no channel', icons, drawn, [/Miscellaneous/]],
+    ['no icon (a white square)', channel, drawn, [/firebase.*icon/, /expo.*icon/]],
+    ['an icon that is not drawn', icons + channel, () => false, [/not drawn/, /not drawn/]],
+  ])('%s', async (_case, content, hasResource, problems) => {
+    await expect(
+      checkNotifications(withApplication(content), hasResource, 'default'),
+    ).resolves.toEqual(problemsLike(problems));
+  });
+});
+
+describe('checkUserInterfaceStyle', () => {
+  const strings = (items: string) => `<resources>${items}</resources>`;
+  it.each([
+    [
+      'the light style',
+      strings('<string name="expo_system_ui_user_interface_style">light</string>'),
+      [],
+    ],
+    [
+      'another style',
+      strings('<string name="expo_system_ui_user_interface_style">automatic</string>'),
+      [/automatic/],
+    ],
+    ['no style', strings('<string name="app_name">Nalvi</string>'), [/unset/]],
+  ])('%s', async (_case, xml, problems) => {
+    await expect(checkUserInterfaceStyle(xml, 'light')).resolves.toEqual(problemsLike(problems));
+  });
+});
+
+describe('checkIncomingLinks', () => {
+  const filter = (data: string, autoVerify = '') =>
+    `<intent-filter${autoVerify}><action android:name="android.intent.action.VIEW"/>` +
+    `<category android:name="android.intent.category.DEFAULT"/>` +
+    `<category android:name="android.intent.category.BROWSABLE"/>${data}</intent-filter>`;
+  const activity = (filters: string) =>
+    `<manifest xmlns:android="http://schemas.android.com/apk/res/android"><application>` +
+    `<activity android:name=".MainActivity">${filters}</activity></application></manifest>`;
+  const scheme = filter('<data android:scheme="nalvi"/>');
+  const https = (verify: boolean) =>
+    filter(
+      '<data android:scheme="https" android:host="nalvi.ua"/>',
+      verify ? ' android:autoVerify="true"' : '',
+    );
+
+  it.each([
+    ['the scheme and verified shop links', scheme + https(true), []],
+    ['shop links without verification', scheme + https(false), [/not verified as App Links/]],
+    ['no shop links', scheme, [/no https:\/\/nalvi.ua/]],
+    ['no scheme', https(true), [/no nalvi:\/\//]],
+  ])('%s', async (_case, filters, problems) => {
+    await expect(checkIncomingLinks(activity(filters), 'nalvi', ['nalvi.ua'])).resolves.toEqual(
+      problemsLike(problems),
+    );
+  });
+});
+
+describe('checkMonochromeIcon', () => {
+  /** A 4 by 4 picture: `paint` gives each pixel's RGBA. */
+  const picture = (paint: (x: number, y: number) => number[]) => {
+    const png = new PNG({ width: 4, height: 4 });
+    for (let y = 0; y < 4; y += 1) {
+      for (let x = 0; x < 4; x += 1) png.data.set(paint(x, y), (y * 4 + x) * 4);
+    }
+    return PNG.sync.write(png);
+  };
+  const clear = [0, 0, 0, 0];
+  const white = (alpha: number) => [255, 255, 255, alpha];
+
+  it.each([
+    [
+      'a white mark with soft edges on transparency',
+      picture((x) => (x < 2 ? white(x * 100 + 55) : clear)),
+      [],
+    ],
+    ['an opaque picture', picture(() => white(255)), [/white square/]],
+    [
+      'a mark in two colours',
+      picture((x) => (x === 0 ? white(255) : x === 1 ? [252, 91, 93, 255] : clear)),
+      [/more than one colour/],
+    ],
+    ['an empty picture', picture(() => clear), [/empty/]],
+  ])('%s', (_case, png, problems) => {
+    expect(checkMonochromeIcon(png, 'icon')).toEqual(problemsLike(problems));
+  });
+
+  it('refuses a file that is no PNG', () => {
+    expect(checkMonochromeIcon(Buffer.from('not a picture'), 'icon')).toEqual([
+      'icon is not a PNG',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Checks of what a device gets from the generated Android project. Each returns the problems
 // it finds, in words; an empty list means the check holds.
 import { XML } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
 
 type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 
@@ -64,6 +65,8 @@ export async function checkPermissions(
   return problems;
 }
 
+const NETWORK_SECURITY_CONFIG = 'network_security_config';
+
 /**
  * Plain http is refused; with loopback hosts (a sandbox build) it is allowed for those hosts only,
  * through a network security config.
@@ -81,6 +84,10 @@ export async function checkCleartext(
   const configRef = attribute(application, 'android:networkSecurityConfig');
   if (cleartextHosts.length === 0) {
     if (configRef) problems.push(`a build with no loopback hosts carries ${configRef}`);
+    // Unreferenced, but left over from a sandbox prebuild into the same folder.
+    if (!configRef && readXmlResource(NETWORK_SECURITY_CONFIG)) {
+      problems.push(`a build with no loopback hosts keeps res/xml/${NETWORK_SECURITY_CONFIG}.xml`);
+    }
     return problems;
   }
   const configXml = configRef?.startsWith('@xml/')
@@ -354,4 +361,31 @@ export async function checkIncomingLinks(
     }
   }
   return problems;
+}
+
+/**
+ * A notification's small icon as Android draws it, from the alpha alone: one colour on
+ * transparency. An opaque picture (a launcher icon) shows as a white square.
+ */
+export function checkMonochromeIcon(png: Buffer, name: string): string[] {
+  let image: PNG;
+  try {
+    image = PNG.sync.read(png);
+  } catch {
+    return [`${name} is not a PNG`];
+  }
+  const { data } = image;
+  let transparent = 0;
+  let colour: string | undefined;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) {
+      transparent += 1;
+      continue;
+    }
+    const pixel = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+    colour ??= pixel;
+    if (pixel !== colour) return [`${name} has more than one colour`];
+  }
+  if (colour === undefined) return [`${name} is empty`];
+  return transparent === 0 ? [`${name} has no transparent part (a white square)`] : [];
 }

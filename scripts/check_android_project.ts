@@ -18,6 +18,7 @@ import {
   checkCleartext,
   checkFirebaseJson,
   checkIncomingLinks,
+  checkMonochromeIcon,
   checkNotifications,
   checkPermissions,
   checkQueries,
@@ -32,6 +33,7 @@ import { sandboxAppEnv } from './sandbox_env.mjs';
 import { cleartextHosts } from '../plugins/cleartext_hosts';
 import { defaultConfig } from '../src/config/app_config';
 import packageVersion from '../src/config/package_version.json';
+import { DEFAULT_CHANNEL_ID } from '../src/platform/push/types';
 
 const root = process.cwd();
 const skipped = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'test-results']);
@@ -49,7 +51,6 @@ const uploadKeyVariables = [
   'NALVI_UPLOAD_KEY_ALIAS',
   'NALVI_UPLOAD_KEY_PASSWORD',
 ];
-const NOTIFICATION_CHANNEL = 'default';
 
 const sameBytes = (a: string, b: string) =>
   existsSync(a) && existsSync(b) && readFileSync(a).equals(readFileSync(b));
@@ -198,6 +199,15 @@ async function libraryPermissions(): Promise<LibraryPermission[]> {
   return found;
 }
 
+/** The small notification icon is drawn in every density, in one colour on transparency. */
+function checkNotificationIcons(res: string): string[] {
+  return ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) => {
+    const path = join(res, `drawable-${density}`, 'notification_icon.png');
+    if (!existsSync(path)) return [`no notification icon for ${density}`];
+    return checkMonochromeIcon(readFileSync(path), `the ${density} notification icon`);
+  });
+}
+
 /** Prebuilds over whatever android/ the previous variant left, as a developer would. */
 async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<string[]> {
   const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
@@ -232,25 +242,28 @@ async function checkVariant(name: string, env: NodeJS.ProcessEnv): Promise<strin
     ...(await checkNotifications(
       manifest,
       (path) => existsSync(join(main, 'res', path)),
-      NOTIFICATION_CHANNEL,
+      DEFAULT_CHANNEL_ID,
     )),
     ...(await checkUserInterfaceStyle(
       readFileSync(join(main, 'res/values/strings.xml'), 'utf8'),
       appJson.expo.userInterfaceStyle,
     )),
     ...(await checkIncomingLinks(manifest, appJson.expo.scheme, shopHosts)),
+    ...checkNotificationIcons(join(main, 'res')),
   ];
   return problems.map((problem) => `${name}: ${problem}`);
 }
 
-/** The generated projects are never committed. */
+/** The generated projects are never committed; our own native folders always are. */
 function checkIgnored(): string[] {
+  const ignored = (path: string) =>
+    spawnSync('git', ['check-ignore', '-q', '--no-index', path], { cwd: root }).status === 0;
   const problems: string[] = [];
-  for (const folder of ['android', 'ios']) {
-    const result = spawnSync('git', ['check-ignore', '-q', '--no-index', `${folder}/`], {
-      cwd: root,
-    });
-    if (result.status !== 0) problems.push(`${folder}/ is not ignored by git`);
+  for (const folder of ['android/', 'ios/']) {
+    if (!ignored(folder)) problems.push(`${folder} is not ignored by git`);
+  }
+  for (const folder of ['modules/secure-refresh/android/', 'scripts/native_stubs/android/']) {
+    if (ignored(folder)) problems.push(`${folder} is ignored by git`);
   }
   return problems;
 }

@@ -2,7 +2,7 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromiumStep, findOnPath, INSTALL_COMMAND } from './chromium_setup';
+import { chromiumExecutable, chromiumStep, findOnPath, INSTALL_COMMAND } from './chromium_setup';
 
 describe('chromiumStep', () => {
   const onPath =
@@ -26,6 +26,16 @@ describe('chromiumStep', () => {
       'a CHROMIUM_PATH that exists',
       { ...facts, chromiumPathSetting: '/opt/c', findOnPath: onPath('/opt/c') },
       { kind: 'ready', path: '/opt/c' },
+    ],
+    [
+      'a CHROMIUM_PATH that is a bare name on PATH',
+      {
+        ...facts,
+        chromiumPathSetting: 'chromium',
+        findOnPath: (names: readonly string[]) =>
+          names[0] === 'chromium' ? '/usr/bin/chromium' : undefined,
+      },
+      { kind: 'ready', path: '/usr/bin/chromium' },
     ],
     [
       'root with apt-get and no Chromium',
@@ -54,6 +64,31 @@ describe('chromiumStep', () => {
       findOnPath: onPath('chromium'),
     });
     expect(step).toEqual({ kind: 'instruct', message: expect.stringContaining('/nowhere') });
+  });
+
+  it('refuses a bare CHROMIUM_PATH that is not on PATH, saying so', () => {
+    const step = chromiumStep({ ...facts, chromiumPathSetting: 'chromium', findOnPath: onPath() });
+    expect(step).toEqual({
+      kind: 'instruct',
+      message: expect.stringContaining('CHROMIUM_PATH="chromium" is not on PATH'),
+    });
+  });
+});
+
+describe('chromiumExecutable', () => {
+  it('gives the full path of a bare name and refuses one that is nowhere', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'path-'));
+    const path = process.env.PATH;
+    try {
+      writeFileSync(join(dir, 'my-chromium'), '');
+      chmodSync(join(dir, 'my-chromium'), 0o755);
+      process.env.PATH = dir;
+      expect(chromiumExecutable('my-chromium')).toBe(join(dir, 'my-chromium'));
+      expect(() => chromiumExecutable('no-such-chromium')).toThrow(/is not on PATH/);
+    } finally {
+      process.env.PATH = path;
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -18,12 +18,13 @@ export interface ChromiumFacts {
 
 export function chromiumStep(facts: ChromiumFacts): ChromiumStep {
   if (facts.chromiumPathSetting) {
-    if (facts.findOnPath([facts.chromiumPathSetting])) {
-      return { kind: 'ready', path: facts.chromiumPathSetting };
-    }
+    // A bare name is looked up on PATH, so the browser tests get the full path.
+    const found = facts.findOnPath([facts.chromiumPathSetting]);
+    if (found) return { kind: 'ready', path: found };
+    const where = facts.chromiumPathSetting.includes('/') ? 'an executable file' : 'on PATH';
     return {
       kind: 'instruct',
-      message: `CHROMIUM_PATH="${facts.chromiumPathSetting}" is not an executable file.`,
+      message: `CHROMIUM_PATH="${facts.chromiumPathSetting}" is not ${where}: give the full path of Chromium or unset it.`,
     };
   }
   const found = facts.findOnPath(['chromium', 'chromium-browser']);
@@ -33,6 +34,20 @@ export function chromiumStep(facts: ChromiumFacts): ChromiumStep {
     kind: 'instruct',
     message: `The browser tests need Chromium. Install it with: ${INSTALL_COMMAND}`,
   };
+}
+
+/** The Chromium the browser tests launch, or an error that says what to do. */
+export function chromiumExecutable(
+  chromiumPathSetting = process.env.CHROMIUM_PATH || undefined,
+): string {
+  const step = chromiumStep({
+    chromiumPathSetting,
+    findOnPath: (names) => findOnPath(names),
+    isRoot: false,
+    hasAptGet: false,
+  });
+  if (step.kind === 'ready') return step.path;
+  throw new Error(step.kind === 'instruct' ? step.message : `Run: ${INSTALL_COMMAND}`);
 }
 
 function isExecutable(path: string): boolean {

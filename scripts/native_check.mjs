@@ -7,7 +7,7 @@
 // stub or on an added line fails; the libraries' own files miss the Android SDK and are ignored.
 // Ends with "native: N passed, M failed", one count per check.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
@@ -34,7 +34,7 @@ function filesUnder(dir, suffix) {
     .sort();
 }
 
-/** The line numbers each patch adds, by file, as the patched file numbers them. */
+/** The lines each patch adds, by file and by line number in the patched file. */
 function addedLines(patchText) {
   const added = new Map();
   let file;
@@ -43,7 +43,7 @@ function addedLines(patchText) {
     const header = /^\+\+\+ b\/(.+)$/.exec(text);
     if (header) {
       file = header[1];
-      added.set(file, new Set());
+      added.set(file, new Map());
       continue;
     }
     const hunk = /^@@ -\d+(?:,\d+)? \+(\d+)(?:,\d+)? @@/.exec(text);
@@ -52,7 +52,7 @@ function addedLines(patchText) {
       continue;
     }
     if (!file || text.startsWith('---') || text.startsWith('\\')) continue;
-    if (text.startsWith('+')) added.get(file).add(line++);
+    if (text.startsWith('+')) added.get(file).set(line++, text.slice(1));
     else if (text.startsWith(' ')) line++;
   }
   return added;
@@ -170,6 +170,19 @@ function checkReactNativeStubs(classes) {
   return problems;
 }
 
+/** The native files in node_modules hold the patch's lines where the patch puts them. */
+function checkPatchApplied() {
+  const problems = [];
+  for (const [file, lines] of patchLines) {
+    if (!/\.(java|kt)$/.test(file)) continue;
+    const text = existsSync(file) ? readFileSync(file, 'utf8').split('\n') : [];
+    for (const [line, added] of lines) {
+      if (text[line - 1] !== added) problems.push(`${file}:${line} is not the patch's line`);
+    }
+  }
+  return problems.length > 0 ? [...problems.slice(0, 5), 'run: npx patch-package'] : [];
+}
+
 const results = [];
 
 function report(name, problems) {
@@ -179,6 +192,7 @@ function report(name, problems) {
 }
 
 try {
+  report("the patch's lines are in node_modules", checkPatchApplied());
   const codegen = generateCodegen();
   const webViewJava = [
     `${webView}/main/java`,

@@ -1,10 +1,16 @@
 #!/usr/bin/env node
 // Serves a web export on 127.0.0.1; unknown paths get index.html so routes load directly.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// `--ports 8710=8730,8711=8731` serves the export with the loopback addresses of those ports
+// swapped, so that one export talks to another sandbox.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 
-const [root = 'dist-web', port = '8720'] = process.argv.slice(2);
+import portSwaps from './port_swaps.js';
+
+const { parsePortSwaps, swapPorts } = portSwaps;
+
+const [root = 'dist-web', port = '8720', ...options] = process.argv.slice(2);
 const base = resolve(root);
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -16,6 +22,20 @@ const types = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
+const textTypes = new Set(['.html', '.js', '.css', '.json']);
+
+const at = options.indexOf('--ports');
+const swaps = parsePortSwaps(at < 0 ? '' : options[at + 1]);
+const swapped = new Map();
+
+function swappedText(file) {
+  let text = swapped.get(file);
+  if (text === undefined) {
+    text = swapPorts(readFileSync(file, 'utf8'), swaps);
+    swapped.set(file, text);
+  }
+  return text;
+}
 
 /** The file a request path names inside the export, or undefined when it names none there. */
 function fileFor(path) {
@@ -38,7 +58,12 @@ const server = http.createServer((req, res) => {
     return;
   }
   const file = fileFor(path) ?? resolve(base, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  const type = extname(file);
+  res.writeHead(200, { 'Content-Type': types[type] ?? 'application/octet-stream' });
+  if (swaps.size > 0 && textTypes.has(type)) {
+    res.end(swappedText(file));
+    return;
+  }
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);

@@ -10,6 +10,7 @@ import { PixelPerfectOverlay } from '@/app_pages/pixel_perfect_overlay';
 import { ToolkitErrorBoundary } from '@/app_pages/toolkit_error_boundary';
 import { SnackBarHost } from '@/common_ui/snack_bar_host';
 import { fontFiles } from '@/constants/fonts';
+import { routeIncomingLinks } from '@/helpers/incoming_links';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 import { AppRouter } from '@/routes/app_router';
@@ -42,6 +43,8 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
   );
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => () => router.dispose(), [router]);
+  // Addresses the app is opened with go through the link routing after the loading page.
+  useEffect(() => routeIncomingLinks(router), [router]);
   useEffect(() => {
     const stopPushHandling = startPushHandling();
     void initPlatformState();

@@ -126,7 +126,7 @@ const outside = (modules: Set<string>, allowed: RegExp[]) =>
   [...modules].filter((name) => !allowed.some((pattern) => pattern.test(name))).sort();
 
 // A failure here means a screen's code joined the start: put it behind a lazy boundary in
-// app_pages/pages.ts (see the README), or widen the list only for what the loading page needs.
+// app_pages/pages.ts (see docs/start_up.md), or widen the list only for what the loading page needs.
 describe('the start path', () => {
   it('paints the first frame with the toolkit and the loading picture alone', () => {
     expect(outside(firstFrame.modules, firstFrameModules)).toEqual([]);

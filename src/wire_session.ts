@@ -6,7 +6,7 @@ import { getAuthProvider } from '@/store/auth_provider';
 export function wireSession(): void {
   DioHelper.accessTokenSource = () => TokensRepo.instance.tokensData?.accessToken;
   TokensRepo.connectSession({
-    onLogout: () => getAuthProvider().logout(),
+    onLogout: (refused) => getAuthProvider().logout(refused),
     updateHeader: () => DioHelper.updateHeaderToken(),
   });
 }

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { applyCors } from './cors';
+import { answerFault } from './fault_answers';
 import { BODY_LIMIT, HttpError, notedBodyKeys, parseJsonText, sendErrors } from './http';
 import { refuseForeignCaller } from './request_guard';
 import { bodyKeysOf } from './request_log';
@@ -70,11 +71,7 @@ export function buildApiApp(state: SandboxState): FastifyInstance {
     if (!url.startsWith(`${API_PREFIX}/`)) return;
     const fault = state.faults.take(url);
     if (!fault) return;
-    if (fault.kind === '500') return sendErrors(reply, 500, { server: 'INTERNAL_ERROR' });
-    if (fault.kind === '401') return sendErrors(reply, 401, { token: 'UNAUTHORIZED' });
-    if (fault.kind === 'malformed')
-      return reply.code(200).type('application/json').send('{"errors": {"broken"');
-    await state.faults.sleep(fault);
+    if (await answerFault(state, fault, request, reply)) return reply;
   });
 
   app.addHook('onResponse', async (request, reply) => {

@@ -72,6 +72,119 @@ describe('control API', () => {
       assert.equal(answer.body.url, '/catalog/novinki');
     });
 
+    const answered: {
+      kind: string;
+      extra?: Record<string, number>;
+      status: number;
+      type: RegExp;
+      check: (text: string) => void;
+    }[] = [
+      {
+        kind: 'status',
+        extra: { status: 429 },
+        status: 429,
+        type: /json/,
+        check: (text) => assert.deepEqual(JSON.parse(text), { errors: { server: 'STATUS_429' } }),
+      },
+      {
+        kind: 'html',
+        status: 502,
+        type: /text\/html/,
+        check: (text) => assert.match(text, /^<html>.*Bad Gateway/),
+      },
+      {
+        kind: 'html',
+        extra: { status: 503 },
+        status: 503,
+        type: /text\/html/,
+        check: (text) => assert.throws(() => JSON.parse(text), SyntaxError),
+      },
+      {
+        kind: 'wrongShape',
+        status: 200,
+        type: /json/,
+        check: (text) => assert.ok(Array.isArray(JSON.parse(text))),
+      },
+    ];
+    for (const { kind, extra, status, type, check } of answered) {
+      it(`"${kind}" ${JSON.stringify(extra ?? {})} answers ${status} of its own form`, async () => {
+        await h.control('POST', '/fault', { path: '/settings/get-settings', kind, ...extra });
+        const answer = await settings();
+        assert.equal(answer.status, status);
+        assert.match(answer.headers.get('content-type') ?? '', type);
+        check(answer.text);
+      });
+    }
+
+    for (const kind of ['reset', 'cut']) {
+      it(`"${kind}" breaks the connection off, and the log notes the request`, async () => {
+        await h.control('DELETE', '/requests');
+        await h.control('POST', '/fault', { path: '/settings/get-settings', kind, times: 1 });
+        await assert.rejects(settings(), TypeError);
+        assert.equal((await settings()).status, 200);
+        const log = await h.control('GET', '/requests');
+        assert.equal(log.body[0].path, '/app/v1/settings/get-settings');
+      });
+    }
+
+    it('"hang" never answers until switched off, then drops the connection', async () => {
+      await h.control('POST', '/fault', { path: '/settings/get-settings', kind: 'hang' });
+      let settled = false;
+      const pending = settings().then(
+        () => (settled = true),
+        (error: unknown) => ((settled = true), error),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      assert.equal((await h.api('GET', '/auth/get-countries')).status, 200);
+      assert.equal(settled, false);
+      await h.control('DELETE', '/fault');
+      assert.ok((await pending) instanceof TypeError);
+    });
+
+    it('"*" hits every API path without its own fault, and the control API still answers', async () => {
+      await h.control('POST', '/fault', { path: '*', kind: '500' });
+      await h.control('POST', '/fault', { path: '/auth/get-countries', kind: '401', times: 1 });
+      assert.equal((await settings()).status, 500);
+      assert.equal((await h.api('GET', '/auth/get-countries')).status, 401);
+      assert.equal((await h.api('GET', '/auth/get-countries')).status, 500);
+      assert.equal((await h.control('GET', '/state')).status, 200);
+    });
+
+    it('"delayMs" waits before any fault; switching it off meanwhile lets the route answer', async () => {
+      await h.control('POST', '/fault', {
+        path: '/settings/get-settings',
+        kind: '500',
+        delayMs: 600_000,
+      });
+      const pending = settings();
+      await h.api('GET', '/auth/get-countries');
+      await h.control('DELETE', '/fault');
+      assert.equal((await pending).status, 200);
+
+      await h.control('POST', '/fault', {
+        path: '/settings/get-settings',
+        kind: '500',
+        delayMs: 50,
+      });
+      assert.equal((await settings()).status, 500);
+    });
+
+    for (const [body, field] of [
+      [{ kind: 'status' }, 'status'],
+      [{ kind: 'status', status: 99 }, 'status'],
+      [{ kind: 'html', status: 600 }, 'status'],
+      [{ kind: '500', path: 'settings' }, 'path'],
+    ] as const) {
+      it(`refuses ${JSON.stringify(body)} naming "${field}"`, async () => {
+        const answer = await h.control('POST', '/fault', {
+          path: '/settings/get-settings',
+          ...body,
+        });
+        assert.equal(answer.status, 422);
+        assert.ok(field in answer.body.errors);
+      });
+    }
+
     it('refuses an unknown kind', async () => {
       const answer = await h.control('POST', '/fault', {
         path: '/settings/get-settings',

@@ -1,7 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { DevicePushHub, registerDevicePushRoutes } from './device_pushes';
-import { FAULT_KINDS, type FaultKind } from './faults';
+import { EVERY_PATH, FAULT_KINDS, type FaultKind } from './faults';
 import { checkBody, HttpError, rawQuery } from '../api/http';
 import { normalizePhone } from '../api/phone';
 import { type SandboxState } from '../api/state';
@@ -57,27 +57,37 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState)
   });
 
   app.post(`${CONTROL_PREFIX}/fault`, async (request) => {
-    const body = checkBody<{ path: string; kind: string; delayMs?: number; times?: number }>(
-      request.body,
-      {
-        path: 'string',
-        kind: 'string',
-        'delayMs?': 'integer',
-        'times?': 'integer',
-      },
-    );
+    const body = checkBody<{
+      path: string;
+      kind: string;
+      delayMs?: number;
+      times?: number;
+      status?: number;
+    }>(request.body, {
+      path: 'string',
+      kind: 'string',
+      'delayMs?': 'integer',
+      'times?': 'integer',
+      'status?': 'integer',
+    });
     if (!FAULT_KINDS.includes(body.kind as FaultKind))
       throw new HttpError(422, { kind: 'INVALID_VALUE' });
-    if (!body.path.startsWith('/')) throw new HttpError(422, { path: 'INVALID_VALUE' });
+    if (!body.path.startsWith('/') && body.path !== EVERY_PATH)
+      throw new HttpError(422, { path: 'INVALID_VALUE' });
     if (body.delayMs !== undefined && (body.delayMs < 0 || body.delayMs > 600_000)) {
       throw new HttpError(422, { delayMs: 'INVALID_VALUE' });
     }
     if (body.times !== undefined && body.times < 1)
       throw new HttpError(422, { times: 'INVALID_VALUE' });
+    if (body.status !== undefined && (body.status < 200 || body.status > 599))
+      throw new HttpError(422, { status: 'INVALID_VALUE' });
+    if (body.kind === 'status' && body.status === undefined)
+      throw new HttpError(422, { status: 'REQUIRED' });
     state.faults.set({
       path: body.path,
       kind: body.kind as FaultKind,
-      delayMs: body.delayMs ?? 3000,
+      delayMs: body.delayMs ?? (body.kind === 'slow' ? 3000 : 0),
+      status: body.status ?? (body.kind === 'html' ? 502 : 500),
       timesLeft: body.times ?? null,
     });
     return { faults: state.faults.list() };

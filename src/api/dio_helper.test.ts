@@ -70,6 +70,26 @@ describe('the common headers', () => {
   });
 });
 
+describe('time-outs', () => {
+  it.each<[string, number, { method: string; timeout?: number }]>([
+    ['a read', 15_000, { method: 'GET' }],
+    ['a form send', 20_000, { method: 'POST' }],
+    ['a delete', 20_000, { method: 'DELETE' }],
+    ['a request with its own time-out', 5_000, { method: 'GET', timeout: 5_000 }],
+  ])('%s waits at most %i ms', async (_case, expected, request) => {
+    let seen: number | undefined;
+    await DioHelper._instance.request({
+      url: '/settings/get-settings',
+      ...request,
+      adapter: (config) => {
+        seen = config.timeout;
+        return Promise.resolve({ data: {}, status: 200, statusText: 'OK', headers: {}, config });
+      },
+    });
+    expect(seen).toBe(expected);
+  });
+});
+
 describe('the request-sent signal', () => {
   it('resolves the waiters of the next request before its answer comes', async () => {
     api.server.on('GET /settings/get-settings', { json: {} });

@@ -25,6 +25,19 @@ const SECRET_BODY_PATHS = [
   '/order/find-order',
 ];
 
+/**
+ * How long a request may take, by kind: a read of data that has an offline copy gives up
+ * sooner than a form's send, whose answer the user waits for. The refresh sets its own.
+ */
+export const REQUEST_TIMEOUTS_MS = { read: 15_000, send: 20_000 } as const;
+
+/** The time-out of a request that sets none of its own. */
+export function timeoutFor(method: string | undefined): number {
+  return (method ?? 'get').toLowerCase() === 'get'
+    ? REQUEST_TIMEOUTS_MS.read
+    : REQUEST_TIMEOUTS_MS.send;
+}
+
 function carriesSecrets(url: string | undefined): boolean {
   return SECRET_BODY_PATHS.some((path) => (url ?? '').startsWith(path));
 }
@@ -69,6 +82,8 @@ export class DioHelper {
       timeout: 0,
     });
     client.interceptors.request.use((config) => {
+      // No request waits for ever: one that sets no time-out gets its kind's.
+      if (!config.timeout) config.timeout = timeoutFor(config.method);
       devLog.debug(describeRequest(config));
       markRequestSent();
       return config;

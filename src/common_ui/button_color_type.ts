@@ -25,7 +25,7 @@ export const buttonColors: Readonly<Record<ButtonColorType, ButtonColors>> = {
   },
   [ButtonColorType.accent]: {
     background: colors.white,
-    foreground: colors.accent,
+    foreground: colors.accentText,
     border: colors.accent,
   },
   [ButtonColorType.disabled]: {

@@ -14,7 +14,7 @@ describe('CommonButton', () => {
     [
       ['dark', 1, { colorType: ButtonColorType.dark }],
       ['the disabled colour type', 1, { colorType: ButtonColorType.disabled }],
-      ['loading', 1, { loading: true }],
+      ['loading', 0, { loading: true }],
       ['disabled', 0, { disabled: true }],
       [
         'disabled with an accent colour type',

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { readableTextOn } from '@/constants/contrast';
 
 import { ButtonColorType, buttonColors } from './button_color_type';
 
@@ -9,7 +10,7 @@ export { ButtonColorType } from './button_color_type';
 
 export interface CommonButtonProps {
   title: string;
-  /** Shows a spinner instead of the title; the button still reacts to a tap. */
+  /** Shows a spinner instead of the title; taps are ignored until the request ends. */
   loading?: boolean;
   /** Removes the action and gives the button the disabled look. */
   disabled?: boolean;
@@ -32,7 +33,11 @@ export function CommonButton({
 }: CommonButtonProps) {
   const scheme = buttonColors[colorType];
   const background = disabled ? colors.disabledBackground : (backgroundColor ?? scheme.background);
-  const foreground = disabled ? colors.disabledText : scheme.foreground;
+  const foreground = disabled
+    ? colors.disabledText
+    : backgroundColor === undefined
+      ? scheme.foreground
+      : readableTextOn(backgroundColor, scheme.foreground);
   return (
     <Pressable
       testID={testID}
@@ -40,7 +45,7 @@ export function CommonButton({
       accessibilityLabel={title}
       accessibilityState={{ disabled, busy: loading }}
       disabled={disabled}
-      onPress={onPressed}
+      onPress={loading ? undefined : onPressed}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: background },

@@ -116,21 +116,74 @@ describe('ConfirmPhone', () => {
     expect(request).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, Answer]>([
-    ['WRONG_CODE', 'Невірний код підтвердження', refused('WRONG_CODE')],
-    ['CODE_EXPIRED', 'Код застарілий', refused('CODE_EXPIRED')],
-    ['TOKEN_NOT_FOUND', 'Упс... Щось пішло не так...', refused('TOKEN_NOT_FOUND')],
-    ['an unknown code', 'CODE_BLOCKED', refused('CODE_BLOCKED')],
-    ['an answer without "errors"', 'Щось пішло не так', { status: 500, json: {} }],
-    ['no answer', 'Щось пішло не так', { hangUp: true }],
-  ])('%s shows "%s" under the cells', async (_case, text, answer) => {
+  it.each<[string, string, Answer, boolean]>([
+    ['WRONG_CODE', 'Невірний код підтвердження', refused('WRONG_CODE'), true],
+    ['CODE_EXPIRED', 'Код застарілий', refused('CODE_EXPIRED'), true],
+    ['TOKEN_NOT_FOUND', 'Упс... Щось пішло не так...', refused('TOKEN_NOT_FOUND'), true],
+    ['an unknown code', 'Щось пішло не так', refused('CODE_BLOCKED'), true],
+    ['an answer without "errors"', 'Щось пішло не так', { status: 500, json: {} }, false],
+    [
+      'the server fault form',
+      'Щось пішло не так',
+      { status: 500, json: { errors: { server: 'INTERNAL_ERROR' } } },
+      false,
+    ],
+    [
+      'a 429 without a field',
+      'Забагато спроб. Спробуйте через хвилину',
+      { status: 429, json: { errors: { phone: 'REQUEST_LIMIT' } } },
+      false,
+    ],
+    [
+      'no answer',
+      'Немає зв’язку із сервером. Перевірте інтернет і спробуйте ще раз',
+      { hangUp: true },
+      false,
+    ],
+  ])('%s shows "%s" under the cells', async (_case, text, answer, isRed) => {
     api.server.on('POST /auth/confirm-phone', answer);
     const { onSuccess } = renderForm();
 
     fireEvent.changeText(codeField(), '12345');
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(codeField().props['aria-invalid']).toBe(isRed);
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('sends a code once: a tap while its answer is awaited sends nothing', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    api.server.on('POST /auth/confirm-phone', () => new Promise<Answer>((r) => (answer = r)));
+    const { onSuccess } = renderForm();
+    fireEvent.changeText(codeField(), '12345');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+
+    fireEvent.press(confirmButton());
+    answer({ json: buyerBody });
+
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    fireEvent.press(confirmButton());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('keeps a confirmed code although a newer code was refused first', async () => {
+    let answerOlder: (value: Answer) => void = () => undefined;
+    api.server.on('POST /auth/confirm-phone', (request) =>
+      (request.body as { code?: string }).code === '11111'
+        ? new Promise<Answer>((resolve) => (answerOlder = resolve))
+        : refused('WRONG_CODE'),
+    );
+    const { onSuccess } = renderForm();
+    fireEvent.changeText(codeField(), '11111');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    fireEvent.changeText(codeField(), '22222');
+    await screen.findByText('Невірний код підтвердження');
+
+    answerOlder({ json: buyerBody });
+
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess.mock.calls[0][0]).toMatchObject({ id: 7 });
   });
 
   it('unlocks the QA settings with the QA code for the QA number, even when the server refuses it', async () => {

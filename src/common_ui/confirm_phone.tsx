@@ -2,19 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
-import { parseErrorResponse } from '@/api/parse_error_response';
 import { Text, TextInput } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { errorColor } from '@/constants/main_theme';
 import { keyboardInputType } from '@/constants/phone_mask';
-import { useIsMounted } from '@/hooks/use_is_mounted';
-import { serverErrorText, translation } from '@/l10n/translation';
+import { useLatestRequest } from '@/hooks/use_latest_request';
+import { translation } from '@/l10n/translation';
 import { getHaptics } from '@/platform/haptics';
 import { useStore } from '@/store/store_context';
 
 import { ButtonColorType, CommonButton } from './common_button';
 import { confirmPhoneDictionary as dictionary } from './confirm_phone_dictionary';
+import { type FormFailure, formFailure } from './form_failure';
 import { ResendButton } from './resend_button';
 
 export const CODE_LENGTH = 5;
@@ -32,13 +32,16 @@ export interface ConfirmPhoneProps {
 export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
   const store = useStore();
   const [code, setCode] = useState('');
-  const [error, setError] = useState<string>();
+  const [error, setError] = useState<FormFailure>();
   const [loading, setLoading] = useState(false);
   const [isFocused, setIsFocused] = useState(false);
   const [qaActivated, setQaActivated] = useState(false);
   const input = useRef<TextInput>(null);
-  const isMounted = useIsMounted();
-  const latestRequest = useRef(0);
+  const requests = useLatestRequest();
+  /** Codes whose answer is still awaited: a code goes to the server once at a time. */
+  const inFlight = useRef(new Set<string>());
+  /** Set by the first confirmed code: later answers, failures included, change nothing. */
+  const confirmed = useRef(false);
 
   const confirmCodePressed = async (typed: string) => {
     if (typed === appConfig.qaUnlockCode && phone === appConfig.qaUnlockPhone) {
@@ -46,22 +49,30 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
       setQaActivated(true);
     }
     if (typed.length !== CODE_LENGTH) {
-      setError(translation('SHORT_CODE', dictionary));
+      setError({ text: translation('SHORT_CODE', dictionary), isFieldFault: true });
       input.current?.blur();
       return;
     }
-    const request = ++latestRequest.current;
+    if (confirmed.current || inFlight.current.has(typed)) return;
+    inFlight.current.add(typed);
+    const isLatest = requests.begin();
     setLoading(true);
     setError(undefined);
     const holder = await store.confirmCode({ code: typed, token });
-    // A result for a form that is gone, or overtaken by a newer request, is dropped.
-    if (!isMounted() || request !== latestRequest.current) return;
-    setLoading(false);
-    if (!holder.error && holder.data) {
-      onSuccess(holder.data);
+    const buyer = holder.error ? undefined : holder.data;
+    const failure = holder.error;
+    inFlight.current.delete(typed);
+    if (!requests.isMounted()) return;
+    // A confirmed code opened a session on the server: keep it whatever else answers.
+    if (buyer && !confirmed.current) {
+      confirmed.current = true;
+      setLoading(false);
+      onSuccess(buyer);
       return;
     }
-    setError(serverErrorText(parseErrorResponse(holder, 'token') ?? '', dictionary));
+    if (confirmed.current || !isLatest()) return;
+    setLoading(inFlight.current.size > 0);
+    setError(formFailure(failure, 'token', dictionary));
   };
 
   const onChangeCode = (text: string) => {
@@ -75,7 +86,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
     if (next.length === CODE_LENGTH && next !== code) void confirmCodePressed(next);
   };
 
-  const hasError = error !== undefined;
+  const hasError = error?.isFieldFault === true;
   return (
     <View style={styles.column}>
       <View style={styles.top}>
@@ -106,7 +117,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
             onBlur={() => setIsFocused(false)}
             keyboardType={keyboardInputType}
             maxLength={CODE_LENGTH}
-            autoComplete="sms-otp"
+            autoComplete="one-time-code"
             textContentType="oneTimeCode"
             caretHidden
             style={styles.hiddenInput}
@@ -114,7 +125,7 @@ export function ConfirmPhone({ phone, token, onSuccess }: ConfirmPhoneProps) {
         </Pressable>
         <View style={styles.errorBand}>
           <Text style={styles.errorText} aria-live="polite" accessibilityLiveRegion="polite">
-            {hasError ? error : ''}
+            {error?.text ?? ''}
           </Text>
         </View>
         <ResendButton token={token} />
@@ -183,7 +194,6 @@ const styles = StyleSheet.create({
   cellsRow: {
     marginTop: 16,
     flexDirection: 'row',
-    direction: 'ltr',
     justifyContent: 'center',
     gap: 8,
   },

@@ -28,7 +28,7 @@ function renderField(props: { countries?: CountryEntry[]; errorText?: string } =
 }
 
 async function pickCountry(name: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Обрати країну' }));
+  fireEvent.press(screen.getByRole('button', { name: /Обрати країну$/ }));
   fireEvent.press(await screen.findByRole('button', { name }));
 }
 
@@ -73,7 +73,7 @@ describe('another country', () => {
 
   it('search narrows the list by name or dial code', async () => {
     renderField({ countries: [defaultCountry, poland, moldova] });
-    fireEvent.press(screen.getByRole('button', { name: 'Обрати країну' }));
+    fireEvent.press(screen.getByRole('button', { name: /Обрати країну$/ }));
     const search = await screen.findByPlaceholderText('Пошук країни');
 
     fireEvent.changeText(search, '373');
@@ -119,7 +119,7 @@ describe('own country list', () => {
     api.server.on('GET /auth/get-countries', { status: 500, json: {} });
     renderField();
     await waitFor(() => expect(api.server.seen('GET /auth/get-countries')).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: 'Обрати країну' }));
+    fireEvent.press(screen.getByRole('button', { name: /Обрати країну$/ }));
 
     expect(await screen.findByRole('button', { name: 'Україна' })).toBeOnTheScreen();
     // One flag in the field's prefix, one in the only row of the list.

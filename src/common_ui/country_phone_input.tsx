@@ -46,6 +46,8 @@ const fieldGreen = colors.statusGreen;
 export interface CountryPhoneInputProps {
   /** Undefined: no error. The empty text shows the error border alone. */
   errorText?: string;
+  /** Whether the error is the number's own fault (red border and icon); true when undefined. */
+  isFieldFault?: boolean;
   onSubmit?: () => void;
   onPhoneChanged(phone: string, country: string): void;
   /** Focus of the field, held by the form. */
@@ -59,6 +61,7 @@ export interface CountryPhoneInputProps {
 /** A phone field whose prefix picks the country; the Ukrainian mask applies while UA is chosen. */
 export function CountryPhoneInput({
   errorText,
+  isFieldFault = true,
   onSubmit,
   onPhoneChanged,
   focusNode,
@@ -101,7 +104,7 @@ export function CountryPhoneInput({
     report('', country);
   };
 
-  const hasError = errorText !== undefined;
+  const hasError = errorText !== undefined && isFieldFault;
   const border = fieldBorder(styled, hasError, isFocused);
   const fieldProps = {
     ref: focusNode,
@@ -120,18 +123,20 @@ export function CountryPhoneInput({
     onBlur: () => setIsFocused(false),
   };
 
+  const dialCode = isUkraine(selected) ? '+38' : selected.dial_code;
   return (
     <View>
       <View style={[styles.field, border]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={translation('chooseCountry', dictionary)}
+          // The code shown on the button starts its name, so that speech control finds it.
+          accessibilityLabel={translation('chooseCountry', dictionary, [dialCode])}
           onPress={() => setIsPickerOpen(true)}
           style={styles.prefix}
         >
           <CountryFlag flagUri={selected.flagUri} />
           <DropDownArrow />
-          <Text style={styles.dialCode}>{isUkraine(selected) ? '+38' : selected.dial_code}</Text>
+          <Text style={styles.dialCode}>{dialCode}</Text>
         </Pressable>
         {/* Its own press target, so a tap on the field never counts as a tap beside it. */}
         <Pressable style={styles.inputBox} accessible={false} focusable={false}>
@@ -154,7 +159,7 @@ export function CountryPhoneInput({
         )}
       </View>
       <Text style={styles.errorText} aria-live="polite" accessibilityLiveRegion="polite">
-        {hasError ? errorText : ''}
+        {errorText ?? ''}
       </Text>
       <CountryPickerDialog
         visible={isPickerOpen}

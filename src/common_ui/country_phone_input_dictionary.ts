@@ -2,6 +2,6 @@ import { type Dictionary } from '@/l10n/translation';
 
 export const countryPhoneInputDictionary = {
   phoneHint: { uk: 'Номер телефону', en: 'Phone number' },
-  chooseCountry: { uk: 'Обрати країну', en: 'Choose country' },
+  chooseCountry: { uk: '%s Обрати країну', en: '%s Choose country' },
   ukraine: { uk: 'Україна', en: 'Ukraine' },
 } satisfies Dictionary;

@@ -139,6 +139,9 @@ export function ModalBasicContent({ imageUrl, title, strings }: ModalBasicConten
         </View>
       ) : (
         <Image
+          // Pictures of server content; what they show is said in the text beside them.
+          accessibilityLabel=""
+          accessible={false}
           testID="modal-picture"
           source={{ uri: imageUrl }}
           style={styles.picture}

@@ -31,6 +31,9 @@ export function NetworkPicture({
         <EmptyImage width={width} height={height} />
       ) : (
         <Image
+          // Pictures of server content; what they show is said in the text beside them.
+          accessibilityLabel=""
+          accessible={false}
           source={{ uri }}
           style={{ width, height }}
           contentFit={contentFit}

@@ -71,7 +71,8 @@ export function NetworkVideo({
     <View testID={testID} style={[styles.box, { width, height }]}>
       <VideoView
         player={player as ViewPlayer}
-        style={StyleSheet.absoluteFill}
+        // Sized, not only pinned: a browser's video element keeps its own size between edges.
+        style={[StyleSheet.absoluteFill, { width, height }]}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -83,6 +84,9 @@ export function NetworkVideo({
             <EmptyImage width={width} height={height} />
           ) : (
             <Image
+              // Pictures of server content; what they show is said in the text beside them.
+              accessibilityLabel=""
+              accessible={false}
               source={{ uri: poster }}
               style={StyleSheet.absoluteFill}
               contentFit="fill"

@@ -6,10 +6,17 @@ export const colors = {
   text: '#1D1B20',
   dark: '#443E3E',
   accent: '#FC5B5D',
-  grey: '#999999',
+  /** The accent for texts on white (4.5:1). */
+  accentText: '#CC3336',
+  /** Links in texts on white (4.5:1). */
+  link: '#2A6DA8',
+  /** Secondary text: 4.5:1 and more on white and on the light grey. */
+  grey: '#666666',
   lightGrey: '#EEEEEE',
-  statusRed: '#F04438',
-  statusGreen: '#69A042',
+  /** Status texts, dark enough to read on white (4.5:1). */
+  statusRed: '#D92D20',
+  statusGreen: '#4D7A2E',
+  statusOrange: '#B54708',
   checkGreen: '#33BC6A',
   informBlue: '#2196F3',
   /** Black at 65 % opacity behind short modal cards. */

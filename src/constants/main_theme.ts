@@ -1,6 +1,8 @@
 import { type ViewStyle } from 'react-native';
 
-export const errorColor = '#F04438';
+import { colors } from './colors';
+
+export const errorColor = colors.statusRed;
 const blueAccent = '#448AFF';
 
 /** An outlined input border: corners rounded by 4, a line of the given colour and width. */

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { memoryBrowserBack } from '@/platform/browser_back/memory';
 import { AuthProvider } from '@/store/auth_provider';
 
 import { AppRouter } from './app_router';
@@ -130,5 +131,64 @@ describe('AppRouter', () => {
 
       expect(router.currentRoute).toBe(RouteName.LoadingRoute);
     });
+  });
+
+  describe('links from a modal over the tab frame', () => {
+    async function frameUnder(modals: RouteName[]) {
+      const router = setUp(new AuthProvider(true));
+      await screen.findByText('page:LoadingRoute');
+      act(() => router.resetTo(RouteName.MainRoutesRoute));
+      for (const name of modals) act(() => router.push(name, { header: null, content: null }));
+      return router;
+    }
+    const stack = (router: AppRouter) =>
+      router.container.getRootState()!.routes.map((r) => ({ name: r.name, params: r.params }));
+
+    it.each([
+      { modals: [RouteName.ModalBasicRoute], tab: RouteName.ShopsRoute },
+      {
+        modals: [RouteName.HomeBannerModalRoute, RouteName.ModalBasicRoute],
+        tab: RouteName.CatalogRoute,
+      },
+      { modals: [], tab: RouteName.CartRoute },
+    ])(
+      'a link to $tab over $modals lands on that tab of the one frame',
+      async ({ modals, tab }) => {
+        const router = await frameUnder(modals);
+
+        act(() => router.push(tab));
+
+        expect(stack(router)).toEqual([
+          { name: RouteName.MainRoutesRoute, params: { screen: tab, params: undefined } },
+        ]);
+      },
+    );
+
+    it('closes the route of a given key and keeps the modal opened over it', async () => {
+      const router = await frameUnder([RouteName.ModalBasicRoute]);
+      const popup = router.container.getRootState()!.routes[1].key;
+      act(() => router.push(RouteName.HomeContactManagerModalRoute));
+
+      act(() => router.close(popup));
+      act(() => router.close(popup));
+
+      expect(stack(router).map((r) => r.name)).toEqual([
+        RouteName.MainRoutesRoute,
+        RouteName.HomeContactManagerModalRoute,
+      ]);
+    });
+  });
+
+  it("closes the top modal on the browser's Back and keeps the only route", async () => {
+    memoryBrowserBack.reset();
+    const router = setUp(new AuthProvider(true));
+    await screen.findByText('page:LoadingRoute');
+    act(() => router.resetTo(RouteName.MainRoutesRoute));
+    act(() => router.push(RouteName.SettingsRoute));
+
+    act(() => memoryBrowserBack.press());
+    expect(router.currentRoute).toBe(RouteName.MainRoutesRoute);
+    act(() => memoryBrowserBack.press());
+    expect(router.currentRoute).toBe(RouteName.MainRoutesRoute);
   });
 });

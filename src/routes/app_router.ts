@@ -86,6 +86,15 @@ export class AppRouter {
     if (count > 0) this.container.dispatch(StackActions.pop(count));
   }
 
+  /** Removes the route with this key wherever it stands; nothing when it is already gone. */
+  close(key: string): void {
+    if (!this.container.isReady()) return;
+    const state = this.container.getRootState();
+    const index = state?.routes.findIndex((r) => r.key === key) ?? -1;
+    if (state === undefined || index <= 0) return;
+    this.container.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  }
+
   back(): void {
     if (this.container.isReady() && this.container.canGoBack()) this.container.goBack();
   }
@@ -104,9 +113,9 @@ export class AppRouter {
     if (decision === 'stop') return;
     const [target, params] =
       decision === 'redirectToLogin' ? [RouteName.LoginRoute, {}] : this.resolve(name, args);
-    if (target === RouteName.MainRoutesRoute && params && this.isInTabFrame()) {
-      // The frame is already shown: switch its tab.
-      this.container.dispatch(CommonActions.navigate(target, params));
+    if (target === RouteName.MainRoutesRoute && params && this.hasTabFrame()) {
+      // One frame only: close whatever covers it, then switch its tab.
+      this.container.dispatch(StackActions.popTo(target, params));
       return;
     }
     const route = { name: target, params } as never;
@@ -125,8 +134,8 @@ export class AppRouter {
     return [RouteName.MainRoutesRoute, { screen: name, params: args }];
   }
 
-  private isInTabFrame(): boolean {
-    const current = this.currentRoute;
-    return current !== undefined && routeSpec(current).tabIndex !== undefined;
+  private hasTabFrame(): boolean {
+    const routes = this.container.getRootState()?.routes ?? [];
+    return routes.some((r) => r.name === RouteName.MainRoutesRoute);
   }
 }

@@ -3,9 +3,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { EmptyPage } from '@/app_pages/empty_page';
+import { subscribeBrowserBack } from '@/platform/browser_back';
 
 import { type AppRouter } from './app_router';
 import { type RootParamList } from './route_args';
@@ -27,6 +28,7 @@ export type RootPages = Partial<Record<RouteName, ComponentType<never>>>;
  * route arguments such as the confirmation token never reach the browser history.
  */
 export function RootNavigator({ router, pages }: { router: AppRouter; pages: RootPages }) {
+  useEffect(() => subscribeBrowserBack(() => router.back()), [router]);
   return <RootStack container={router.container} pages={pages} />;
 }
 

@@ -23,9 +23,25 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  logout(): void {
+  /** Set when the server refused the session; the sign-in page says so once. */
+  private _wasRefused = false;
+
+  logout(refused = false): void {
     this._isLoggedIn = false;
+    this._wasRefused = refused;
     this.notifyListeners();
+  }
+
+  /** Whether the last session ended by the server's refusal and nobody has said so yet. */
+  get wasRefused(): boolean {
+    return this._wasRefused;
+  }
+
+  /** Whether the last session ended by the server's refusal; true only once after it. */
+  takeRefusal(): boolean {
+    const refused = this._wasRefused;
+    this._wasRefused = false;
+    return refused;
   }
 
   enableGuestMode(): void {

@@ -42,6 +42,8 @@ export function* runBuyerRequest(
     if (isApiCallError(result)) {
       holder.setError(result);
     } else {
+      // A success that lands after a newer request failed still holds the session it opened.
+      holder.setError(undefined);
       holder.setData(result);
     }
   } catch (error) {

@@ -92,6 +92,29 @@ describe('startPushHandling', () => {
   });
 
   it.each([
+    ['is created', false, 'Повідомлення', 1],
+    ['fails to be created', true, undefined, 1],
+  ])(
+    'names the default channel before asking for the permission, and asks even when it %s',
+    async (_case, failChannel, channelName, requests) => {
+      memoryPush.failChannel = failChannel;
+      let channelAtRequest: string | undefined = 'not asked';
+      const push = getPushService();
+      stop = startPushHandling({
+        ...push,
+        requestPermission: () => {
+          channelAtRequest = memoryPush.channelName;
+          return push.requestPermission();
+        },
+      });
+      await settle();
+      expect(memoryPush.channelName).toBe(channelName);
+      expect(channelAtRequest).toBe(channelName);
+      expect(memoryPush.requests).toBe(requests);
+    },
+  );
+
+  it.each([
     ['no interaction id', { es_title: 'x', es_content: 'y' }, 0],
     ['an interaction id that is a number', { es_interaction_id: 7, es_title: 'x' }, 0],
     ['a title that is a number', { es_interaction_id: 'd', es_title: 5, es_content: 'y' }, 1],

@@ -1,7 +1,10 @@
+import { translation } from '@/l10n/translation';
 import { getPushService, type PushPayload, type PushService } from '@/platform/push';
 import { saveCatalogStartUrl } from '@/store/local_storage/save_catalog_start_url';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
 import { addSysLog, devLog } from '@/store/sys_log';
+
+import { pushChannelDictionary } from './push_channel_dictionary';
 
 const INTERACTION_ID = 'es_interaction_id';
 
@@ -39,6 +42,15 @@ export async function askForPermisions(push: PushService = getPushService()): Pr
   }
 }
 
+/** The default channel exists before the first push and before the permission prompt. */
+async function createDefaultChannel(push: PushService): Promise<void> {
+  try {
+    await push.createDefaultChannel(translation('channelName', pushChannelDictionary));
+  } catch (error) {
+    devLog.warn(`Notification channel: ${String(error)}`);
+  }
+}
+
 /**
  * The root's push handlers: the push that launched the app, pushes that arrive and pushes that
  * are tapped. Returns the call that ends the subscriptions.
@@ -63,7 +75,8 @@ export function startPushHandling(push: PushService = getPushService()): () => v
     addSysLog('onRetenoClicked');
     void onTapped(payload);
   });
-  void askForPermisions(push);
+  // Android 13 and later show the permission prompt only once the app has a channel.
+  void createDefaultChannel(push).then(() => askForPermisions(push));
   return () => {
     stopReceived();
     stopTapped();

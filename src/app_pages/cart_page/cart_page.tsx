@@ -12,6 +12,7 @@ import {
   useStorefrontPageContext,
 } from '@/app_pages/storefront/storefront_page_context';
 import { StorefrontWebView } from '@/app_pages/storefront/storefront_web_view';
+import { useSessionCredentials } from '@/app_pages/storefront/use_session_credentials';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { withScheme } from '@/config';
 import { useNotifierListener } from '@/hooks/use_notifier';
@@ -60,6 +61,11 @@ export const CartPage = observer(function CartPage() {
   }, [qaCatalogHost]);
 
   useNotifierListener(cartTabTaps, () => new SiteCartActions(store).openCartMain());
+
+  useSessionCredentials(() => {
+    const port = catalogCartBridge.cartPort;
+    if (port) new SiteCartActions(store).sendCredentials(port);
+  });
 
   const onChannel = (port: AppMessagePort) => {
     const actions = new SiteCartActions(store, {

@@ -13,6 +13,7 @@ import {
   type StorefrontHandle,
   StorefrontWebView,
 } from '@/app_pages/storefront/storefront_web_view';
+import { useSessionCredentials } from '@/app_pages/storefront/use_session_credentials';
 import { withScheme } from '@/config';
 import { useNotifierListener } from '@/hooks/use_notifier';
 import { translation } from '@/l10n/translation';
@@ -68,6 +69,11 @@ export const CatalogPage = observer(function CatalogPage() {
       isCurrent = false;
     };
   }, [settingsPath, qaCatalogHost]);
+
+  useSessionCredentials(() => {
+    const port = catalogCartBridge.catalogPort;
+    if (port) new SiteAppActions(store).sendCredentials(port);
+  });
 
   const onChannel = (port: AppMessagePort) => {
     const actions = new SiteAppActions(store);

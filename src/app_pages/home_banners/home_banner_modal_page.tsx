@@ -31,7 +31,7 @@ export function HomeBannerModalPage() {
   const store = useStore();
   const router = useAppRouter();
   const isMounted = useIsMounted();
-  const { params } = useRoute<RouteProp<RootParamList, RouteName.HomeBannerModalRoute>>();
+  const { key, params } = useRoute<RouteProp<RootParamList, RouteName.HomeBannerModalRoute>>();
   const [article, setArticle] = useState<ArticleData | undefined>(undefined);
   const [loading, setLoading] = useState(true);
 
@@ -44,7 +44,7 @@ export function HomeBannerModalPage() {
   }, [store, params.articleId, isMounted]);
 
   const common = {
-    onClose: () => router.back(),
+    onClose: () => router.close(key),
     onOpenUrl: (url: string) => tryOpenUrl({ router, isMounted: isMounted() }, url),
     smallPadding: false,
     bottomPadding: true,

@@ -115,7 +115,8 @@ export function HomeBanners({ banners, onScroll }: HomeBannersProps) {
       getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
       onScroll={handleScroll}
       scrollEventThrottle={16}
-      style={{ width, height }}
+      // A list grows and shrinks by default: the row keeps its height whatever the feed's.
+      style={{ width, height, flexGrow: 0, flexShrink: 0 }}
     />
   );
 }

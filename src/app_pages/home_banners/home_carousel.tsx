@@ -7,7 +7,7 @@ import { WIDE_SCREEN } from './banner_layout';
 const HEIGHT = 140;
 
 /** The carousel of the client card: its one page, centred, 95 % of a phone's width. */
-export function HomeCarousel({ phone }: { phone: string }) {
+export function HomeCarousel({ phone }: { phone: string | undefined }) {
   const { width } = useWindowDimensions();
   const fraction = width >= WIDE_SCREEN ? 0.5 : 0.95;
   return (

@@ -1,7 +1,12 @@
 import { getPreferences } from '@/platform/preferences';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 
-import { getGlobalAppSettingsFromLocalStorage, loadData, minimumWaitFor } from './loading_flow';
+import {
+  getGlobalAppSettingsFromLocalStorage,
+  LOADING_BUDGET_MS,
+  loadData,
+  minimumWaitFor,
+} from './loading_flow';
 
 const key = 'LocalStorageDataKeys.APP_GLOBAL_SETTINGS';
 const settings = (firstScreenText: unknown) => ({
@@ -51,6 +56,7 @@ describe('loadData', () => {
     let releaseWait: () => void = () => undefined;
     let releaseStore: () => void = () => undefined;
     let releaseCode: () => void = () => undefined;
+    let releaseBudget: () => void = () => undefined;
     const all = {
       loadStore: () =>
         new Promise<void>((resolve) => (releaseStore = () => (events.push('store'), resolve()))),
@@ -59,8 +65,15 @@ describe('loadData', () => {
       requestSent: async () => undefined,
       isShown: () => true,
       leave: () => void events.push('leave'),
-      wait: () =>
-        new Promise<void>((resolve) => (releaseWait = () => (events.push('wait'), resolve()))),
+      wait: (ms: number) =>
+        new Promise<void>((resolve) => {
+          const release = () => (
+            events.push(ms === LOADING_BUDGET_MS ? 'budget' : 'wait'),
+            resolve()
+          );
+          if (ms === LOADING_BUDGET_MS) releaseBudget = release;
+          else releaseWait = release;
+        }),
       ...overrides,
     };
     const holdCode = () =>
@@ -72,6 +85,7 @@ describe('loadData', () => {
       releaseWait: () => releaseWait(),
       releaseStore: () => releaseStore(),
       releaseCode: () => releaseCode(),
+      releaseBudget: () => releaseBudget(),
     };
   }
   const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -135,6 +149,20 @@ describe('loadData', () => {
     s.releaseCode();
     await done;
     expect(s.events.slice(-2)).toEqual(['code', 'leave']);
+  });
+
+  it('goes on without the data once its budget is spent, with no picture warm-up', async () => {
+    const s = steps();
+    const done = loadData(1700, s.all);
+    await flush();
+    s.releaseWait();
+    await flush();
+    expect(s.events).not.toContain('leave');
+
+    s.releaseBudget();
+    await done;
+
+    expect(s.events).toEqual(['code', 'wait', 'budget', 'leave']);
   });
 
   it('stops without leaving once the screen is gone', async () => {

@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUTS_MS } from '@/api/dio_helper';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
 import { LocalStorageDataKeys, storageKey } from '@/api/models/repo/local_storage_data_keys';
 import { type Preferences } from '@/platform/preferences';
@@ -35,18 +36,25 @@ export interface LoadingSteps {
 }
 
 /**
- * Loads the data and leaves once the load, the minimum wait and the code of the next screens
- * are there. That code loads only after the first request has left (or the load ended without
- * one), so that evaluating it never holds the request back.
+ * The longest the screen waits for the data: one read's time-out. A load that takes longer goes
+ * on behind the next screen, which starts with what the store holds.
+ */
+export const LOADING_BUDGET_MS = REQUEST_TIMEOUTS_MS.read;
+
+/**
+ * Loads the data and leaves once the load (or its budget), the minimum wait and the code of the
+ * next screens are there. That code loads only after the first request has left (or the load
+ * ended without one), so that evaluating it never holds the request back.
  */
 export async function loadData(minimumWait: number, steps: LoadingSteps): Promise<void> {
   const earliest = steps.wait(minimumWait);
+  const budget = steps.wait(LOADING_BUDGET_MS).then(() => false);
   const loading = steps.loadStore();
   await Promise.race([steps.requestSent(), loading.catch(() => undefined)]);
   const nextScreens = steps.preloadNext();
-  await loading;
+  const isLoaded = await Promise.race([loading.then(() => true), budget]);
   if (!steps.isShown()) return;
-  await steps.warmPictures();
+  if (isLoaded) await steps.warmPictures();
   await earliest;
   await nextScreens;
   if (steps.isShown()) steps.leave();

@@ -39,8 +39,11 @@ export function LoadingPage({
       const requestSent = nextRequestSent();
       await loadData(minimumWaitFor(text), {
         loadStore: async () => {
-          await store.checkVersionsAndUpdateData({ minimumInterval: 0 });
-          await store.getMainPageSlides({});
+          // Together, so that a silent server costs the screen one time-out.
+          await Promise.all([
+            store.checkVersionsAndUpdateData({ minimumInterval: 0 }),
+            store.getMainPageSlides({}),
+          ]);
         },
         warmPictures: () => warmLoadingPictures(store, prefetchPictures),
         preloadNext: () => preloadNext().catch(() => undefined),

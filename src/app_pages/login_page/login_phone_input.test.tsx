@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
+import { getAuthProvider } from '@/store/auth_provider';
 import { buyerBody } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
@@ -64,7 +65,7 @@ describe('checks before the request', () => {
     });
     api.server.on('POST /auth/login', codeSent);
     await openPhoneEntry();
-    fireEvent.press(screen.getByRole('button', { name: 'Обрати країну' }));
+    fireEvent.press(screen.getByRole('button', { name: /Обрати країну$/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Польща' }));
 
     fireEvent.changeText(field(), '1234');
@@ -75,26 +76,54 @@ describe('checks before the request', () => {
   });
 });
 
+const noConnection = 'Немає зв’язку із сервером. Перевірте інтернет і спробуйте ще раз';
+
 describe('answers of the server', () => {
-  it.each<[string, Answer, string]>([
+  it.each<[string, Answer, string, boolean]>([
     [
       '429',
       { status: 429, json: { errors: { phone: 'REQUEST_LIMIT' } } },
       'Занадто часто. Спробуйте через хвилину',
+      false,
     ],
     [
       'a known code under "login"',
       { status: 422, json: { errors: { login: 'INVALID_PHONE_NUMBER' } } },
       'Вкажіть правильний номер',
+      true,
     ],
     [
       'an unknown code under "login"',
       { status: 422, json: { errors: { login: 'PHONE_BLOCKED' } } },
-      'PHONE_BLOCKED',
+      'Щось пішло не так',
+      true,
     ],
-    ['an error without "errors"', { status: 500, json: { message: 'boom' } }, 'Щось пішло не так'],
-    ['no answer at all', { hangUp: true }, 'Щось пішло не так'],
-  ])('%s shows its text under the field', async (_case, answer, text) => {
+    [
+      'an "errors" object without "login"',
+      { status: 422, json: { errors: { phone: 'X' } } },
+      'Щось пішло не так',
+      false,
+    ],
+    [
+      'the server fault form',
+      { status: 500, json: { errors: { server: 'INTERNAL_ERROR' } } },
+      'Щось пішло не так',
+      false,
+    ],
+    [
+      'an error without "errors"',
+      { status: 500, json: { message: 'boom' } },
+      'Щось пішло не так',
+      false,
+    ],
+    [
+      'a 502 with a page',
+      { status: 502, raw: '<html><h1>502</h1></html>' },
+      'Щось пішло не так',
+      false,
+    ],
+    ['no answer at all', { hangUp: true }, noConnection, false],
+  ])('%s shows "%s" under the field', async (_case, answer, text, isRed) => {
     api.server.on('POST /auth/login', answer);
     await openPhoneEntry();
     fireEvent.changeText(field(), '0501234567');
@@ -102,19 +131,7 @@ describe('answers of the server', () => {
     await pressLogin();
 
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.getByTestId('phone-error-icon')).toBeOnTheScreen();
-  });
-
-  it('an "errors" object without "login" gives the error border and no text', async () => {
-    api.server.on('POST /auth/login', { status: 422, json: { errors: { phone: 'X' } } });
-    await openPhoneEntry();
-    fireEvent.changeText(field(), '0501234567');
-
-    await pressLogin();
-
-    expect(screen.getByTestId('phone-error-icon')).toBeOnTheScreen();
-    expect(screen.queryByText('X')).toBeNull();
-    expect(screen.queryByText('Щось пішло не так')).toBeNull();
+    expect(screen.queryByTestId('phone-error-icon') !== null).toBe(isRed);
   });
 
   it('a 200 answer leaves the user on the page without a message', async () => {
@@ -182,25 +199,21 @@ describe('the request', () => {
     );
   });
 
-  it('keeps the button active while loading; only the answer to the latest tap counts', async () => {
-    const held: ((answer: Answer) => void)[] = [];
-    api.server.on('POST /auth/login', () => new Promise<Answer>((resolve) => held.push(resolve)));
-    const { store } = await openPhoneEntry();
+  it('sends one request however often the button or the keyboard asks while it runs', async () => {
+    let answer: (value: Answer) => void = () => undefined;
+    api.server.on('POST /auth/login', () => new Promise<Answer>((resolve) => (answer = resolve)));
+    await openPhoneEntry();
     fireEvent.changeText(field(), '0501234567');
 
     fireEvent.press(loginButton());
-    await waitFor(() => expect(held).toHaveLength(1));
+    await waitFor(() => expect(api.server.seen('POST /auth/login')).toHaveLength(1));
     expect(isBusy()).toBe(true);
     fireEvent.press(loginButton());
-    await waitFor(() => expect(held).toHaveLength(2));
+    fireEvent(field(), 'submitEditing');
+    answer({ status: 423, json: { phone: '380500000002', token: 'ct-2' } });
 
-    held[0]({ status: 429, json: {} });
-    await waitFor(() => expect(store.buyerInfoStore.error?.statusCode).toBe(429));
-    expect(screen.queryByText('Занадто часто. Спробуйте через хвилину')).toBeNull();
-    expect(isBusy()).toBe(true);
-
-    held[1]({ status: 423, json: { phone: '380500000002', token: 'ct-2' } });
     await screen.findByText('confirm 380500000002');
+    expect(api.server.seen('POST /auth/login')).toHaveLength(1);
   });
 
   it('drops an answer that arrives after the form is gone', async () => {
@@ -225,5 +238,18 @@ describe('the request', () => {
     expect(onCodeSent).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a session the server refused', () => {
+  it('is said once, on the first phone entry after it, without marking the field', async () => {
+    renderApp({ pages: stubPages as never });
+    await screen.findByText('loading page');
+    act(() => getAuthProvider().logout(true));
+    await screen.findByPlaceholderText('Номер телефону');
+
+    expect(await screen.findByText('Сесія завершилася. Увійдіть знову')).toBeOnTheScreen();
+    expect(screen.queryByTestId('phone-error-icon')).toBeNull();
+    expect(getAuthProvider().takeRefusal()).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseErrorResponse } from '@/api/parse_error_response';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import {
   type CountryEntry,
@@ -9,8 +8,9 @@ import {
   defaultCountries,
   loadLoginCountries,
 } from '@/common_ui/country_phone_input';
+import { type FormFailure, formFailure } from '@/common_ui/form_failure';
 import { type TextInput } from '@/common_ui/text';
-import { useIsMounted } from '@/hooks/use_is_mounted';
+import { useLatestRequest } from '@/hooks/use_latest_request';
 import { serverErrorText, translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
@@ -44,12 +44,19 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
   const focusNode = useRef<TextInput>(null);
   const [countries, setCountries] = useState<readonly CountryEntry[]>(defaultCountries);
   const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string>();
+  // A session the server refused is said once, on the first sign-in form after it.
+  const [error, setError] = useState<FormFailure | undefined>(() =>
+    getAuthProvider().wasRefused
+      ? { text: translation('sessionRefused', dictionary), isFieldFault: false }
+      : undefined,
+  );
+  useEffect(() => void getAuthProvider().takeRefusal(), []);
   const [fullNumber, setFullNumber] = useState(false);
   const phone = useRef('');
   const country = useRef('');
-  const isMounted = useIsMounted();
-  const latestRequest = useRef(0);
+  const requests = useLatestRequest();
+  const isMounted = requests.isMounted;
+  const isSending = useRef(false);
 
   useEffect(() => {
     const focusTimer = noAutofocus
@@ -76,18 +83,20 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
     const typed = phone.current;
     const isUkraine = country.current === 'UA';
     if (typed.length < MIN_PHONE_LENGTH || (isUkraine && typed.length !== UA_PHONE_LENGTH)) {
-      setError(translation('emptyPhoneError', dictionary));
+      setError({ text: translation('emptyPhoneError', dictionary), isFieldFault: true });
       return;
     }
     if (isUkraine && !typed.startsWith('+380')) {
-      setError(translation('INVALID_PHONE_NUMBER', dictionary));
+      setError({ text: translation('INVALID_PHONE_NUMBER', dictionary), isFieldFault: true });
       return;
     }
-    // Every tap sends a request; only the answer to the latest one is shown.
-    const request = ++latestRequest.current;
+    // One code request at a time: each one sends an SMS that voids the code before it.
+    if (isSending.current) return;
+    isSending.current = true;
+    const isLatest = requests.begin();
     setLoading(true);
     setError(undefined);
-    let errorKey: string | undefined;
+    let failure: FormFailure | undefined;
     try {
       const device = await getDeviceIdAndName();
       const holder = await store.loginByPhone({
@@ -95,26 +104,26 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
         deviceId: device.id,
         deviceName: device.name,
       });
-      if (!isMounted() || request !== latestRequest.current) return;
-      const failure = holder.error;
-      if (failure?.statusCode === 423) {
-        const body: unknown = failure.response?.data;
+      isSending.current = false;
+      if (!isLatest()) return;
+      const error = holder.error;
+      if (error?.statusCode === 423) {
+        const body: unknown = error.response?.data;
         const sentTo = bodyText(body, 'phone');
         const token = bodyText(body, 'token');
         if (onCodeSent) onCodeSent(sentTo, token);
         else router.push(RouteName.LoginConfirmRoute, { phone: sentTo, token });
-      } else if (failure?.statusCode === 429) {
-        errorKey = 'TO_MANY_REQUESTS';
-      } else if (failure) {
-        errorKey = parseErrorResponse(holder, 'login') ?? '';
+      } else if (error) {
+        failure = formFailure(error, 'login', dictionary);
       }
     } catch {
       // The device identity could not be read or stored.
-      if (!isMounted() || request !== latestRequest.current) return;
-      errorKey = 'UNKNOWN_ERROR';
+      isSending.current = false;
+      if (!isLatest()) return;
+      failure = { text: serverErrorText('UNKNOWN_ERROR', dictionary), isFieldFault: false };
     }
     setLoading(false);
-    if (errorKey !== undefined) setError(serverErrorText(errorKey, dictionary));
+    if (failure !== undefined) setError(failure);
   };
 
   const _onEnterGuest = () => {
@@ -125,7 +134,8 @@ export function LoginPhoneInput({ hideGuest, onCodeSent, noAutofocus }: LoginPho
   return (
     <View style={styles.column}>
       <CountryPhoneInput
-        errorText={error}
+        errorText={error?.text}
+        isFieldFault={error?.isFieldFault}
         onSubmit={() => void _onPressLogin()}
         onPhoneChanged={onPhoneChanged}
         focusNode={focusNode}

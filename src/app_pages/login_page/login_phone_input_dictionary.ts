@@ -7,6 +7,10 @@ export const loginPhoneInputDictionary = {
   emptyPhoneError: { uk: 'Вкажіть правильний номер', en: 'Enter correct phone number' },
   INVALID_PHONE_NUMBER: { uk: 'Вкажіть правильний номер', en: 'Enter correct phone number' },
   UNKNOWN_ERROR: { uk: 'Щось пішло не так', en: 'Something went wrong' },
+  sessionRefused: {
+    uk: 'Сесія завершилася. Увійдіть знову',
+    en: 'The session has ended. Please sign in again',
+  },
   TO_MANY_REQUESTS: {
     uk: 'Занадто часто. Спробуйте через хвилину',
     en: 'To many requests. Try in one minute',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { DEFAULT_FIRST_SCREEN_TEXT } from '@/api/models/global_app_settings';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
@@ -76,5 +77,7 @@ describe('sign-in', () => {
 
     await waitFor(() => expect(router.currentRoute).toBe(RouteName.LoginRoute));
     expect(screen.getByPlaceholderText('Номер телефону').props.value).toBe('');
+    // The new entry page loads its affirmation as a fresh page does.
+    expect(await screen.findByText(DEFAULT_FIRST_SCREEN_TEXT.toUpperCase())).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { CartPage } from '@/app_pages/cart_page/cart_page';
@@ -59,11 +60,15 @@ const api = withLocalApiServer({
 });
 
 beforeEach(() => {
+  // The storefront views' cover runs on timers: the fake clock keeps them inside the waits.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   memoryConnectivity.reset();
   memoryLifecycle.reset();
   memoryAppInfo.reset();
   resetCartCounterProviderForTests();
 });
+
+afterEach(() => jest.useRealTimers());
 
 async function openFrame(tabPages: TabPages = tabs) {
   const app = renderApp({ pages: pagesWith(tabPages) });
@@ -100,6 +105,34 @@ describe('MainRoutesPage', () => {
     expect(screen.queryByTestId('icon-dot') !== null).toBe(dot);
   });
 
+  it('slides to a tapped tab over 300 ms, then lays out the new page only', async () => {
+    // Pages other than the active one are hidden from readers; here it counts whether they are drawn.
+    const isDrawn = (text: string) => {
+      for (
+        let node: ReactTestInstance | null = screen.getByText(text, {
+          includeHiddenElements: true,
+        });
+        node !== null;
+        node = node.parent
+      ) {
+        if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
+      }
+      return true;
+    };
+    await openFrame();
+    const timing = jest.spyOn(Animated, 'timing');
+
+    fireEvent.press(tab('Магазини'));
+
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 300 }),
+    );
+    await waitFor(() => expect(isDrawn('main tab')).toBe(false));
+    expect(isDrawn('shops tab')).toBe(true);
+    timing.mockRestore();
+  });
+
   it('switches tabs on a tap, and ignores taps while offline until the connection is back', async () => {
     await openFrame();
     fireEvent.press(tab('Магазини'));
@@ -114,7 +147,7 @@ describe('MainRoutesPage', () => {
     expect(await screen.findByText('cart tab')).toBeTruthy();
   });
 
-  it('asks the shown cart page for its start at every tap of the cart tab', async () => {
+  it('asks the cart page for its start on a tap of the cart tab already shown, not on a switch to it', async () => {
     memoryWebView.reset();
     catalogCartBridge.cartPort = undefined;
     await openFrame({ ...tabs, [RouteName.CartRoute]: CartPage });
@@ -122,10 +155,17 @@ describe('MainRoutesPage', () => {
     const cart = await waitFor(() => memoryWebView.byTestId('cart-web-view'));
     act(() => cart.emitLoad());
     const port = cart.lastChannel!;
-    expect(port.posted).not.toContain(OPEN_CART_MAIN);
+    const starts = () => port.posted.filter((text) => text === OPEN_CART_MAIN).length;
+    expect(starts()).toBe(0);
 
     fireEvent.press(tab('Кошик'));
-    expect(port.posted.filter((text) => text === OPEN_CART_MAIN)).toHaveLength(1);
+    expect(starts()).toBe(1);
+
+    fireEvent.press(tab('Магазини'));
+    expect(await screen.findByText('shops tab')).toBeTruthy();
+    fireEvent.press(tab('Кошик'));
+    expect(screen.getByRole('tab', { name: 'Кошик', selected: true })).toBeTruthy();
+    expect(starts()).toBe(1);
   });
 
   it('covers the tab pages with the offline prompt until a report says the connection is back', async () => {

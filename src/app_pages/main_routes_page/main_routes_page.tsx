@@ -1,4 +1,3 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
@@ -31,8 +30,9 @@ import { mainRoutesPageDictionary } from './main_routes_page_dictionary';
 import { NavBar } from './nav_bar';
 import { settingsXml } from './nav_bar_icons';
 import { PreloadTabsWhenIdle, type TabPreloading } from './preload_tabs';
+import { createTabPagerNavigator } from './tab_pager';
 
-const Tabs = createMaterialTopTabNavigator<TabParamList>();
+const Tabs = createTabPagerNavigator<TabParamList>();
 // The signed-in cabinet is the heaviest tab to build (a guest's is a small form). The storefront
 // tabs load the shop's pages and the shops tab asks for the location: they wait for their open.
 const PRELOADED_TABS = [RouteName.OrdersRoute];
@@ -109,9 +109,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
       <View style={styles.page}>
         <Tabs.Navigator
           initialRouteName={RouteName.MainAppRoute}
-          screenOptions={{ lazy: true, swipeEnabled: false, animationEnabled: true }}
           // The bar sits outside the pages, so that the prompts cover the pages only.
-          tabBar={() => null}
           layout={({ children, state, navigation }) => (
             <View style={styles.page}>
               {outdated ? (
@@ -134,7 +132,8 @@ export const MainRoutesPage = observer(function MainRoutesPage({
                 showPersonalDot={showPersonalDot}
                 onTap={(index) => {
                   if (!connected.current) return;
-                  if (index === 3) cartTabTaps.tap();
+                  // A tap on the cart tab already shown takes the cart back to its start.
+                  if (index === 3 && state.index === 3) cartTabTaps.tap();
                   navigation.navigate(state.routes[index].name);
                 }}
               />
@@ -149,7 +148,8 @@ export const MainRoutesPage = observer(function MainRoutesPage({
             />
           ))}
         </Tabs.Navigator>
-        {store.settingsQA.showSettingsQA && (
+        {/* A prompt over the pages keeps its own buttons clear. */}
+        {store.settingsQA.showSettingsQA && !offline && !outdated && (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translation('qaSettings', mainRoutesPageDictionary)}

@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { type PushMessageData } from '@/api/models/push_message_data';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { getDateString } from '@/l10n/date_string';
 
 import { messageIconXml, messageNewIconXml } from './push_message_icons';
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   titleNew: { color: '#1D1B20' },
   text: { fontSize: 14, lineHeight: 14 * 1.42 },
   textNew: { color: '#49454F' },
-  read: { color: '#999999' },
+  read: { color: colors.grey },
   date: { fontSize: 11, fontWeight: '500', lineHeight: 11 * 1.45, marginLeft: 4 },
   cover: {
     position: 'absolute',

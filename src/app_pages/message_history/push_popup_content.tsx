@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type PushMessageData } from '@/api/models/push_message_data';
 import { EmptyImage } from '@/common_ui/empty_image';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { storeDomain } from '@/helpers/store_domain';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
 import { getDateString } from '@/l10n/date_string';
@@ -28,6 +29,9 @@ export function PushPopupContent({ message }: { message: PushMessageData }) {
           </EmptyImage>
           {!failed && (
             <Image
+              // Pictures of server content; what they show is said in the text beside them.
+              accessibilityLabel=""
+              accessible={false}
               testID="push-popup-image"
               source={{ uri: wrapImgLink(image, storeDomain()) }}
               contentFit="cover"
@@ -50,8 +54,8 @@ export function PushPopupContent({ message }: { message: PushMessageData }) {
 
 const styles = StyleSheet.create({
   picture: { marginTop: 16, borderRadius: 16, overflow: 'hidden' },
-  errorIcon: { color: '#999999', fontSize: 24, textAlign: 'center' },
+  errorIcon: { color: colors.grey, fontSize: 24, textAlign: 'center' },
   title: { marginTop: 16, fontSize: 22, fontWeight: '400' },
-  date: { color: '#999999', fontSize: 14 },
+  date: { color: colors.grey, fontSize: 14 },
   text: { marginTop: 16, textAlign: 'left' },
 });

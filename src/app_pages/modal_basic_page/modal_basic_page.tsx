@@ -26,11 +26,11 @@ function useShown() {
 export function ModalBasicPage() {
   const router = useAppRouter();
   const shown = useShown();
-  const { params } = useRoute<RouteProp<RootParamList, RouteName.ModalBasicRoute>>();
+  const { key, params } = useRoute<RouteProp<RootParamList, RouteName.ModalBasicRoute>>();
   return (
     <ModalBasic
       {...params}
-      onClose={() => router.back()}
+      onClose={() => router.close(key)}
       onOpenUrl={(url) => tryOpenUrl({ router, isMounted: shown.current }, url)}
     />
   );
@@ -39,8 +39,12 @@ export function ModalBasicPage() {
 /** The short modal card on its dialog route. */
 export function ModalBasicShortRoutePage() {
   const router = useAppRouter();
-  const { params } = useRoute<RouteProp<RootParamList, RouteName.ModalBasicShortRoute>>();
+  const { key, params } = useRoute<RouteProp<RootParamList, RouteName.ModalBasicShortRoute>>();
   return (
-    <ModalBasicShortPage title={params.title} child={params.child} onClose={() => router.back()} />
+    <ModalBasicShortPage
+      title={params.title}
+      child={params.child}
+      onClose={() => router.close(key)}
+    />
   );
 }

@@ -15,9 +15,15 @@ const LOGO_HEIGHT = 20;
 const LOGO_WIDTH = Math.round((197 * LOGO_HEIGHT) / 32);
 const BARCODE_HEIGHT = 72;
 
-/** The client card: the word mark and the phone over a Code 128 barcode of the phone. */
-export function ClientCardWidget({ phone }: { phone: string }) {
-  const modules = useMemo(() => encodeCode128(phone), [phone]);
+/** The number the card shows while the buyer's own is not known. */
+export const PLACEHOLDER_PHONE = '380000000000';
+
+/**
+ * The client card: the word mark and the phone over a Code 128 barcode of the phone. Without the
+ * buyer's phone it shows the placeholder number and no barcode, so no till can scan it.
+ */
+export function ClientCardWidget({ phone }: { phone: string | undefined }) {
+  const modules = useMemo(() => (phone ? encodeCode128(phone) : undefined), [phone]);
   return (
     <View testID="client-card" style={styles.card}>
       <View style={styles.topRow}>
@@ -28,7 +34,7 @@ export function ClientCardWidget({ phone }: { phone: string }) {
           accessibilityLabel={translation('logo', barcodeDictionary)}
         />
         <Text style={styles.phone} numberOfLines={1}>
-          {phone}
+          {phone || PLACEHOLDER_PHONE}
         </Text>
       </View>
       {modules !== undefined && <Code128Bars modules={modules} />}

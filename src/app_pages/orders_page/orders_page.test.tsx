@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import {
   BuyerFunds,
@@ -62,13 +64,19 @@ function showCabinet() {
 }
 
 beforeEach(() => {
+  // The feed's placeholders shimmer and its list lays out on timers: the fake clock keeps
+  // them inside the test's waits instead of firing between its steps.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   resetAuthProviderForTests();
   getAuthProvider().login();
   notifications = new NotificationProvider(async () => []);
   resetNotificationProviderForTests(notifications);
 });
 
-afterEach(() => resetNotificationProviderForTests());
+afterEach(() => {
+  resetNotificationProviderForTests();
+  jest.useRealTimers();
+});
 
 describe('the cabinet feed', () => {
   it('mounts only the visible cards of 500 and a small margin', async () => {
@@ -80,6 +88,20 @@ describe('the cabinet feed', () => {
     expect(mounted).toBeGreaterThan(5);
     expect(mounted).toBeLessThan(40);
   });
+
+  it.each<[string, string | undefined, boolean]>([
+    ["the buyer's phone", '380501234567', true],
+    ['no buyer yet', undefined, false],
+  ])(
+    'draws the client card with %s, and a barcode only of a real number',
+    async (_case, phone, drawn) => {
+      const { store } = showCabinet();
+      if (phone) act(() => store.buyerInfoStore.setData(buyer({ phone })));
+
+      expect(await screen.findByTestId('client-card')).toHaveTextContent(phone ?? '380000000000');
+      expect(screen.queryByTestId('client-card-barcode') !== null).toBe(drawn);
+    },
+  );
 
   it('says where the orders will be while there are none', async () => {
     showCabinet();
@@ -162,20 +184,21 @@ describe('the cabinet background', () => {
 });
 
 describe('pull to refresh', () => {
-  const touch = (pageY: number) => ({ nativeEvent: { pageY } });
-
   it.each([
     { distance: 150, refreshes: false },
     { distance: 180, refreshes: true },
   ])('a pull of $distance px refreshes: $refreshes', async ({ distance, refreshes }) => {
     const { store } = showCabinet();
     const refresh = jest.spyOn(store, 'checkVersionsAndUpdateData').mockResolvedValue(undefined);
-    const background = await screen.findByTestId('cabinet-background');
+    await screen.findByTestId('cabinet-background');
+    const pull = getByGestureTestId('cabinet-pull');
 
-    fireEvent(background, 'touchStart', touch(100));
-    fireEvent(background, 'touchMove', touch(100 + distance));
-    expect(screen.getByTestId('pull-indicator')).toBeTruthy();
-    fireEvent(background, 'touchEnd', touch(100 + distance));
+    fireGestureHandler<PanGesture>(pull, [
+      { state: State.BEGAN, absoluteY: 100, translationY: 0 },
+      { state: State.ACTIVE, absoluteY: 100 + distance / 2, translationY: distance / 2 },
+      { absoluteY: 100 + distance, translationY: distance },
+      { state: State.END, absoluteY: 100 + distance, translationY: distance },
+    ]);
 
     expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());

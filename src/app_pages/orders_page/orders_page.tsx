@@ -7,17 +7,17 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  type GestureResponderEvent,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeCarousel } from '@/app_pages/home_banners/home_carousel';
 import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
 import { openMessageHistory } from '@/app_pages/message_history/push_messages_list_route';
+import { plainSheetAccessibility } from '@/common_ui/plain_sheet_accessibility';
 import { LoginSource } from '@/routes/route_args';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -31,7 +31,6 @@ import { SlidingPanelConent } from './sliding_panel_content';
 import { SlidingPanelHeader } from './sliding_panel_header';
 
 /** Shown on the client card until the buyer is loaded. */
-const PLACEHOLDER_PHONE = '380000000000';
 const APP_BAR_HEIGHT = 56;
 
 function useGuestMode(): boolean {
@@ -62,8 +61,6 @@ function useHasNewNotifications(): boolean {
   );
   return hasNew;
 }
-
-const pointerY = (event: GestureResponderEvent) => event.nativeEvent.pageY;
 
 /** The signed-in cabinet: client card and balance under the sliding panel of the feed. */
 const Cabinet = observer(function Cabinet() {
@@ -125,30 +122,38 @@ const Cabinet = observer(function Cabinet() {
   );
   const background = store.homePageBackgroundData;
   const buyer = store.buyerInfoStore.data;
-  const pullHandlers = panelOpen
-    ? {}
-    : {
-        onTouchStart: (e: GestureResponderEvent) => setPull((p) => pullDown(p, pointerY(e))),
-        onTouchMove: (e: GestureResponderEvent) => setPull((p) => pullMove(p, pointerY(e))),
-        onTouchEnd: onRelease,
-      };
+  // A vertical drag of the page, from touch, pen or mouse alike; a sideways one is the carousel's.
+  const pullGesture = Gesture.Pan()
+    .withTestId('cabinet-pull')
+    .runOnJS(true)
+    .enabled(!panelOpen)
+    .activeOffsetY(10)
+    .failOffsetX([-10, 10])
+    .onBegin((e) => setPull((p) => pullDown(p, e.absoluteY)))
+    .onUpdate((e) => setPull((p) => pullMove(p, e.absoluteY)))
+    .onFinalize(() => onRelease());
 
   return (
     <GestureHandlerRootView style={[styles.page, { backgroundColor: background.color }]}>
       {background.image !== undefined && (
         <Image
+          // Pictures of server content; what they show is said in the text beside them.
+          accessibilityLabel=""
+          accessible={false}
           source={{ uri: background.image }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
       )}
-      <View testID="cabinet-background" style={styles.column} {...pullHandlers}>
-        <HomeCarousel phone={buyer?.phone ?? PLACEHOLDER_PHONE} />
-        <View style={styles.balanceRow}>
-          <BalanceWidget funds={store.buyerFunds} />
-          <PersonalDataButton buyer={buyer} />
+      <GestureDetector gesture={pullGesture} touchAction="pan-x">
+        <View testID="cabinet-background" style={styles.column}>
+          <HomeCarousel phone={buyer?.phone} />
+          <View style={styles.balanceRow}>
+            <BalanceWidget funds={store.buyerFunds} />
+            <PersonalDataButton buyer={buyer} />
+          </View>
         </View>
-      </View>
+      </GestureDetector>
       {pull.progress !== 0 && (
         <View
           testID="pull-indicator"
@@ -176,6 +181,7 @@ const Cabinet = observer(function Cabinet() {
         )}
         backgroundStyle={styles.panel}
         style={styles.panelShadow}
+        {...plainSheetAccessibility}
       >
         <SlidingPanelConent />
       </BottomSheet>

@@ -3,7 +3,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useMemo, useReducer, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type MessageData } from '@/api/models/message_data';
@@ -46,6 +46,7 @@ function EmptyHistory({ belowBanners }: { belowBanners: boolean }) {
  */
 export const SlidingPanelConent = observer(function SlidingPanelConent() {
   const store = useStore();
+  const { height } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pager = useMemo(() => new OrderFeedPager(store, redraw), [store]);
   const list = useRef<FlashListRef<MessageData>>(null);
@@ -73,7 +74,7 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
       {messages.length === 0 ? (
         <EmptyHistory belowBanners={hasBanners} />
       ) : (
-        <View style={styles.feed}>
+        <View style={[styles.feed, { height: height - (hasBanners ? 308 : 150) }]}>
           <FeedList messages={messages} pager={pager} list={list} />
         </View>
       )}
@@ -124,7 +125,8 @@ function FeedList({
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  feed: { flex: 1, marginTop: 16 },
+  // Shrinks where the banners are taller than the fixed height allows for (wide screens).
+  feed: { marginTop: 16, flexShrink: 1 },
   empty: { alignItems: 'center', paddingTop: 16 },
   emptyBelowBanners: { paddingTop: 64 },
   emptyText: { marginTop: 16, fontWeight: '500', textAlign: 'center', color: '#1D1B20' },

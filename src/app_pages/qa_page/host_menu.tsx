@@ -26,7 +26,7 @@ export function HostMenu({ title, entries, selected, note, onSelected }: HostMen
             key={`${index}-${entry.value}`}
             accessibilityRole="radio"
             accessibilityLabel={`${title} ${index} ${entry.label}`}
-            accessibilityState={{ selected: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelected(entry.value)}
             style={[styles.entry, isSelected && styles.selected]}
           >

@@ -42,8 +42,10 @@ describe('a buyer with an e-mail', () => {
     [
       'an unknown field code',
       { status: 422, json: { errors: { email: ['ODD_CODE'] } } },
-      'ODD_CODE',
+      'Вибачте, стався збій',
     ],
+    ['a 200 whose body does not decode', { raw: '{"succ' }, 'Вибачте, стався збій'],
+    ['a 200 with a page', { raw: '<html>OK</html>' }, 'Вибачте, стався збій'],
     [
       'too many requests',
       { status: 429, json: { errors: { email: 'REQUEST_LIMIT' } } },

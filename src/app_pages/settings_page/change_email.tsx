@@ -4,10 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { codeText } from '@/common_ui/form_failure';
+import { FormFailureText } from '@/common_ui/form_failure_text';
 import { getSnackBar, SnackBarMessageType, useSnackBarHost } from '@/common_ui/snack_bar';
 import { Text, type TextInput } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
-import { serverErrorText, translation } from '@/l10n/translation';
+import { useLatestRequest } from '@/hooks/use_latest_request';
+import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 
@@ -16,7 +19,6 @@ import { changeEmailDictionary as dictionary } from './edit_email_dictionary';
 import { ResendEmailButton } from './resend_email_button';
 import { emailRequiredText, saveFirstEmail } from './save_email';
 import { SettingsTextField } from './settings_text_field';
-import { useLatestRequest } from './use_latest_request';
 
 const t = (key: keyof typeof dictionary & string) => translation(key, dictionary);
 
@@ -32,6 +34,7 @@ export const ChangeEmail = observer(function ChangeEmail({ buyer }: { buyer?: Bu
   const field = useRef<TextInput>(null);
   const [email, setEmail] = useState('');
   const [fieldError, setFieldError] = useState<string>();
+  const [formError, setFormError] = useState<string>();
   const [saving, setSaving] = useState(false);
   const [requestSent, setRequestSent] = useState(false);
   const [requestError, setRequestError] = useState<string>();
@@ -47,7 +50,8 @@ export const ChangeEmail = observer(function ChangeEmail({ buyer }: { buyer?: Bu
     setSaving(true);
     const result = await saveFirstEmail(store, text);
     if (!isLatest()) return;
-    setFieldError(result.error);
+    setFieldError(result.failure?.isFieldFault ? result.failure.text : undefined);
+    setFormError(result.failure?.isFieldFault ? undefined : result.failure?.text);
     setSaving(false);
     if (result.saved) router.back();
   };
@@ -107,6 +111,7 @@ export const ChangeEmail = observer(function ChangeEmail({ buyer }: { buyer?: Bu
             keyboardType="email-address"
             error={fieldError}
           />
+          <FormFailureText text={formError} />
           {requestSent && (
             <Text style={styles.message}>
               {t('changeRequestSuccess1')}
@@ -115,9 +120,7 @@ export const ChangeEmail = observer(function ChangeEmail({ buyer }: { buyer?: Bu
             </Text>
           )}
           {requestError !== undefined && (
-            <Text style={[styles.message, styles.error]}>
-              {serverErrorText(requestError, dictionary)}
-            </Text>
+            <Text style={[styles.message, styles.error]}>{codeText(requestError, dictionary)}</Text>
           )}
           {requestSent && (
             <View style={styles.resend}>

@@ -7,6 +7,7 @@ import {
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { Text } from '@/common_ui/text';
 import { appConfig } from '@/config';
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { getUrlLauncher } from '@/platform/url_launcher';
 import { useAppRouter } from '@/routes/router_context';
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   first: { marginTop: 8 },
   block: { marginTop: 24 },
   tarif: { fontSize: 16, marginTop: 8, color: '#000000' },
-  link: { color: '#478ECC', fontSize: 16, marginTop: 4 },
+  link: { color: colors.link, fontSize: 16, marginTop: 4 },
   last: { height: 16 },
   messenger: { marginTop: 16, alignSelf: 'stretch' },
 });

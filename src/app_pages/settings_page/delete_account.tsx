@@ -6,6 +6,7 @@ import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { getSnackBar, SnackBarMessageType, useSnackBarHost } from '@/common_ui/snack_bar';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useLatestRequest } from '@/hooks/use_latest_request';
 import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
@@ -13,7 +14,6 @@ import { useStore } from '@/store/store_context';
 import { CommonSettingsLayout } from './common_settings_layout';
 import { type ConfirmAnswer, ConfirmDialog } from './confirm_dialog';
 import { deleteAccountDictionary as dictionary } from './delete_account_dictionary';
-import { useLatestRequest } from './use_latest_request';
 
 const t = (key: keyof typeof dictionary & string) => translation(key, dictionary);
 

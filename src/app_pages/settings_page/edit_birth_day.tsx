@@ -2,11 +2,13 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
-import { parseErrorResponse } from '@/api/parse_error_response';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { formFailure } from '@/common_ui/form_failure';
+import { FormFailureText } from '@/common_ui/form_failure_text';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
-import { serverErrorText, translation } from '@/l10n/translation';
+import { useLatestRequest } from '@/hooks/use_latest_request';
+import { translation } from '@/l10n/translation';
 import { DatePickerDialog, type DatePickerRequest } from '@/platform/date_picker';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
@@ -15,7 +17,6 @@ import { birthdayPickerRequest, birthdayText } from './birthday_limits';
 import { CommonSettingsLayout } from './common_settings_layout';
 import { editBirthDayDictionary as dictionary } from './edit_birth_day_dictionary';
 import { SettingsTextField } from './settings_text_field';
-import { useLatestRequest } from './use_latest_request';
 
 /** Sets the birthday, chosen only through the date dialog. */
 export function EditBirthDay({ buyer }: { buyer?: BuyerInfo }) {
@@ -24,6 +25,7 @@ export function EditBirthDay({ buyer }: { buyer?: BuyerInfo }) {
   const requests = useLatestRequest();
   const [date, setDate] = useState(buyer?.birthday ?? '');
   const [error, setError] = useState<string>();
+  const [formError, setFormError] = useState<string>();
   const [saving, setSaving] = useState(false);
   const [picking, setPicking] = useState<DatePickerRequest>();
 
@@ -42,14 +44,16 @@ export function EditBirthDay({ buyer }: { buyer?: BuyerInfo }) {
       return;
     }
     setError(undefined);
+    setFormError(undefined);
     const isLatest = requests.begin();
     setSaving(true);
     const holder = await store.updateBuyer({ birthday: text });
     if (!isLatest()) return;
     const failed = holder.error !== undefined;
     if (failed) {
-      const code = parseErrorResponse(holder, 'birthday');
-      if (code !== undefined) setError(serverErrorText(code, dictionary));
+      const failure = formFailure(holder.error, 'birthday', dictionary);
+      if (failure.isFieldFault) setError(failure.text);
+      else setFormError(failure.text);
     }
     setSaving(false);
     if (!failed) router.back();
@@ -66,6 +70,7 @@ export function EditBirthDay({ buyer }: { buyer?: BuyerInfo }) {
               editable={false}
               error={error}
             />
+            <FormFailureText text={formError} />
           </Pressable>
           <Text style={styles.helper}>{translation('birthdayHelper', dictionary)}</Text>
           <DatePickerDialog request={picking} onResult={onPicked} />

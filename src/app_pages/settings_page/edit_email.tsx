@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { FormFailureText } from '@/common_ui/form_failure_text';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useLatestRequest } from '@/hooks/use_latest_request';
 import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
@@ -13,7 +15,6 @@ import { CommonSettingsLayout } from './common_settings_layout';
 import { editEmailDictionary as dictionary } from './edit_email_dictionary';
 import { emailRequiredText, saveFirstEmail } from './save_email';
 import { SettingsTextField } from './settings_text_field';
-import { useLatestRequest } from './use_latest_request';
 
 /** Saves an e-mail for a buyer who has none; an e-mail once set is not changed here. */
 export function EditEmail({ buyer }: { buyer?: BuyerInfo }) {
@@ -23,6 +24,7 @@ export function EditEmail({ buyer }: { buyer?: BuyerInfo }) {
   const canEdit = !buyer?.email;
   const [email, setEmail] = useState(buyer?.email ?? '');
   const [error, setError] = useState<string>();
+  const [formError, setFormError] = useState<string>();
   const [saving, setSaving] = useState(false);
 
   const onSaveData = async () => {
@@ -33,7 +35,8 @@ export function EditEmail({ buyer }: { buyer?: BuyerInfo }) {
     setSaving(true);
     const result = await saveFirstEmail(store, text);
     if (!isLatest()) return;
-    setError(result.error);
+    setError(result.failure?.isFieldFault ? result.failure.text : undefined);
+    setFormError(result.failure?.isFieldFault ? undefined : result.failure?.text);
     setSaving(false);
     if (result.saved) router.back();
   };
@@ -50,6 +53,7 @@ export function EditEmail({ buyer }: { buyer?: BuyerInfo }) {
             keyboardType="email-address"
             error={error}
           />
+          <FormFailureText text={formError} />
           {!canEdit && <Text style={styles.note}>{translation('cannotChange', dictionary)}</Text>}
         </>
       }

@@ -53,10 +53,25 @@ describe('a refused save keeps the editor open with the typed names', () => {
     [
       'field codes',
       { status: 422, json: { errors: { firstName: ['FIRSTNAME_TOO_SHORT'], lastName: 'ODD' } } },
-      ["Ім'я занадото коротке", 'ODD'],
+      ["Ім'я занадото коротке", 'Вибачте, стався збій'],
     ],
     ['an error body without "errors"', { status: 500, json: {} }, ['Вибачте, стався збій']],
-  ])('%s: the texts under the fields', async (_case, answer, texts) => {
+    [
+      'codes for other fields only',
+      { status: 422, json: { errors: { email: ['INVALID_EMAIL'] } } },
+      ['Вибачте, стався збій'],
+    ],
+    [
+      'the server fault form',
+      { status: 500, json: { errors: { server: 'INTERNAL_ERROR' } } },
+      ['Вибачте, стався збій'],
+    ],
+    [
+      'a 429 without a field',
+      { status: 429, json: { errors: { phone: 'REQUEST_LIMIT' } } },
+      ['Забагато спроб. Спробуйте через хвилину'],
+    ],
+  ])('%s: the texts of the form', async (_case, answer, texts) => {
     api.server.on(UPDATE, answer);
     await openEditor();
     type("Ім'я", 'О');
@@ -65,46 +80,25 @@ describe('a refused save keeps the editor open with the typed names', () => {
 
     for (const text of texts) expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(screen.getByLabelText("Ім'я").props.value).toBe('О');
-  });
-
-  it('codes for other fields only: no message, still open', async () => {
-    api.server.on(UPDATE, { status: 422, json: { errors: { email: ['INVALID_EMAIL'] } } });
-    await openEditor();
-
-    save();
-
-    await waitFor(() => expect(api.server.seen(UPDATE)).toHaveLength(1));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Зберегти' }).props.accessibilityState.busy).toBe(
-        false,
-      ),
-    );
-    expect(screen.getByLabelText("Ім'я")).toBeOnTheScreen();
-    expect(screen.queryByText('Вибачте, стався збій')).toBeNull();
+    expect(screen.queryByText(/^[A-Z_]+$/)).toBeNull();
   });
 });
 
-it('acts on the answer to the latest of two quick taps', async () => {
+it('saves once however often the button is tapped while the save runs', async () => {
   let releaseFirst = () => undefined as void;
   const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
-  let calls = 0;
   api.server.on(UPDATE, async () => {
-    calls += 1;
-    if (calls > 1)
-      return { status: 422, json: { errors: { firstName: ['FIRSTNAME_WRONG_FORMAT'] } } };
     await firstHeld;
     return { json: settingsBuyer() };
   });
   await openEditor();
 
   save();
+  await waitFor(() => expect(api.server.seen(UPDATE)).toHaveLength(1));
   save();
-  expect(await screen.findByText("Введіть правильне ім'я")).toBeOnTheScreen();
+  save();
   releaseFirst();
 
-  // The older success neither closes the editor nor clears the newer answer's error.
-  await waitFor(() => expect(calls).toBe(2));
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  expect(screen.getByText("Введіть правильне ім'я")).toBeOnTheScreen();
-  expect(screen.getByLabelText("Ім'я")).toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByLabelText("Ім'я")).toBeNull());
+  expect(api.server.seen(UPDATE)).toHaveLength(1);
 });

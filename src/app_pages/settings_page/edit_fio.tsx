@@ -1,19 +1,17 @@
 import { useState } from 'react';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
-import { parseErrorResponse } from '@/api/parse_error_response';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
-import { serverErrorText, translation } from '@/l10n/translation';
+import { formFailures } from '@/common_ui/form_failure';
+import { FormFailureText } from '@/common_ui/form_failure_text';
+import { useLatestRequest } from '@/hooks/use_latest_request';
+import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 
 import { CommonSettingsLayout } from './common_settings_layout';
 import { editFioDictionary as dictionary } from './edit_fio_dictionary';
 import { SettingsTextField } from './settings_text_field';
-import { useLatestRequest } from './use_latest_request';
-
-const fieldText = (code: string | undefined) =>
-  code === undefined ? undefined : serverErrorText(code, dictionary);
 
 /** Edits the first and last name. */
 export function EditFio({ buyer }: { buyer?: BuyerInfo }) {
@@ -24,6 +22,7 @@ export function EditFio({ buyer }: { buyer?: BuyerInfo }) {
   const [lastName, setLastName] = useState(buyer?.lastName ?? '');
   const [firstNameError, setFirstNameError] = useState<string>();
   const [lastNameError, setLastNameError] = useState<string>();
+  const [formError, setFormError] = useState<string>();
   const [saving, setSaving] = useState(false);
 
   const onSaveData = async () => {
@@ -33,6 +32,7 @@ export function EditFio({ buyer }: { buyer?: BuyerInfo }) {
     const lastMissing = last === '' ? translation('LASTNAME_REQUIRED', dictionary) : undefined;
     setFirstNameError(firstMissing);
     setLastNameError(lastMissing);
+    setFormError(undefined);
     if (firstMissing || lastMissing) return;
     const isLatest = requests.begin();
     setSaving(true);
@@ -40,8 +40,10 @@ export function EditFio({ buyer }: { buyer?: BuyerInfo }) {
     if (!isLatest()) return;
     const failed = holder.error !== undefined;
     if (failed) {
-      setFirstNameError(fieldText(parseErrorResponse(holder, 'firstName')));
-      setLastNameError(fieldText(parseErrorResponse(holder, 'lastName')));
+      const failures = formFailures(holder.error, ['firstName', 'lastName'], dictionary);
+      setFirstNameError(failures.fields.firstName);
+      setLastNameError(failures.fields.lastName);
+      setFormError(failures.form);
     }
     setSaving(false);
     if (!failed) router.back();
@@ -63,6 +65,7 @@ export function EditFio({ buyer }: { buyer?: BuyerInfo }) {
             onChangeText={setLastName}
             error={lastNameError}
           />
+          <FormFailureText text={formError} />
         </>
       }
       bottom={

@@ -3,14 +3,15 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
-import { parseErrorResponse } from '@/api/parse_error_response';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { ConfirmPhone } from '@/common_ui/confirm_phone';
 import { CountryPhoneInput } from '@/common_ui/country_phone_input';
+import { type FormFailure, formFailure } from '@/common_ui/form_failure';
 import { ModalBasicHeader } from '@/common_ui/modal_basic';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
-import { serverErrorText, translation } from '@/l10n/translation';
+import { useLatestRequest } from '@/hooks/use_latest_request';
+import { translation } from '@/l10n/translation';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
@@ -20,7 +21,6 @@ import { devLog } from '@/store/sys_log';
 
 import { CommonSettingsLayout } from './common_settings_layout';
 import { editPhoneDictionary as dictionary } from './edit_phone_dictionary';
-import { useLatestRequest } from './use_latest_request';
 
 const t = (key: keyof typeof dictionary & string) => translation(key, dictionary);
 
@@ -36,7 +36,7 @@ export const EditPhone = observer(function EditPhone() {
   const store = useStore();
   const router = useAppRouter();
   const requests = useLatestRequest();
-  const [error, setError] = useState<string>();
+  const [error, setError] = useState<FormFailure>();
   const [saving, setSaving] = useState(false);
   const phone = useRef('');
   const country = useRef('');
@@ -71,9 +71,11 @@ export const EditPhone = observer(function EditPhone() {
     setError(undefined);
     const isUkraine = country.current === 'UA' || country.current === '';
     if (typed === '' || (isUkraine && typed.length !== UA_PHONE_LENGTH)) {
-      return setError(t('PHONE_REQUIRED'));
+      return setError({ text: t('PHONE_REQUIRED'), isFieldFault: true });
     }
-    if (isUkraine && !typed.startsWith('+380')) return setError(t('INVALID_PHONE_NUMBER'));
+    if (isUkraine && !typed.startsWith('+380')) {
+      return setError({ text: t('INVALID_PHONE_NUMBER'), isFieldFault: true });
+    }
     const isLatest = requests.begin();
     setSaving(true);
     const holder = await store.updatePhone({ phone: typed });
@@ -83,11 +85,8 @@ export const EditPhone = observer(function EditPhone() {
     if (failure?.statusCode === 423) {
       const body: unknown = failure.response?.data;
       openConfirmation(bodyText(body, 'phone'), bodyText(body, 'token'));
-    } else if (failure?.statusCode === 429) {
-      setError(t('TO_MANY_REQUESTS'));
     } else if (failure) {
-      const code = parseErrorResponse(holder, 'phone');
-      if (code !== undefined) setError(serverErrorText(code, dictionary));
+      setError(formFailure(failure, 'phone', dictionary));
     }
   };
 
@@ -100,7 +99,11 @@ export const EditPhone = observer(function EditPhone() {
             <Text style={styles.bold}>{store.buyerInfoStore.data?.phone ?? ''}</Text>
           </Text>
           <View style={styles.field}>
-            <CountryPhoneInput errorText={error} onPhoneChanged={onChanged} />
+            <CountryPhoneInput
+              errorText={error?.text}
+              isFieldFault={error?.isFieldFault}
+              onPhoneChanged={onChanged}
+            />
           </View>
         </>
       }

@@ -21,14 +21,19 @@ export function SettingsItem({ label, value, once = false, onTap }: SettingsItem
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by the texts it shows, so that speech control finds it by what it reads.
       accessibilityState={{ disabled: locked }}
       onPress={locked ? undefined : onTap}
       style={styles.item}
     >
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        {hasValue && <Text style={[styles.value, locked && styles.locked]}>{value}</Text>}
+        {hasValue && (
+          // However long the value, the item stays two lines high above the items after it.
+          <Text style={[styles.value, locked && styles.locked]} numberOfLines={2}>
+            {value}
+          </Text>
+        )}
       </View>
       <ChevronIcon />
     </Pressable>

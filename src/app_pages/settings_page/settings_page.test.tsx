@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { DioHelper } from '@/api/dio_helper';
@@ -108,7 +108,8 @@ describe('contacts', () => {
 
   describe('scroll only on low screens', () => {
     const initial = Dimensions.get('window');
-    afterEach(() => Dimensions.set({ window: initial, screen: initial }));
+    // The page is still on the screen and follows the window's size.
+    afterEach(() => act(() => Dimensions.set({ window: initial, screen: initial })));
 
     /** Whether a scroll view holds the text: the modal's scrolling layout. */
     const scrolls = (text: string) => {

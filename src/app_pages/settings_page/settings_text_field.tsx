@@ -25,6 +25,8 @@ export function SettingsTextField({ label, error, inputRef, ...input }: Settings
         accessibilityLabel={label}
         style={[styles.input, hasError && styles.inputError]}
         placeholderTextColor={colors.grey}
+        // A field that only shows its value sits inside the button that edits it.
+        focusable={input.editable !== false}
         {...input}
       />
       {hasError && <Text style={styles.error}>{error}</Text>}

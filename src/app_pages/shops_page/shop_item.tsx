@@ -17,8 +17,9 @@ export function ShopItem({ shop, isSelected, onPress }: ShopItemProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
-      role="button"
-      aria-selected={isSelected}
+      // One shop of the list is the chosen one: a radio, as a selected button is not a thing.
+      role="radio"
+      aria-checked={isSelected}
       onPress={() => onPress(shop)}
       style={[styles.row, isSelected && styles.selected]}
     >

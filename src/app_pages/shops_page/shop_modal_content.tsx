@@ -19,7 +19,7 @@ export const mapTeardownDelay = 300;
 /** A map that never reports itself created does not hold the modal open longer than this. */
 export const mapCreationLimit = 3000;
 
-const linkColor = '#478ECC';
+const linkColor = colors.link;
 
 /** Dials the shop; a device without a dialler ignores the tap. */
 export function handleTapPhone(shop: Shop): void {

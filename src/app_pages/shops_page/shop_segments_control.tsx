@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: segmentColor },
   icon: { width: 18 },
   label: { color: colors.grey, fontSize: 14 },
-  chosenLabel: { color: colors.white },
+  chosenLabel: { color: colors.text },
 });

@@ -66,8 +66,7 @@ const markers = () =>
   screen.queryAllByTestId('memory-map-marker').map((m) => m.props.accessibilityLabel);
 const listed = () =>
   screen
-    .queryAllByRole('button')
-    .filter((b) => b.props.testID !== 'memory-map-marker')
+    .queryAllByRole('radio')
     .flatMap((b) => within(b).queryAllByText(/адреса$/))
     .map((t) => t.props.children);
 const lastCamera = () => memoryMapView.cameras[memoryMapView.cameras.length - 1];
@@ -126,16 +125,16 @@ describe('ShopsPage', () => {
   it('highlights the shop last opened until another segment is chosen', async () => {
     const app = await openShops();
     const row = () =>
-      screen.getAllByRole('button').find((b) => within(b).queryByText('Печерськ, адреса'))!;
+      screen.getAllByRole('radio').find((b) => within(b).queryByText('Печерськ, адреса'))!;
     fireEvent.press(await screen.findByText('Печерськ'));
     await screen.findByText('Графік роботи: 10:00–21:00');
     act(() => app.router.back());
     await waitFor(() => expect(app.router.currentRoute).toBe(RouteName.ShopsRoute));
-    expect(row()).toBeSelected();
+    expect(row()).toBeChecked();
 
     fireEvent.press(segment('Львів'));
     fireEvent.press(segment('Київ'));
-    expect(row()).not.toBeSelected();
+    expect(row()).not.toBeChecked();
   });
 
   it('keeps the chosen group after leaving the tab and coming back', async () => {

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { type Shop } from '@/api/models/shops_data';
 import { ModalBasicHeader } from '@/common_ui/modal_basic';
+import { plainSheetAccessibility } from '@/common_ui/plain_sheet_accessibility';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
@@ -102,6 +103,7 @@ export const ShopsPage = observer(function ShopsPage() {
           enableDynamicSizing={false}
           enablePanDownToClose={false}
           handleComponent={PanelHandle}
+          {...plainSheetAccessibility}
           backgroundStyle={styles.panel}
           style={styles.panelShadow}
           onChange={(index) => setIsPanelOpen(index === 1)}
@@ -127,7 +129,7 @@ export const ShopsPage = observer(function ShopsPage() {
 /** The panel's top edge: a drag handle; the content starts 50 below it. */
 function PanelHandle(_props: BottomSheetHandleProps) {
   return (
-    <View style={styles.handleBox} aria-label={translation('dragHandle', shopsPageDictionary)}>
+    <View style={styles.handleBox}>
       <View style={styles.handle} />
     </View>
   );

@@ -4,5 +4,4 @@ export const shopsPageDictionary = {
   noShops: { uk: 'Магазинів поки немає', en: 'No shops yet' },
   map: { uk: 'Карта магазинів', en: 'Map of the shops' },
   groups: { uk: 'Міста', en: 'Cities' },
-  dragHandle: { uk: 'Панель магазинів', en: 'Shops panel' },
 } satisfies Dictionary;

@@ -10,12 +10,22 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { DEFAULT: 3 },
 }));
 
 const notification = (data: unknown) => ({ request: { content: { data } } });
 const fields = { es_interaction_id: 'a', es_title: 't', es_content: 'x', data: '{"url":"u"}' };
 
 describe('Android push service over expo-notifications', () => {
+  it('creates the default channel that the manifest names, under the given name', async () => {
+    await getPushService().createDefaultChannel('Messages');
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+      name: 'Messages',
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  });
+
   it('reads the launching tap once and hands over its data fields', async () => {
     jest
       .mocked(Notifications.getLastNotificationResponseAsync)

@@ -1,7 +1,12 @@
 import * as Notifications from 'expo-notifications';
 
 import { payloadOf } from './payload_of';
-import { type PushPayload, type PushPermissionStatus, type PushService } from './types';
+import {
+  DEFAULT_CHANNEL_ID,
+  type PushPayload,
+  type PushPermissionStatus,
+  type PushService,
+} from './types';
 
 export type {
   PushListener,
@@ -33,6 +38,12 @@ Notifications.setNotificationHandler({
 });
 
 const push: PushService = {
+  async createDefaultChannel(name) {
+    await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
+      name,
+      importance: Notifications.AndroidImportance.DEFAULT,
+    });
+  },
   async getInitialNotification() {
     const response = await Notifications.getLastNotificationResponseAsync();
     if (!response) return undefined;

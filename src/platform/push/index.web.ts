@@ -21,6 +21,8 @@ let journal = { permissionUpdates: 0 };
 
 // Browsers get no pushes from the service; a sandbox build receives the sandbox's instead.
 const push: PushService = {
+  // Browsers have no notification channels; the pushes show inside the app.
+  async createDefaultChannel() {},
   async getInitialNotification() {
     return undefined;
   },

@@ -20,6 +20,9 @@ export const memoryPush = {
   requestAnswer: 'granted' as PushPermissionStatus,
   requests: 0,
   permissionUpdates: 0,
+  /** The default channel's name once created; when set to fail, creating it rejects. */
+  channelName: undefined as string | undefined,
+  failChannel: false,
   received: new Set<PushListener>(),
   tapped: new Set<PushListener>(),
   deliver(payload: PushPayload): void {
@@ -34,12 +37,18 @@ export const memoryPush = {
     this.requestAnswer = 'granted';
     this.requests = 0;
     this.permissionUpdates = 0;
+    this.channelName = undefined;
+    this.failChannel = false;
     this.received.clear();
     this.tapped.clear();
   },
 };
 
 const push: PushService = {
+  async createDefaultChannel(name) {
+    if (memoryPush.failChannel) throw new Error('Channel not created');
+    memoryPush.channelName = name;
+  },
   async getInitialNotification() {
     return memoryPush.initial;
   },

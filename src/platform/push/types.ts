@@ -12,8 +12,16 @@ export type PushListener = (payload: PushPayload) => void;
 /** Ends a subscription. */
 export type Unsubscribe = () => void;
 
+/** The channel pushes without one of their own go to; the manifest names it as the default. */
+export const DEFAULT_CHANNEL_ID = 'default';
+
 /** The push service, in the operations the app calls. */
 export interface PushService {
+  /**
+   * Creates (or renames) the default channel, so that the first push is filed under `name` and
+   * not under the system's "Miscellaneous".
+   */
+  createDefaultChannel(name: string): Promise<void>;
   /** The push whose tap launched the app; undefined when it was not opened from a push. */
   getInitialNotification(): Promise<PushPayload | undefined>;
   /** Pushes that arrive while the app runs. */

@@ -4,7 +4,7 @@ import { type UnreadNotifier, unreadNotifier } from '@/store/notification_provid
 import { devLog } from '@/store/sys_log';
 
 import { INTERACTION_ID, PushList, type StoredPush } from './push_list';
-import { SETTINGS_USER_KEY, SettingsUser } from './settings_user';
+import { loadUserPhone } from './settings_user';
 
 export type { StoredPush } from './push_list';
 
@@ -45,8 +45,7 @@ export class SettingsPushMessages {
 
   private async readPhone(): Promise<boolean> {
     try {
-      const text = await this.preferences.getString(SETTINGS_USER_KEY);
-      this.phone = SettingsUser.fromJSON(text).phone;
+      this.phone = await loadUserPhone(this.preferences);
       return true;
     } catch (error) {
       devLog.warn(`SettingsPushMessages.initData: ${String(error)}`);

@@ -1,7 +1,4 @@
 package android.net;
 
-// Signatures of android.net.Uri as of API level 1 (the type and its text form).
-public abstract class Uri {
-  @Override
-  public abstract String toString();
-}
+// android.net.Uri as of API level 1: the type only; its text form is Object's toString.
+public abstract class Uri {}

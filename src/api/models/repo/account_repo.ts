@@ -7,6 +7,7 @@ import { type NoParams } from '@/api/parameters/no_params';
 import { UNKNOWN_ERROR } from '@/api/parse_error_response';
 
 import { CommonRepo } from './common_repo';
+import { isRecord } from './simple_api_requets';
 
 /** What became of an e-mail change request. */
 export type EmailChangeOutcome =
@@ -51,7 +52,10 @@ export class AccountRepo extends CommonRepo {
       params,
     );
     if (isApiCallError(result)) return { kind: 'refused', code: UNKNOWN_ERROR };
-    if (result.status === 200) return { kind: 'sent' };
+    // A 200 whose body did not decode may not have been the shop's answer at all.
+    if (result.status === 200) {
+      return isRecord(result.body) ? { kind: 'sent' } : { kind: 'refused', code: UNKNOWN_ERROR };
+    }
     if (result.status === 429) return { kind: 'limited' };
     return { kind: 'refused', code: firstEmailCode(result.body) ?? UNKNOWN_ERROR };
   }

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 
 import { BuyerFunds } from '@/api/models/buyer_funds';
@@ -93,12 +94,12 @@ beforeEach(async () => {
 });
 
 describe('AllDataRepo.checkVersionAndUpdateData', () => {
-  it('requests every kind one after another and yields the records', async () => {
+  it('requests every kind and yields the records', async () => {
     routeEverything();
 
     const data = await newRepo().checkVersionAndUpdateData(0);
 
-    expect(sentRoutes()).toEqual(routes);
+    expect([...sentRoutes()].sort()).toEqual([...routes].sort());
     expect(api.server.seen('GET /order/get-order-history')[0].path).toBe(
       '/order/get-order-history?limit=10&offset=0',
     );
@@ -111,6 +112,24 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
     expect(bannerPictures(data.homePageBannersData)).toEqual(pictures);
     expect(data.homePageBackgroundData).toEqual(background);
     expect(lastFetch()).toBe(String(NOW));
+  });
+
+  it('sends every request before any answer, so silent kinds cost one wait together', async () => {
+    const release: (() => void)[] = [];
+    for (const [route, body] of syncRoutes) {
+      api.server.on(
+        route,
+        () => new Promise((resolve) => release.push(() => resolve({ json: body }))),
+      );
+    }
+
+    const sync = newRepo().checkVersionAndUpdateData(0);
+    await waitFor(() => expect(release).toHaveLength(routes.length));
+    release.forEach((answer) => answer());
+    const data = await sync;
+
+    expect(data.buyerInfo).toEqual(BuyerInfo.fromJSON(buyerBody));
+    expect(data.appSettings).toEqual(GlobalAppSettings.fromJSON(settingsBody));
   });
 
   describe('with a minimum interval', () => {
@@ -129,7 +148,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
 
       const tooEarly = getSysLog().getSysLog.filter((line) => line.endsWith(TOO_EARLY_LOG));
       if (syncs) {
-        expect(sentRoutes()).toEqual(routes);
+        expect([...sentRoutes()].sort()).toEqual([...routes].sort());
         expect(lastFetch()).toBe(String(NOW));
         expect(tooEarly).toHaveLength(0);
       } else {
@@ -145,7 +164,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
 
       await newRepo().checkVersionAndUpdateData(15);
 
-      expect(sentRoutes()).toEqual(routes);
+      expect([...sentRoutes()].sort()).toEqual([...routes].sort());
     });
   });
 
@@ -169,7 +188,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
 
     const data = await newRepo().checkVersionAndUpdateData(0);
 
-    expect(sentRoutes()).toEqual(routes);
+    expect([...sentRoutes()].sort()).toEqual([...routes].sort());
     expect(data.buyerFunds).toBeUndefined();
     expect(data.pushMessageDataList).toBeUndefined();
     expect(data.buyerInfo).toBeInstanceOf(BuyerInfo);

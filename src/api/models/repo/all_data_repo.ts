@@ -94,22 +94,43 @@ export class AllDataRepo {
       }
     }
     const { repos } = this;
-    const data: AllData = {};
-    data.shopsData = await valueOf(() => repos.shops.getShops());
-    if (!isGuest) {
-      data.buyerInfo = await valueOf(() => repos.user.getBuyer());
-      data.buyerFunds = await valueOf(() => repos.buyerFunds.getBuyerFunds());
-      data.messageDataList = await valueOf(() => repos.messageDataList.getMessageDataList());
-      data.pushMessageDataList = await valueOf(() => repos.pushMessages.getMsgHistory());
-      data.homePageBannersData = await valueOf(() => repos.homePage.getHomePageBanners());
-      data.homePageBackgroundData = await valueOf(() =>
-        repos.homePageBackground.getHomePageBackground(),
-      );
-    }
-    data.appSettings = await valueOf(() => repos.globalAppSettings.getGlobalAppSettings());
+    // Sent together, so a slow or silent server costs one time-out, not one per kind.
+    const [shopsData, buyerData, appSettings] = await Promise.all([
+      valueOf(() => repos.shops.getShops()),
+      isGuest ? undefined : this.buyerData(),
+      valueOf(() => repos.globalAppSettings.getGlobalAppSettings()),
+    ]);
+    const data: AllData = { shopsData, ...buyerData, appSettings };
     void preferences
       .setInt(LAST_DATA_FETCH, now)
       .catch((error: unknown) => devLog.warn(`${LAST_DATA_FETCH} not saved: ${String(error)}`));
     return data;
+  }
+
+  private async buyerData(): Promise<AllData> {
+    const { repos } = this;
+    const [
+      buyerInfo,
+      buyerFunds,
+      messageDataList,
+      pushMessageDataList,
+      homePageBannersData,
+      homePageBackgroundData,
+    ] = await Promise.all([
+      valueOf(() => repos.user.getBuyer()),
+      valueOf(() => repos.buyerFunds.getBuyerFunds()),
+      valueOf(() => repos.messageDataList.getMessageDataList()),
+      valueOf(() => repos.pushMessages.getMsgHistory()),
+      valueOf(() => repos.homePage.getHomePageBanners()),
+      valueOf(() => repos.homePageBackground.getHomePageBackground()),
+    ]);
+    return {
+      buyerInfo,
+      buyerFunds,
+      messageDataList,
+      pushMessageDataList,
+      homePageBannersData,
+      homePageBackgroundData,
+    };
   }
 }

@@ -240,6 +240,21 @@ describe('a 401', () => {
     expect(memorySecureStore.entries.get('refreshToken')).toBe('refresh-1');
   });
 
+  it.each([
+    ['the refresh server fails', { status: 500, json: {} }],
+    ['the refresh server is gone', { hangUp: true }],
+    ['the refresh answer is a page', { status: 502, raw: '<html>Bad Gateway</html>' }],
+  ])(
+    'serves the stored copy of a cached kind when %s, for that is no refusal',
+    async (_label, answer) => {
+      storeCopy('Збережена');
+      api.server.on('POST /user/get-buyer', { status: 401 }).on('GET /auth/refresh-tokens', answer);
+
+      expect(await cached()).toEqual({ name: 'Збережена' });
+      expect(getAuthProvider().isLoggedIn).toBe(true);
+    },
+  );
+
   it('uses the second answer as it is, even when it is 401 again', async () => {
     api.server
       .on('POST /user/get-buyer', { status: 401 })

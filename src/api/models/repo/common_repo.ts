@@ -14,7 +14,7 @@ import { sessionGeneration } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { type FromJSON, ParseResponseHelper } from './parse_response_helper';
 import { type ResponsePair } from './response_pair';
-import { TokensRepo } from './tokens_repo';
+import { type RefreshOutcome, TokensRepo } from './tokens_repo';
 
 /** The map every call carries; each endpoint narrows it to its own type under api/parameters. */
 export type RequestParams = Readonly<Record<string, unknown>>;
@@ -23,6 +23,7 @@ export type ApiMethod<P extends RequestParams = RequestParams> = (
 ) => Promise<AxiosResponse>;
 
 export const SESSION_ENDED = 'The session of this request has ended';
+export const UNABLE_TO_REFRESH = 'Unable to refresh token';
 
 /**
  * Codes of a transport failure: a socket that broke after the connection was open, and React
@@ -81,15 +82,23 @@ export class CommonRepo {
     const generation = sessionGeneration();
     let result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
     if (isApiCallError(result) && result.statusCode === 401) {
-      const renewed = await TokensRepo.instance
-        .refreshAccessToken(result.response)
-        .catch(() => false);
-      if (!renewed) return new ApiCallOtherError('Unable to refresh token');
-      try {
-        result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
-      } catch (error) {
-        logEventToAnalytics(error, error instanceof Error ? error.stack : '');
-        return new ApiCallOtherError(error instanceof Error ? error.message : String(error));
+      const outcome = await TokensRepo.instance
+        .renewAccessToken(result.response)
+        .catch((): RefreshOutcome => 'serverFault');
+      if (outcome === 'refused') return new ApiCallOtherError(UNABLE_TO_REFRESH);
+      if (outcome === 'renewed') {
+        try {
+          result = await this.callApiMethodInternal(apiMethod, fromJSON, params);
+        } catch (error) {
+          logEventToAnalytics(error, error instanceof Error ? error.stack : '');
+          return new ApiCallOtherError(error instanceof Error ? error.message : String(error));
+        }
+      } else {
+        // Not a refusal: the session stands, and a cached kind serves its stored copy.
+        result =
+          outcome === 'noConnection'
+            ? new ApiCallServerError(UNABLE_TO_REFRESH)
+            : new ApiCallOtherError(UNABLE_TO_REFRESH);
       }
     }
     // An answer asked for by a session that has ended since belongs to no one now.

@@ -1,4 +1,4 @@
-import { ApiCallServerError, type BaseApiResponse } from '@/api/api_call_error';
+import { ApiCallOtherError, ApiCallServerError, type BaseApiResponse } from '@/api/api_call_error';
 import { fakeClockUntilDelay, turn } from '@/test_support/fake_clock';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
@@ -28,6 +28,19 @@ it.each<[string, Answer, (r: BaseApiResponse) => void]>([
       expect(r.data).toBeUndefined();
       expect(r.error).toBeInstanceOf(ApiCallServerError);
     },
+  ],
+  [
+    'a 200 whose body does not decode',
+    { raw: '{"success": tr' },
+    (r) => {
+      expect(r.data).toBeUndefined();
+      expect(r.error).toBeInstanceOf(ApiCallOtherError);
+    },
+  ],
+  [
+    'a 200 with a page',
+    { raw: '<html>OK</html>' },
+    (r) => expect(r.error).toBeInstanceOf(ApiCallOtherError),
   ],
 ])(
   'sendCallBack holds back %s for two seconds after the server answered',

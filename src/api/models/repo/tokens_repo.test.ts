@@ -1,11 +1,12 @@
 import { type AxiosResponse } from 'axios';
 
+import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { getAuthProvider } from '@/store/auth_provider';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
-import { LocalApiServer } from '@/test_support/local_api_server';
+import { type Answer, LocalApiServer } from '@/test_support/local_api_server';
 
-import { REFRESH_TIMEOUT_MS, TokensRepo } from './tokens_repo';
+import { REFRESH_TIMEOUT_MS, type RefreshOutcome, TokensRepo } from './tokens_repo';
 
 let server: LocalApiServer;
 
@@ -64,6 +65,25 @@ describe('refreshAccessToken', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it.each<[string, Answer, RefreshOutcome]>([
+    [
+      'new tokens',
+      { json: { accessToken: 'a2', refreshToken: 'r2', accessTokenExpireDate: 99 } },
+      'renewed',
+    ],
+    ['a 401', { status: 401 }, 'refused'],
+    ['a 403', { status: 403 }, 'refused'],
+    ['a 500', { status: 500 }, 'serverFault'],
+    ['a page of 502', { status: 502, raw: '<html></html>' }, 'serverFault'],
+    ['an answer without an expiry', { json: { accessToken: 'a2' } }, 'serverFault'],
+    ['a broken connection', { hangUp: true }, 'noConnection'],
+  ])('tells %s apart: %s', async (_case, answer, outcome) => {
+    await useLocalApi(server, { refreshToken: 'r', accessToken: 'a', accessTokenExpireDate: 9 });
+    server.on('GET /auth/refresh-tokens', answer);
+
+    expect(await TokensRepo.instance.renewAccessToken()).toBe(outcome);
+  });
+
   it('keeps the tokens when the server cannot be reached', async () => {
     await useLocalApi(server, { refreshToken: 'r', accessToken: 'a', accessTokenExpireDate: 9 });
     await server.stop();
@@ -85,6 +105,11 @@ describe('refreshAccessToken', () => {
       refreshToken: 'r2',
       accessTokenExpireDate: 99,
     });
+    const warnings = memoryDevConsole.lines.filter((line) => line.level === 'warn');
+    expect(warnings.map((line) => line.message)).toContainEqual(
+      expect.stringMatching(/^Session not stored on the device \(3 of 3 writes failed\)/),
+    );
+    expect(JSON.stringify(memoryDevConsole.lines)).not.toMatch(/a2|r2/);
   });
 });
 

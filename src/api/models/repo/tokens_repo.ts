@@ -3,7 +3,7 @@ import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 import { DioHelper } from '@/api/dio_helper';
 import { getBodyOnGetAdapter } from '@/platform/http_transport';
 import { getSecureStore } from '@/platform/secure_store';
-import { addSysLog } from '@/store/sys_log';
+import { addSysLog, devLog } from '@/store/sys_log';
 
 import { clearBuyerCache, endBuyerSession } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';
@@ -14,15 +14,21 @@ const ACCESS_TOKEN = 'accessToken';
 const EXPIRATION = 'accessTokenExpiration';
 
 /** A refresh that takes longer than this fails, so later 401s are not held up for ever. */
-export const REFRESH_TIMEOUT_MS = 30_000;
+export const REFRESH_TIMEOUT_MS = 15_000;
 
 /** What the rest of the app does when the tokens change; start-up hands these in. */
 export interface SessionHooks {
-  /** Marks the user as signed out once the tokens are gone. */
-  onLogout(): void;
+  /** Marks the user as signed out once the tokens are gone; `refused` when the server ended it. */
+  onLogout(refused: boolean): void;
   /** Copies the current access token into the common headers. */
   updateHeader(): void;
 }
+
+/**
+ * How a refresh ended: new tokens stored; refused by the server (or no refresh token to send);
+ * or failed without a refusal, because the server broke down or could not be reached.
+ */
+export type RefreshOutcome = 'renewed' | 'refused' | 'serverFault' | 'noConnection';
 
 let hooks: SessionHooks = { onLogout: () => undefined, updateHeader: () => undefined };
 
@@ -45,7 +51,8 @@ export class TokensRepo {
   tokensData: TokensData | undefined;
   refreshRequest: Promise<AxiosResponse> | undefined;
   /** The outcome of the refresh in flight, shared by every caller that waits for it. */
-  private _refreshing: Promise<boolean> | undefined;
+  private _refreshing: Promise<RefreshOutcome> | undefined;
+  private readonly _asBoolean = new WeakMap<Promise<RefreshOutcome>, Promise<boolean>>();
   readonly ready: Promise<boolean>;
 
   private constructor() {
@@ -95,12 +102,19 @@ export class TokensRepo {
       [ACCESS_TOKEN, tokens.accessToken],
       [EXPIRATION, String(tokens.accessTokenExpireDate)],
     ];
+    let failures = 0;
     for (const [key, value] of entries) {
       try {
         await write(key, value);
       } catch {
         // Best effort, key by key: the session goes on with the tokens in memory.
+        failures += 1;
       }
+    }
+    if (failures > 0) {
+      const line = `Session not stored on the device (${failures} of ${entries.length} writes failed); it lasts until the app closes`;
+      addSysLog(line);
+      devLog.warn(line);
     }
   }
 
@@ -125,11 +139,23 @@ export class TokensRepo {
    * the current one, the tokens have already been renewed and the caller only needs to retry.
    */
   refreshAccessToken(refused?: AxiosResponse): Promise<boolean> {
+    const outcome = this.renewAccessToken(refused);
+    // Callers of one refresh share one promise, as they share one request.
+    let renewed = this._asBoolean.get(outcome);
+    if (!renewed) {
+      renewed = outcome.then((value) => value === 'renewed');
+      this._asBoolean.set(outcome, renewed);
+    }
+    return renewed;
+  }
+
+  /** `refreshAccessToken` with the reason of a failure. */
+  renewAccessToken(refused?: AxiosResponse): Promise<RefreshOutcome> {
     addSysLog(`Refresh access token. host=${DioHelper.baseUrl}`);
-    if (!this.tokensData?.refreshToken) return Promise.resolve(false);
+    if (!this.tokensData?.refreshToken) return Promise.resolve('refused');
     if (this._refreshing) return this._refreshing;
     if (refused && authorizationOf(refused) !== this._currentAuthorization()) {
-      return Promise.resolve(true);
+      return Promise.resolve('renewed');
     }
     const refreshing = this._refresh().finally(() => {
       this._refreshing = undefined;
@@ -143,7 +169,7 @@ export class TokensRepo {
     return `Bearer ${this.tokensData?.accessToken ?? 'null'}`;
   }
 
-  private async _refresh(): Promise<boolean> {
+  private async _refresh(): Promise<RefreshOutcome> {
     try {
       this.refreshRequest = this.getNewToken();
       const response = await this.refreshRequest;
@@ -162,26 +188,29 @@ export class TokensRepo {
         accessTokenExpireDate: expiry,
       });
       hooks.updateHeader();
-      return true;
+      return 'renewed';
     } catch (error) {
       if (isAxiosError(error)) {
-        if (error.response?.status === 401) {
+        const status = error.response?.status;
+        if (status === 401) {
           addSysLog('Refresh access token. Get 401 status => Logout');
-          await this.logout();
+          await this.logout(true);
         }
-        return false;
+        if (status === undefined) return 'noConnection';
+        return status >= 500 ? 'serverFault' : 'refused';
       }
       addSysLog(`Refresh access token. Error ${String(error)}`);
       logEventToAnalytics(error, error instanceof Error ? error.stack : undefined);
-      return false;
+      return 'serverFault';
     }
   }
 
-  async logout(): Promise<boolean> {
+  /** `refused`: the server refused the session, rather than the user leaving it. */
+  async logout(refused = false): Promise<boolean> {
     this.tokensData = { ...noTokens };
     await this.saveKeys();
     await endBuyerSession();
-    hooks.onLogout();
+    hooks.onLogout(refused);
     return true;
   }
 

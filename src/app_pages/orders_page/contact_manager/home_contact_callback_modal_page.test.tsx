@@ -111,28 +111,38 @@ describe('HomeContactCallbackModalPage', () => {
     {
       case: 'a rejected number',
       error: rejection(422, { phone: ['INVALID_PHONE_NUMBER'] }),
-      phone: 'Невірний номер телефону',
-      name: undefined,
+      texts: ['Невірний номер телефону'],
     },
     {
       case: 'too many requests',
       error: rejection(429, { phone: 'REQUEST_LIMIT' }),
-      phone: 'Занадто багато запитів',
-      name: undefined,
+      texts: ['Занадто багато запитів'],
+    },
+    {
+      case: 'the server fault form',
+      error: rejection(500, { server: 'INTERNAL_ERROR' }),
+      texts: ['Вибачте, стався збій на сервері. Спробуйте пізніше'],
+    },
+    {
+      case: 'a 502 with a page',
+      error: new ApiCallServerError('Bad Gateway', 502, {
+        status: 502,
+        data: '<html><body>502 Bad Gateway</body></html>',
+      } as AxiosResponse),
+      texts: ['Вибачте, стався збій на сервері. Спробуйте пізніше'],
     },
     {
       case: 'no connection at all',
       error: new ApiCallServerError('no connection'),
-      phone: 'UNKNOWN_ERROR',
-      name: 'UNKNOWN_ERROR',
+      texts: ['Немає зв’язку із сервером. Перевірте інтернет і спробуйте ще раз'],
     },
-  ])('keeps the form and shows the errors under the fields after $case', async (c) => {
+  ])('keeps the form and says in one sentence what failed after $case', async (c) => {
     await openForm(BaseApiResponse.of(c.error));
 
     fireEvent.press(screen.getByText('Відправити'));
 
-    expect((await screen.findAllByText(c.phone)).length).toBeGreaterThan(0);
-    expect(screen.queryAllByText('UNKNOWN_ERROR')).toHaveLength(c.name === undefined ? 0 : 2);
+    for (const text of c.texts) expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/^[A-Z_]+$/)).toBeNull();
     expect(screen.getByText('Відправити')).toBeTruthy();
   });
 

@@ -12,7 +12,9 @@ import { MessageOrder } from './message_order';
 import { MessageBirthDay, MessageCashBack, MessageFirstDiscount } from './message_percent_cards';
 
 function show(Card: () => ReactElement, settingsQA?: SettingsQA) {
-  return renderApp({ pages: { [RouteName.LoadingRoute]: Card }, store: { settingsQA } });
+  // The table's cards are functions named after their key; a page is a capitalised component.
+  const Page = () => <Card />;
+  return renderApp({ pages: { [RouteName.LoadingRoute]: Page }, store: { settingsQA } });
 }
 
 const date = new Date(2024, 0, 5, 9, 7).getTime();
@@ -29,28 +31,28 @@ describe('MessageOrder', () => {
       case: 'an unconfirmed paid order',
       order: { status: 1, transactionStatus: 'PAID', paymentLink: 'payment/1042/70001' },
       status: 'Сплачено',
-      color: '#69A042',
+      color: '#4D7A2E',
       pay: false,
     },
     {
       case: 'an order waiting for payment',
       order: { status: 1, transactionStatus: 'WAITING_FOR_PAYMENT', paymentLink: 'payment/1/2' },
       status: 'Не підтверджено',
-      color: '#F04438',
+      color: '#D92D20',
       pay: true,
     },
     {
       case: 'an unpaid order without a payment link',
       order: { status: 1, transactionStatus: 'WAITING_FOR_PAYMENT', paymentLink: '' },
       status: 'Не підтверджено',
-      color: '#F04438',
+      color: '#D92D20',
       pay: false,
     },
     {
       case: 'a sent order',
       order: { status: 4 },
       status: 'Відправлено',
-      color: '#69A042',
+      color: '#4D7A2E',
       pay: false,
     },
   ])('shows $case with its status and pay button', async (c) => {
@@ -64,10 +66,13 @@ describe('MessageOrder', () => {
     expect(screen.queryByText('Оплатити') !== null).toBe(c.pay);
   });
 
-  it('shows the codes for testers only', async () => {
-    show(() => <MessageOrder data={orderJson()} />, new SettingsQA({ showSettingsQA: true }));
+  it.each([
+    { order: {}, code: 'CS: sent' },
+    { order: { status: 1, transactionStatus: 'PAID' }, code: 'CS: PAID' },
+  ])('shows testers the status code the card reads by: $code', async ({ order, code }) => {
+    show(() => <MessageOrder data={orderJson(order)} />, new SettingsQA({ showSettingsQA: true }));
 
-    expect(await screen.findByText('CS: sent')).toBeTruthy();
+    expect(await screen.findByText(code)).toBeTruthy();
     expect(screen.getByText('OS: FULLY_PAID')).toBeTruthy();
     expect(screen.getByText('TS: PAID')).toBeTruthy();
   });
@@ -95,7 +100,7 @@ describe('MessageOrder', () => {
   it('opens the order details on a tap', async () => {
     const { router } = show(() => <MessageOrder data={orderJson()} />);
 
-    fireEvent.press(await screen.findByLabelText('Замовлення №245001'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Замовлення №245001' }));
 
     await waitFor(() => expect(router.currentRoute).toBe(RouteName.ModalBasicRoute));
     expect(await screen.findByText('Дані отримувача')).toBeTruthy();
@@ -114,28 +119,28 @@ describe('the cards without a source in the API', () => {
       card: () => <MessageCashBack data={{ value: 120 }} date={date} accrued />,
       title: 'Кешбек нараховано',
       value: '+ 120 грн',
-      color: '#69A042',
+      color: '#4D7A2E',
       modal: 'Кешбек зараховано',
     },
     {
       card: () => <MessageCashBack data={{ value: 45 }} date={date} accrued={false} />,
       title: 'Кешбек списано',
       value: '- 45 грн',
-      color: '#F04438',
+      color: '#D92D20',
       modal: 'От халепа =( Сгорів твїй кешбек...',
     },
     {
       card: () => <MessageBirthDay data={{}} date={date} />,
       title: 'Із днем народження!',
       value: '- 10%',
-      color: '#69A042',
+      color: '#4D7A2E',
       modal: 'Ось і минув ще один рік',
     },
     {
       card: () => <MessageFirstDiscount data={{}} date={date} />,
       title: 'Знижка на першу покупку!',
       value: '- 10%',
-      color: '#69A042',
+      color: '#4D7A2E',
       modal: 'Ми раді що ти тут...',
     },
   ])('"$title" shows $value and opens its modal', async (c) => {

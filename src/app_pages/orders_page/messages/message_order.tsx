@@ -17,6 +17,7 @@ import {
 } from '@/app_pages/orders_page/order/status_helper';
 import { EmptyImage } from '@/common_ui/empty_image';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
@@ -24,7 +25,7 @@ import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 import { devLog } from '@/store/sys_log';
 
-import { MessageSimple, TappableCard } from './message_simple';
+import { MessageSimple } from './message_simple';
 import { messageOrderDictionary } from './messages_dictionary';
 import { getOrderModalParams2 } from './modal_params/params_order';
 import { onOrderPay } from './on_order_pay';
@@ -57,6 +58,9 @@ function ProductPicture({ item }: { item: OrderItemData }) {
   if (item.coverUrl === '' || failed) return <EmptyImage width={60} height={90} />;
   return (
     <Image
+      // Pictures of server content; what they show is said in the text beside them.
+      accessibilityLabel=""
+      accessible={false}
       testID="order-card-picture"
       source={{ uri: item.coverUrl }}
       style={styles.picture}
@@ -97,13 +101,17 @@ export const MessageOrder = observer(function MessageOrder({ data }: { data: unk
     );
 
   return (
-    <TappableCard label={title} onPress={openDetails}>
+    // The whole card opens the details; readers get its title as the button, and the pay
+    // button beside it, since a button cannot hold another.
+    <Pressable accessible={false} onPress={openDetails}>
       <View testID={`order-card-${order.order}`}>
         <MessageSimple
           alignItems="flex-start"
           left={
             <View>
-              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.title} accessibilityRole="button" onPress={openDetails}>
+                {title}
+              </Text>
               <View style={styles.statusRow}>
                 <Text style={styles.date}>{`${order.orderStatusData?.date ?? ''} - `}</Text>
                 {status !== undefined && (
@@ -114,7 +122,7 @@ export const MessageOrder = observer(function MessageOrder({ data }: { data: unk
               </View>
               {store.settingsQA.showSettingsQA && (
                 <>
-                  <Text style={styles.qa}>{`CS: ${order.orderStatusData?.status ?? 'null'}`}</Text>
+                  <Text style={styles.qa}>{`CS: ${status ?? 'null'}`}</Text>
                   <Text style={styles.qa}>{`OS: ${order.paymentStatus}`}</Text>
                   <Text style={styles.qa}>{`TS: ${order.transActionStatus ?? 'null'}`}</Text>
                 </>
@@ -142,7 +150,7 @@ export const MessageOrder = observer(function MessageOrder({ data }: { data: unk
           ))}
         </ScrollView>
       </View>
-    </TappableCard>
+    </Pressable>
   );
 });
 
@@ -161,7 +169,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 12,
   },
-  payText: { color: '#FFFFFFCC', fontSize: 16 },
+  payText: { color: colors.text, fontSize: 16 },
   total: { color: '#1D1B20', fontSize: 16 },
   pictures: { marginHorizontal: 16, marginBottom: 10 },
   pictureFrame: { width: 60, height: 90, borderRadius: 4, overflow: 'hidden' },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { currencyMap } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
@@ -102,6 +103,6 @@ export function MessageFirstDiscount({ date }: CardProps) {
 
 const styles = StyleSheet.create({
   value: { fontSize: 16 },
-  green: { color: '#69A042' },
-  red: { color: '#F04438' },
+  green: { color: colors.statusGreen },
+  red: { color: colors.statusRed },
 });

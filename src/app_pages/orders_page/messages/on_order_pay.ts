@@ -11,6 +11,9 @@ export function paymentAddress(domain: string, paymentLink: string): string {
   return withScheme(`${domain}/uk/${paymentLink}?isExternalApp=Android`);
 }
 
+/** Payment links whose tab is open: a second tap on the same order opens no second tab. */
+const openPayments = new Set<string>();
+
 export interface OrderPayDeps {
   openBrowserTab?: OpenBrowserTab;
   getCatalogDomain?: () => Promise<string>;
@@ -18,7 +21,8 @@ export interface OrderPayDeps {
 
 /**
  * Opens the order's payment page in a browser tab; once the tab is closed, runs `onClosed` if
- * the card is still shown. An order without a payment link opens nothing.
+ * the card is still shown. An order without a payment link opens nothing, and an order whose
+ * tab is open opens no second one.
  */
 export async function onOrderPay(
   paymentLink: string,
@@ -26,7 +30,8 @@ export async function onOrderPay(
   onClosed: () => void,
   deps: OrderPayDeps = {},
 ): Promise<void> {
-  if (paymentLink === '') return;
+  if (paymentLink === '' || openPayments.has(paymentLink)) return;
+  openPayments.add(paymentLink);
   const open = deps.openBrowserTab ?? defaultOpenBrowserTab;
   try {
     const domain = await (deps.getCatalogDomain ?? getCatalogDomain)();
@@ -35,5 +40,7 @@ export async function onOrderPay(
     if (isShown()) onClosed();
   } catch (error) {
     devLog.warn(`[Order pay] ${String(error)}`);
+  } finally {
+    openPayments.delete(paymentLink);
   }
 }

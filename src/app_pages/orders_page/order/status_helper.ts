@@ -1,3 +1,4 @@
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 
 import { statusDictionary } from './status_dictionary';
@@ -32,7 +33,7 @@ export function getStatusTranslation(code: string): string {
 }
 
 export const STATUS_COLORS: Readonly<Record<StatusLevel, string>> = {
-  [StatusLevel.red]: '#F04438',
-  [StatusLevel.green]: '#69A042',
-  [StatusLevel.orange]: '#F79009',
+  [StatusLevel.red]: colors.statusRed,
+  [StatusLevel.green]: colors.statusGreen,
+  [StatusLevel.orange]: colors.statusOrange,
 };

@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { formatWithMask } from 'react-native-mask-input';
 
 import { ApiCallNetworkError, type BaseApiResponse } from '@/api/api_call_error';
-import { parseErrorResponseSimple } from '@/api/parse_error_response';
 import {
   callbackFormDictionary,
   callbackFormInputDictionary,
 } from '@/app_pages/orders_page/contact_manager/contact_manager_dictionary';
 import { WorkingHours } from '@/app_pages/orders_page/contact_manager/working_hours';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { formFailures } from '@/common_ui/form_failure';
+import { FormFailureText } from '@/common_ui/form_failure_text';
 import { getPhoneMaskInputFormatter, keyboardInputType } from '@/constants/phone_mask';
-import { serverErrorText, translation } from '@/l10n/translation';
+import { translation } from '@/l10n/translation';
 
 import { CallbackField } from './callback_field';
 
@@ -21,9 +22,6 @@ const phoneMask = getPhoneMaskInputFormatter();
 const t = (key: keyof typeof callbackFormDictionary) => translation(key, callbackFormDictionary);
 const input = (key: keyof typeof callbackFormInputDictionary) =>
   translation(key, callbackFormInputDictionary);
-/** A field's error from the server's code: none stays none, a code without an entry shows as is. */
-const fieldError = (code: string | undefined) =>
-  code === undefined ? undefined : serverErrorText(code, callbackFormDictionary);
 
 /** The buyer's phone without its first two characters, laid into the mask. */
 export function prefillPhone(phone: string | undefined): { masked: string; unmasked: string } {
@@ -49,6 +47,7 @@ export function CallbackContentForm({
   const [phoneText, setPhoneText] = useState(() => prefillPhone(phone));
   const [nameError, setNameError] = useState<string | undefined>();
   const [phoneError, setPhoneError] = useState<string | undefined>();
+  const [formError, setFormError] = useState<string | undefined>();
   const [sending, setSending] = useState(false);
 
   const onSendPressed = async () => {
@@ -58,6 +57,7 @@ export function CallbackContentForm({
     const emptyPhone = digits === '' ? input('emptyPhone') : undefined;
     setNameError(emptyName);
     setPhoneError(emptyPhone);
+    setFormError(undefined);
     if (emptyName !== undefined || emptyPhone !== undefined) return;
 
     setSending(true);
@@ -72,14 +72,10 @@ export function CallbackContentForm({
       onSendCallback({ success: false });
       return;
     }
-    let phoneCode = parseErrorResponseSimple(response, 'phone');
-    let nameCode = parseErrorResponseSimple(response, 'name');
-    if (error.statusCode === 429) {
-      phoneCode = 'TOO_MANY_REQUESTS';
-      nameCode = '';
-    }
-    setPhoneError(fieldError(phoneCode));
-    setNameError(fieldError(nameCode));
+    const failures = formFailures(error, ['name', 'phone'], callbackFormDictionary);
+    setNameError(failures.fields.name);
+    setPhoneError(failures.fields.phone);
+    setFormError(failures.form);
   };
 
   return (
@@ -104,6 +100,7 @@ export function CallbackContentForm({
             loading={sending}
             onPressed={() => void onSendPressed()}
           />
+          <FormFailureText text={formError} />
         </View>
       </View>
     </View>

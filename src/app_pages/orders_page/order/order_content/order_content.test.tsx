@@ -40,7 +40,7 @@ describe('OrderContent', () => {
   it('shows a reduced price struck through and a difference under 0.01 as one price', async () => {
     await openDetails();
 
-    expect(screen.getByText('800 грн')).toHaveStyle({ color: '#FC5B5D' });
+    expect(screen.getByText('800 грн')).toHaveStyle({ color: '#CC3336' });
     const struck = screen.getAllByText('1000 грн');
     expect(struck[0]).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(struck[1]).not.toHaveStyle({ textDecorationLine: 'line-through' });
@@ -71,7 +71,7 @@ describe('OrderContent', () => {
     });
 
     expect(screen.getByTestId('order-payment-status')).toHaveTextContent('Відхилено');
-    expect(screen.getByTestId('order-payment-status')).toHaveStyle({ color: '#F04438' });
+    expect(screen.getByTestId('order-payment-status')).toHaveStyle({ color: '#D92D20' });
     expect(screen.getByText('Не підтверджено')).toBeTruthy();
   });
 

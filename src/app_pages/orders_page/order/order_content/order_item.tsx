@@ -31,6 +31,9 @@ export function OrderItemPicture({ coverUrl }: { coverUrl: string }) {
   if (coverUrl === '' || failed) return <EmptyImage width={60} height={90} />;
   return (
     <Image
+      // Pictures of server content; what they show is said in the text beside them.
+      accessibilityLabel=""
+      accessible={false}
       testID="order-item-picture"
       source={{ uri: coverUrl }}
       style={styles.picture}

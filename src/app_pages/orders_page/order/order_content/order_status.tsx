@@ -13,6 +13,7 @@ import {
 } from '@/app_pages/orders_page/order/status_helper';
 import { CopyIcon } from '@/common_ui/icons/copy_icon';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { getClipboard } from '@/platform/clipboard';
 import { devLog } from '@/store/sys_log';
@@ -89,7 +90,7 @@ export function OrderTTN({ trackNumber }: { trackNumber: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   status: { fontSize: 14, fontWeight: 'bold' },
-  date: { color: '#999999', fontSize: 12 },
+  date: { color: colors.grey, fontSize: 12 },
   payment: { fontSize: 14 },
   ttn: { fontSize: 14, fontWeight: 'bold', color: '#443E3E' },
 });

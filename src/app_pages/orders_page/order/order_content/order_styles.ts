@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/constants/colors';
+
 /** Text styles of the order details. */
 export const orderStyles = StyleSheet.create({
   orderDetailsTitle: { color: '#443E3E', fontSize: 14, fontWeight: 'normal' },
-  orderDetailsExplanation: { color: '#999999', fontSize: 13, fontWeight: 'normal', marginTop: 4 },
+  orderDetailsExplanation: { color: colors.grey, fontSize: 13, fontWeight: 'normal', marginTop: 4 },
   orderDetailsValue: { color: '#443E3E', fontSize: 14, fontWeight: 'bold' },
   textStyleTitle: { color: '#443E3E', fontSize: 13, fontWeight: 'normal' },
-  textStylePriceFinal: { color: '#FC5B5D', fontSize: 13, fontWeight: 'bold' },
+  textStylePriceFinal: { color: colors.accentText, fontSize: 13, fontWeight: 'bold' },
   textStylePriceStart: { color: '#443E3E', fontSize: 13, fontWeight: 'bold' },
   textStylePriceStartLineThrough: {
     color: '#443E3E',
@@ -14,8 +16,8 @@ export const orderStyles = StyleSheet.create({
     fontWeight: 'bold',
     textDecorationLine: 'line-through',
   },
-  textStyleSizeQuantity: { color: '#999999', fontSize: 13, fontWeight: 'normal' },
-  textStyleNote: { color: '#999999', fontSize: 11, fontWeight: 'normal' },
-  textStyleNoteAsterisk: { color: '#FC5B5D', fontSize: 11, fontWeight: 'normal' },
+  textStyleSizeQuantity: { color: colors.grey, fontSize: 13, fontWeight: 'normal' },
+  textStyleNote: { color: colors.grey, fontSize: 11, fontWeight: 'normal' },
+  textStyleNoteAsterisk: { color: colors.accentText, fontSize: 11, fontWeight: 'normal' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
 });

@@ -2,14 +2,8 @@ package com.facebook.react.bridge;
 
 import java.util.ArrayList;
 
-// Members of React Native's ReadableArray (a Kotlin interface) as Java sees them; the native
-// check compares them with ReactAndroid.api.
+// React Native's ReadableArray (a Kotlin interface) as Java sees it, with the member the patched
+// code reads; the native check compares it with ReactAndroid.api.
 public interface ReadableArray {
-  int size();
-
-  boolean isNull(int index);
-
-  String getString(int index);
-
   ArrayList<Object> toArrayList();
 }

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useLatestRequest } from '@/app_pages/settings_page/use_latest_request';
+import { useLatestRequest } from './use_latest_request';
 
 describe('useLatestRequest', () => {
   it('counts only the answer to the newest request', () => {
