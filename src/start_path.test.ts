@@ -71,7 +71,8 @@ const firstFrameModules = [
   /^src\/main\.tsx$/,
   /^src\/app_pages\/loading_page\/(loading_frame|logo_svg|startup_failure(_dictionary)?)\.tsx?$/,
   /^src\/common_ui\/(common_button|button_color_type|text)\.tsx?$/,
-  /^src\/constants\/(colors|fonts)\.ts$/,
+  // The action button picks its text colour from its fill.
+  /^src\/constants\/(colors|contrast|fonts)\.ts$/,
   /^src\/l10n\/translation\.ts$/,
   /^src\/store\/global\.ts$/,
   // The background task is defined as the bundle loads, so that a start without screens finds it.
@@ -108,6 +109,8 @@ const startPathPackages = [
   'expo-device',
   'expo-font',
   'expo-image',
+  // The URL launcher, which the link routing on the start path holds.
+  'expo-linking',
   'expo-localization',
   'expo-notifications',
   'expo-secure-store',
