@@ -20,10 +20,10 @@ test('a guest after a refused refresh sees no client card offline', async ({
   // Offline, the signed-in buyer has the client card with the phone.
   await context.setOffline(true);
   await expect(page.getByText('Ти офлайн!')).toBeVisible();
-  // The home tab's card; the cabinet tab, mounted ahead, holds one too.
-  const homeCard = page.getByTestId('home-carousel').getByTestId('client-card');
-  await expect(homeCard).toBeVisible();
-  await expect(homeCard.getByText(PHONE)).toBeVisible();
+  // The prompt's card; the cabinet tab, mounted ahead behind the prompt, holds one too.
+  const shownCard = page.locator('[data-testid="client-card"]:not([aria-hidden="true"] *)');
+  await expect(shownCard).toBeVisible();
+  await expect(shownCard.getByText(PHONE)).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText('Ти офлайн!')).toHaveCount(0);
 
