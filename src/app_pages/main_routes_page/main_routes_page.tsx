@@ -35,9 +35,10 @@ import { PreloadTabsWhenIdle, type TabPreloading } from './preload_tabs';
 import { createTabPagerNavigator } from './tab_pager';
 
 const Tabs = createTabPagerNavigator<TabParamList>();
-// The cabinet is the heaviest tab to build. The storefront tabs load the shop's pages and the
-// shops tab asks for the location, so they wait for their first open.
+// The signed-in cabinet is the heaviest tab to build (a guest's is a small form). The storefront
+// tabs load the shop's pages and the shops tab asks for the location: they wait for their open.
 const PRELOADED_TABS = [RouteName.OrdersRoute];
+const NO_TABS: readonly string[] = [];
 
 export type TabPages = Partial<Record<RouteName, ComponentType<never>>>;
 
@@ -53,6 +54,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
   const notifications = getNotificationProvider();
   const { hasNewNotifications } = notifications;
   const cartCount = getCartCounterProvider().counter;
+  const isGuest = getAuthProvider().iGuest;
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
   const connected = useRef(true);
   connected.current = isConnected !== false;
@@ -127,7 +129,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
               )}
               <PreloadTabsWhenIdle
                 navigation={navigation as unknown as TabPreloading}
-                names={PRELOADED_TABS}
+                names={isGuest ? NO_TABS : PRELOADED_TABS}
               />
               <NavBar
                 activeIndex={state.index}
