@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { e2ePorts } from '../playwright.config';
-import { signIn } from './app_steps';
+import { restart, signIn } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 
 const catalogAddress = `http://127.0.0.1:${e2ePorts.site}/uk/catalog/sukni`;
@@ -108,4 +108,43 @@ test('a tapped push cannot open the QA page, while a link route it names still o
   // The second push is handled after the first: once its modal shows, the first had its turn.
   await expect(page.getByText("Ми на зв'язку")).toBeVisible();
   await expect(page.getByText('Налаштування QA.')).toHaveCount(0);
+});
+
+test('damaged entries of the device push store hide nothing, and a new push still stores', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  const key = 'PUSH_MESSAGES_380501234567';
+  const kept = JSON.stringify({
+    es_interaction_id: 'kept-0001',
+    es_title: 'Збережене на пристрої',
+    es_content: 'Раніше',
+    new: true,
+    date: 1_700_000_000_000,
+    taped: false,
+  });
+  await page.evaluate(
+    ([name, value]) => localStorage.setItem(name, value),
+    [key, JSON.stringify(['{broken', 'null', kept])],
+  );
+  await restart(page);
+  await page.getByRole('tab', { name: /^Особистий кабінет/ }).click();
+  await expect
+    .poll(
+      async () => ((await sandbox.get('/state')) as { deviceListeners: number }).deviceListeners,
+    )
+    .toBeGreaterThan(0);
+
+  await sandbox.post('/device-push', { title: 'Після пошкодження', text: 'Дійшло' });
+  await openHistory(page);
+
+  await expect(page.getByText('Після пошкодження')).toBeVisible();
+  await expect(page.getByText('Збережене на пристрої')).toBeVisible();
+  await expect(page.getByText('Нова колекція вже тут')).toBeVisible();
+  const stored = JSON.parse(
+    (await page.evaluate((name) => localStorage.getItem(name), key)) ?? '[]',
+  ) as string[];
+  expect(stored).not.toContain('{broken');
+  expect(stored).not.toContain('null');
 });

@@ -194,18 +194,18 @@ const catalogAddress = `http://127.0.0.1:${e2ePorts.site}/uk/catalog/sukni`;
 
 test.describe('a link from the push popup', () => {
   const cases = [
-    { link: 'the shops link', url: '/app-nalvi/shops', tab: 'Магазини' },
-    { link: 'a catalog address', url: catalogAddress, tab: 'Каталог' },
+    { label: '/app-nalvi/shops', url: '/app-nalvi/shops', tab: 'Магазини' },
+    // Titles stay the same in every worker: each worker's sandbox has ports of its own.
+    { label: 'a catalog address', url: catalogAddress, tab: 'Каталог' },
     {
-      link: 'the manager contact route',
+      label: '#app:/home_manager_contact',
       url: '#app:/home_manager_contact',
       tab: 'Особистий кабінет',
       modal: "Зв'язатись з менеджером",
     },
   ];
-  // Titles name the link, not its address: a worker's sandbox has a port of its own.
-  for (const { link, url, tab, modal } of cases) {
-    test(`${link} leaves one tab frame on ${modal ?? tab}`, async ({ page, sandbox }) => {
+  for (const { label, url, tab, modal } of cases) {
+    test(`"${label}" leaves one tab frame on ${modal ?? tab}`, async ({ page, sandbox }) => {
       await sandbox.post('/push', {
         title: 'Посилання',
         text: 'Відкрий',

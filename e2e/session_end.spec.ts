@@ -20,10 +20,10 @@ test('a guest after a refused refresh sees no client card offline', async ({
   // Offline, the signed-in buyer has the client card with the phone.
   await context.setOffline(true);
   await expect(page.getByText('Ти офлайн!')).toBeVisible();
-  // The home tab's card; the cabinet tab, mounted ahead, holds one too.
-  const homeCard = page.getByTestId('home-carousel').getByTestId('client-card');
-  await expect(homeCard).toBeVisible();
-  await expect(homeCard.getByText(PHONE)).toBeVisible();
+  // The card on screen; the cabinet tab, mounted ahead and out of sight, holds one too.
+  const shownCard = page.getByTestId('client-card').filter({ visible: true }).first();
+  await expect(shownCard).toBeVisible();
+  await expect(shownCard.getByText(PHONE)).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText('Ти офлайн!')).toHaveCount(0);
 

@@ -1,4 +1,7 @@
-import { devOnlyModules, resolveReleaseOnly } from './resolve_release_only';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { devOnlyModules, resolveReleaseOnly, unusedImports } from './resolve_release_only';
 
 describe('resolveReleaseOnly', () => {
   const devOnly = [...devOnlyModules][0];
@@ -23,5 +26,29 @@ describe('resolveReleaseOnly', () => {
     const context = { dev: false, resolveRequest: jest.fn(() => found) };
     expect(resolveReleaseOnly(undefined)(context, 'react', 'android')).toBe(found);
     expect(context.resolveRequest).toHaveBeenCalledWith(context, 'react', 'android');
+  });
+});
+
+describe('resolveReleaseOnly and the unused library parts', () => {
+  const found = { type: 'sourceFile', filePath: '/found.js' };
+  const presets = unusedImports[0];
+  const layout = join(
+    dirname(require.resolve('react-native-reanimated/package.json')),
+    'src/layoutReanimation/index.ts',
+  );
+
+  it.each([
+    ['a release bundle, from the importing file', false, layout, { type: 'empty' }],
+    ['a development bundle, from the importing file', true, layout, found],
+    ['a release bundle, the same name from another file', false, '/src/app/index.ts', found],
+  ])('%s', (_case, dev, originModulePath, expected) => {
+    const next = jest.fn(() => found);
+    const context = { dev, originModulePath, resolveRequest: jest.fn() };
+    expect(resolveReleaseOnly(next)(context, presets.request, 'android')).toEqual(expected);
+  });
+
+  it('names a file and an import that exist in the installed library', () => {
+    expect(presets.from.test(layout)).toBe(true);
+    expect(existsSync(join(dirname(layout), presets.request, 'index.ts'))).toBe(true);
   });
 });

@@ -1,28 +1,31 @@
-import * as flags from 'country-flag-icons/string/3x2';
+import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { colors } from '@/constants/colors';
 
-const flagXml = flags as unknown as Readonly<Record<string, string>>;
+import { flagAssets } from './flag_assets';
 
 /** The ISO code in a picker entry's "flags/<iso>.png", upper case; '' when it has none. */
 export function isoCodeOfFlagUri(flagUri: string): string {
   return /(?:^|\/)([a-z]{2})\.png$/i.exec(flagUri)?.[1]?.toUpperCase() ?? '';
 }
 
-/** The flag drawing of a picker entry, filling its square; undefined for an unknown country. */
-export function flagSvgFor(flagUri: string): string | undefined {
-  const xml = flagXml[isoCodeOfFlagUri(flagUri)];
-  return xml?.replace('<svg ', '<svg preserveAspectRatio="xMidYMid slice" ');
+/** The flag picture of a picker entry; undefined for an unknown country. */
+export function flagAssetFor(flagUri: string): number | undefined {
+  const iso = isoCodeOfFlagUri(flagUri);
+  return Object.prototype.hasOwnProperty.call(flagAssets, iso) ? flagAssets[iso] : undefined;
 }
 
-/** A flag of 22 × 22 in a 24 × 24 circle with a light 1-px border. */
+/** A flag of 22 × 22, filling its square, in a 24 × 24 circle with a light 1-px border. */
 export function CountryFlag({ flagUri }: { flagUri: string }) {
-  const xml = flagSvgFor(flagUri);
+  const asset = flagAssetFor(flagUri);
   return (
     <View style={styles.circle} testID={`flag-${isoCodeOfFlagUri(flagUri)}`}>
-      <View style={styles.flag}>{xml && <SvgXml xml={xml} width={22} height={22} />}</View>
+      <View style={styles.flag}>
+        {asset !== undefined && (
+          <Image source={asset} style={styles.picture} contentFit="cover" accessible={false} />
+        )}
+      </View>
     </View>
   );
 }
@@ -39,4 +42,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   flag: { width: 22, height: 22, borderRadius: 11, overflow: 'hidden' },
+  picture: { width: 22, height: 22 },
 });

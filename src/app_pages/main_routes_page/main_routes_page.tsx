@@ -5,14 +5,16 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { EmptyPage } from '@/app_pages/empty_page';
-import { openPushWithPublication } from '@/app_pages/message_history/open_push';
-import { OfflineModal } from '@/app_pages/offline_modal/offline_modal';
+import { OfflineModal } from '@/app_pages/main_routes_page/offline_modal/offline_modal';
+import { UpdateModal } from '@/app_pages/main_routes_page/update_modal/update_modal';
 import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
-import { UpdateModal } from '@/app_pages/update_modal/update_modal';
+import { EmptyPage } from '@/common_ui/empty_page';
+import { openPushWithPublication } from '@/common_ui/open_push';
+import { colors } from '@/constants/colors';
 import { haveConnection } from '@/helpers/have_connection';
 import { useIsMounted } from '@/hooks/use_is_mounted';
-import { useNotifier, useNotifierListener } from '@/hooks/use_notifier';
+import { useNotifierListener } from '@/hooks/use_notifier';
+import { addSysLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { subscribeLifecycle } from '@/platform/lifecycle';
@@ -21,9 +23,9 @@ import { RouteName, tabRoutes } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
+import { CombinedMessages } from '@/store/combined_messages/combined_messages';
 import { getNotificationProvider } from '@/store/notification_provider';
 import { useStore } from '@/store/store_context';
-import { addSysLog } from '@/store/sys_log';
 
 import { isBuildOutdated, isProfileIncomplete } from './is_build_outdated';
 import { mainRoutesPageDictionary } from './main_routes_page_dictionary';
@@ -33,9 +35,10 @@ import { PreloadTabsWhenIdle, type TabPreloading } from './preload_tabs';
 import { createTabPagerNavigator } from './tab_pager';
 
 const Tabs = createTabPagerNavigator<TabParamList>();
-// The cabinet is the heaviest tab to build. The storefront tabs load the shop's pages and the
-// shops tab asks for the location, so they wait for their first open.
+// The signed-in cabinet is the heaviest tab to build (a guest's is a small form). The storefront
+// tabs load the shop's pages and the shops tab asks for the location: they wait for their open.
 const PRELOADED_TABS = [RouteName.OrdersRoute];
+const NO_TABS: readonly string[] = [];
 
 export type TabPages = Partial<Record<RouteName, ComponentType<never>>>;
 
@@ -49,8 +52,9 @@ export const MainRoutesPage = observer(function MainRoutesPage({
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const notifications = getNotificationProvider();
-  const hasNewNotifications = useNotifier(notifications, (n) => n.hasNewNotifications);
-  const cartCount = useNotifier(getCartCounterProvider(), (cart) => cart.counter);
+  const { hasNewNotifications } = notifications;
+  const cartCount = getCartCounterProvider().counter;
+  const isGuest = getAuthProvider().iGuest;
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
   const connected = useRef(true);
   connected.current = isConnected !== false;
@@ -70,9 +74,12 @@ export const MainRoutesPage = observer(function MainRoutesPage({
     if (!auth._isLoggedIn && !auth.iGuest) router.resetTo(RouteName.LoginRoute, {});
   });
   const isMounted = useIsMounted();
+  const [feed] = useState(
+    () => new CombinedMessages({ serverMessages: () => store.pushMessageDataList.messages }),
+  );
   useNotifierListener(notifications, (n) => {
     addSysLog(`listenNotifications, hasNewNotifications: ${n.hasNewNotifications}`);
-    if (n.hasNewNotifications) void openPushWithPublication({ router, isMounted });
+    if (n.hasNewNotifications) void openPushWithPublication({ router, isMounted }, undefined, feed);
   });
 
   useEffect(() => {
@@ -122,7 +129,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
               )}
               <PreloadTabsWhenIdle
                 navigation={navigation as unknown as TabPreloading}
-                names={PRELOADED_TABS}
+                names={isGuest ? NO_TABS : PRELOADED_TABS}
               />
               <NavBar
                 activeIndex={state.index}
@@ -163,7 +170,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   qaButton: {
     position: 'absolute',
     right: 16,
@@ -171,7 +178,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

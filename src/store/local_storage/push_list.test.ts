@@ -63,7 +63,10 @@ describe('the device push store heals damaged entries', () => {
     { stored: ['{broken', text('good')], why: 'an entry that does not parse' },
     { stored: ['null', text('good')], why: 'a "null" entry' },
     { stored: ['42', '"text"', '[]', text('good')], why: 'entries that are no map' },
-    { stored: ['{}', '{"es_interaction_id":7}', text('good')], why: 'maps without an id' },
+    {
+      stored: ['{}', '{"es_interaction_id":7}', '{"es_interaction_id":""}', text('good')],
+      why: 'maps without an id',
+    },
     { stored: [42, null, { es_interaction_id: 'x' }, text('good')], why: 'items that are no text' },
   ])('skips $why, keeps a new push and drops the damage at the next write', async ({ stored }) => {
     const { device, preferences } = deviceStore();
@@ -91,6 +94,20 @@ describe('the device push store heals damaged entries', () => {
       await store.saveMessage(payload('new'));
 
       expect(ids(await readAfterRestart(device.entries))).toEqual(['new']);
+    },
+  );
+
+  it.each([{}, { es_interaction_id: '' }, { es_interaction_id: 42 }])(
+    'stores nothing for a push without an interaction id: %j',
+    async (push) => {
+      const { device, preferences } = deviceStore();
+      const store = pushStore(preferences);
+      await store.saveMessage(payload('a'));
+      const before = new Map(device.entries);
+
+      await store.saveMessage(push);
+
+      expect(device.entries).toEqual(before);
     },
   );
 
