@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
@@ -63,15 +63,22 @@ export function EditBirthDay({ buyer }: { buyer?: BuyerInfo }) {
     <CommonSettingsLayout
       top={
         <>
-          <Pressable accessibilityRole="button" onPress={selectDate}>
+          <View>
+            {/* Laid over the show-only field, not around it: a button holds no other control. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translation('birthDay', dictionary)}
+              onPress={selectDate}
+              style={styles.fieldButton}
+            />
             <SettingsTextField
               label={translation('birthDay', dictionary)}
               value={date}
               editable={false}
               error={error}
             />
-            <FormFailureText text={formError} />
-          </Pressable>
+          </View>
+          <FormFailureText text={formError} />
           <Text style={styles.helper}>{translation('birthdayHelper', dictionary)}</Text>
           <DatePickerDialog request={picking} onResult={onPicked} />
         </>
@@ -90,4 +97,5 @@ export function EditBirthDay({ buyer }: { buyer?: BuyerInfo }) {
 
 const styles = StyleSheet.create({
   helper: { marginTop: 16, fontSize: 14, color: colors.dark },
+  fieldButton: { ...StyleSheet.absoluteFillObject, zIndex: 1 },
 });
