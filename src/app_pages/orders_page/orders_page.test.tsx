@@ -193,12 +193,15 @@ describe('pull to refresh', () => {
     await screen.findByTestId('cabinet-background');
     const pull = getByGestureTestId('cabinet-pull');
 
-    fireGestureHandler<PanGesture>(pull, [
-      { state: State.BEGAN, absoluteY: 100, translationY: 0 },
-      { state: State.ACTIVE, absoluteY: 100 + distance / 2, translationY: distance / 2 },
-      { absoluteY: 100 + distance, translationY: distance },
-      { state: State.END, absoluteY: 100 + distance, translationY: distance },
-    ]);
+    // The gesture's callbacks set the pull's state, which the screen draws.
+    act(() =>
+      fireGestureHandler<PanGesture>(pull, [
+        { state: State.BEGAN, absoluteY: 100, translationY: 0 },
+        { state: State.ACTIVE, absoluteY: 100 + distance / 2, translationY: distance / 2 },
+        { absoluteY: 100 + distance, translationY: distance },
+        { state: State.END, absoluteY: 100 + distance, translationY: distance },
+      ]),
+    );
 
     expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
