@@ -69,6 +69,19 @@ const parentImports = ['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAll
   }),
 );
 
+const noUkrainianText = ['Literal[value', 'TemplateElement[value.raw', 'JSXText[value'].map(
+  (node) => ({
+    selector: `${node}=/[\\u0400-\\u04FF]/]`,
+    message: 'Screen texts come from the dictionary of their screen.',
+  }),
+);
+
+// A whole text that is a colour ("#RGB" to "#RRGGBBAA"); pictures' markup may hold colours.
+const paletteOnly = ['Literal[value', 'TemplateElement[value.raw'].map((node) => ({
+  selector: `${node}=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]`,
+  message: 'Colours come from the palette in src/constants/colors.ts.',
+}));
+
 module.exports = defineConfig([
   ...expoConfig,
   {
@@ -123,14 +136,20 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*_dictionary.ts', 'src/l10n/**', ...testFiles],
     rules: {
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, ...parentImports, ...noUkrainianText],
+    },
+  },
+  {
+    // Colours come from the palette in src/constants/.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*_dictionary.ts', 'src/l10n/**', 'src/constants/**', ...testFiles],
+    rules: {
       'no-restricted-syntax': [
         'error',
         ...noSecretsInLogs,
         ...parentImports,
-        ...['Literal[value', 'TemplateElement[value.raw', 'JSXText[value'].map((node) => ({
-          selector: `${node}=/[\\u0400-\\u04FF]/]`,
-          message: 'Screen texts come from the dictionary of their screen.',
-        })),
+        ...noUkrainianText,
+        ...paletteOnly,
       ],
     },
   },

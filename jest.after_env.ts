@@ -1,4 +1,20 @@
+import { TextEncoder } from 'node:util';
+
 import { configure } from '@testing-library/react-native';
+
+import type * as AppObjectsModule from '@/app_objects';
 
 // A cold transform cache on a busy machine makes the first render of a file slow.
 configure({ asyncUtilTimeout: 10_000 });
+
+type AppObjects = typeof AppObjectsModule;
+
+// The jsdom environment has no TextEncoder, which the HTTP client's library needs as it loads.
+globalThis.TextEncoder ??= TextEncoder;
+
+beforeEach(() => {
+  // Every test starts from a fresh set of the app's process-wide objects. Required here, not
+  // imported, so that the test file's own module mocks are in place first.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/app_objects') as AppObjects).createAppObjects();
+});

@@ -83,7 +83,6 @@ const screens: { name: string; open: Open }[] = [
   { name: 'cabinet', open: cabinet },
   { name: 'personal data', open: personalData },
   { name: 'name editor', open: editor("Ім'я та прізвище") },
-  { name: 'birthday editor', open: editor('День народження') },
   { name: 'e-mail editor', open: editor('Електронна пошта') },
   { name: 'phone editor', open: editor('Телефон') },
   {

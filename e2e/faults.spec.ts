@@ -201,3 +201,57 @@ test('a name of 10 000 letters keeps the settings page in order', async ({ page,
   expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(viewport!.width);
   await expect(page.getByRole('button', { name: 'Вийти із акаунту' })).toBeInViewport();
 });
+
+test.describe('an order', () => {
+  async function openCabinet(page: Page, sandbox: SandboxControl) {
+    await signIn(page, sandbox);
+    await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
+    await expect(page.getByText(/^Замовлення №\d+$/).first()).toBeVisible();
+  }
+
+  test('opens one payment window however often its button is tapped while it is open', async ({
+    page,
+    sandbox,
+  }) => {
+    await openCabinet(page, sandbox);
+    const windows: Page[] = [];
+    page.on('popup', (popup) => void windows.push(popup));
+    const pay = page.getByRole('button', { name: 'Оплатити' }).first();
+
+    const first = page.waitForEvent('popup');
+    await pay.click();
+    await (await first).waitForLoadState();
+    await pay.click();
+    await pay.click();
+    const reads = await seen(sandbox, '/order/get-order-history');
+    await windows[0].close();
+    // The app has seen the window close once it reloads the feed.
+    await expect.poll(() => seen(sandbox, '/order/get-order-history')).toBeGreaterThan(reads);
+    const again = page.waitForEvent('popup');
+    await pay.click();
+    await again;
+
+    expect(windows).toHaveLength(2);
+  });
+
+  for (const kind of ['html', 'malformed', 'wrongShape']) {
+    test(`a call-back answered "${kind}" says the shop failed and is not taken as sent`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openCabinet(page, sandbox);
+      await page.getByRole('button', { name: 'Замовлення №245025' }).click();
+      await page.getByRole('button', { name: "Зв'язатись з менеджером" }).click();
+      await page.getByRole('button', { name: "Зворотній зв'язок" }).click();
+      await sandbox.post('/fault', { path: '/account/callback', kind });
+
+      await page.getByRole('button', { name: 'Відправити' }).click();
+
+      await expect(
+        page.getByText('Вибачте, стався збій на сервері. Спробуйте пізніше'),
+      ).toBeVisible();
+      await expect(page.getByText(/наш менеджер зателефонує/)).toHaveCount(0);
+      await expect(page.getByText('UNKNOWN_ERROR')).toHaveCount(0);
+    });
+  }
+});

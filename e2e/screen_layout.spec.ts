@@ -143,10 +143,13 @@ test('after a sign-in in the cabinet the tab pages stay aligned and the storefro
   await expect(catalog.getByRole('status')).toHaveText('Гість · У кошику: 0');
 
   await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
-  const field = page.getByPlaceholder('Номер телефону');
+  const field = page.getByRole('textbox', { name: 'Номер телефону' });
   await field.click();
   await page.keyboard.type('0501234567');
   await page.getByRole('button', { name: 'Вхід' }).click();
+  await expect(
+    page.getByText('На номер +380501234567 відправлено код підтвердження'),
+  ).toBeVisible();
   await page.getByTestId('confirm-phone-code').fill(await sandbox.smsCode('380501234567'));
   await expect(page.getByRole('button', { name: 'Особисті дані' })).toBeVisible();
 
@@ -191,16 +194,18 @@ const catalogAddress = `http://127.0.0.1:${e2ePorts.site}/uk/catalog/sukni`;
 
 test.describe('a link from the push popup', () => {
   const cases = [
-    { url: '/app-nalvi/shops', tab: 'Магазини' },
-    { url: catalogAddress, tab: 'Каталог' },
+    { label: '/app-nalvi/shops', url: '/app-nalvi/shops', tab: 'Магазини' },
+    // Titles stay the same in every worker: each worker's sandbox has ports of its own.
+    { label: 'a catalog address', url: catalogAddress, tab: 'Каталог' },
     {
+      label: '#app:/home_manager_contact',
       url: '#app:/home_manager_contact',
       tab: 'Особистий кабінет',
       modal: "Зв'язатись з менеджером",
     },
   ];
-  for (const { url, tab, modal } of cases) {
-    test(`"${url}" leaves one tab frame on ${modal ?? tab}`, async ({ page, sandbox }) => {
+  for (const { label, url, tab, modal } of cases) {
+    test(`"${label}" leaves one tab frame on ${modal ?? tab}`, async ({ page, sandbox }) => {
       await sandbox.post('/push', {
         title: 'Посилання',
         text: 'Відкрий',

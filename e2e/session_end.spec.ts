@@ -20,8 +20,8 @@ test('a guest after a refused refresh sees no client card offline', async ({
   // Offline, the signed-in buyer has the client card with the phone.
   await context.setOffline(true);
   await expect(page.getByText('Ти офлайн!')).toBeVisible();
-  // The prompt's card; the cabinet tab, mounted ahead behind the prompt, holds one too.
-  const shownCard = page.locator('[data-testid="client-card"]:not([aria-hidden="true"] *)');
+  // The card on screen; the cabinet tab, mounted ahead and out of sight, holds one too.
+  const shownCard = page.getByTestId('client-card').filter({ visible: true });
   await expect(shownCard).toBeVisible();
   await expect(shownCard.getByText(PHONE)).toBeVisible();
   await context.setOffline(false);

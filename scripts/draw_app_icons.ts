@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { logoXml } from '../src/app_pages/loading_page/logo_svg';
+import { logoXml } from '../src/common_ui/logo_svg';
 import { colors } from '../src/constants/colors';
 
 const chromium = process.env.CHROMIUM_PATH || 'chromium';

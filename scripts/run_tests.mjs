@@ -83,6 +83,8 @@ check('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 // The same sources as the web build resolves them (index.web.ts before index.ts).
 check('typescript (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.platform_web.json']);
 check('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Import direction of src/: floors, screen families and circles (.dependency-cruiser.cjs).
+check('import rule', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
 check('prettier', 'npx', ['prettier', '--check', '.']);
 // Every SDK package at the version the installed SDK expects, from the SDK's own map.
 check('sdk versions', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' });

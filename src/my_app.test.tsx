@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { SettingsQA } from '@/infra/settings_qa';
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { getPreferences } from '@/platform/preferences/memory';
 import { Global } from '@/store/global';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { MyApp } from './my_app';

@@ -10,19 +10,19 @@ import { PixelPerfectOverlay } from '@/app_pages/pixel_perfect_overlay';
 import { ToolkitErrorBoundary } from '@/app_pages/toolkit_error_boundary';
 import { SnackBarHost } from '@/common_ui/snack_bar_host';
 import { fontFiles } from '@/constants/fonts';
-import { routeIncomingLinks } from '@/helpers/incoming_links';
+import { type SettingsQA } from '@/infra/settings_qa';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
-import { AppRouter } from '@/routes/app_router';
+import { type AppRouter } from '@/routes/app_router';
+import { routeIncomingLinks } from '@/routes/incoming_links';
 import { RootNavigator } from '@/routes/root_navigator';
 import { RouterProvider } from '@/routes/router_context';
-import { getAuthProvider } from '@/store/auth_provider';
 import { initPlatformState } from '@/store/background_fetch/background_fetch';
-import { Global } from '@/store/global';
-import { GlobalData } from '@/store/global_data';
-import { type SettingsQA } from '@/store/local_storage/settings_qa';
+import { type GlobalData } from '@/store/global_data';
 import { startPushHandling } from '@/store/push_handlers';
 import { StoreProvider } from '@/store/store_context';
+
+import { createAppRouter, createAppStore } from './app_objects';
 
 export interface MyAppProps {
   preferences: Preferences;
@@ -33,14 +33,8 @@ export interface MyAppProps {
 
 /** The application root: it owns the store and the router. */
 export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
-  const [store] = useState(() => {
-    const created = new GlobalData(preferences, packageInfo, { settingsQA });
-    Global.instance.state = created;
-    return created;
-  });
-  const [router] = useState(
-    () => new AppRouter(getAuthProvider(), () => store.settingsQA.showSettingsQA),
-  );
+  const [store] = useState(() => createAppStore(preferences, packageInfo, { settingsQA }));
+  const [router] = useState(() => createAppRouter(store));
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   useEffect(() => () => router.dispose(), [router]);
   // Addresses the app is opened with go through the link routing after the loading page.

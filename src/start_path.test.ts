@@ -69,7 +69,8 @@ const startPath = staticGraph(['src/app_start.ts']);
 const firstFrameModules = [
   /^index\.ts$/,
   /^src\/main\.tsx$/,
-  /^src\/app_pages\/loading_page\/(loading_frame|logo_svg|startup_failure(_dictionary)?)\.tsx?$/,
+  /^src\/app_pages\/loading_page\/(loading_frame|startup_failure(_dictionary)?)\.tsx?$/,
+  /^src\/common_ui\/logo_svg\.ts$/,
   /^src\/common_ui\/(common_button|button_color_type|text)\.tsx?$/,
   // The action button picks its text colour from its fill.
   /^src\/constants\/(colors|contrast|fonts)\.ts$/,
@@ -82,12 +83,12 @@ const firstFrameModules = [
 
 // What the loading page and the start-up sequence need: data, store, router and the root.
 const startPathModules = [
-  /^src\/(app_start|my_app|start_up|wire_session)\.tsx?$/,
-  /^src\/(api|store|platform|config|constants|helpers|l10n)\//,
-  /^src\/routes\/(app_router|navigation_guard|root_navigator|route_args|route_table|router_context|lazy_page|page_load_failure(_dictionary)?)\.tsx?$/,
-  /^src\/app_pages\/(pages|empty_page|pixel_perfect_overlay(_dictionary)?|toolkit_error_boundary)\.tsx?$/,
+  /^src\/(app_start|app_objects|my_app|start_up)\.tsx?$/,
+  /^src\/(api|infra|store|platform|config|constants|helpers|l10n)\//,
+  /^src\/routes\/(app_link_targets|app_router|incoming_links|navigation_guard|root_navigator|route_args|route_table|router_context|lazy_page|page_load_failure(_dictionary)?|try_open_url)\.tsx?$/,
+  /^src\/app_pages\/(pages|link_targets|pixel_perfect_overlay(_dictionary)?|toolkit_error_boundary)\.tsx?$/,
   /^src\/app_pages\/loading_page\//,
-  /^src\/common_ui\/(common_button|button_color_type|something_went_wrong(_dictionary)?|text|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
+  /^src\/common_ui\/(common_button|button_color_type|empty_page|logo_svg|something_went_wrong(_dictionary)?|text|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
 ];
 
 const startPathPackages = [

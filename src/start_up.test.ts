@@ -5,11 +5,11 @@ import { getAuthProvider } from '@/store/auth_provider';
 import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { LocalApiServer } from '@/test_support/local_api_server';
 
-import { initializeMapRenderer, resetMapRendererForTests, startUp } from './start_up';
+import { initializeMapRenderer } from './app_objects';
+import { startUp } from './start_up';
 
 describe('initializeMapRenderer', () => {
   it('asks the platform once and gives every caller the first answer', async () => {
-    resetMapRendererForTests();
     memoryMapRenderer.requests = 0;
     memoryMapRenderer.answer = 'legacy';
 
@@ -39,8 +39,6 @@ describe('startUp', () => {
     const server = await new LocalApiServer().start();
     try {
       await useLocalApi(server, { refreshToken: 'r', accessToken: 'a' });
-      DioHelper.accessTokenSource = () => undefined;
-      TokensRepo.connectSession({ onLogout: () => undefined, updateHeader: () => undefined });
       server.on('GET /auth/refresh-tokens', { status: 401 });
 
       await startUp();

@@ -1,14 +1,13 @@
-import { DioHelper } from '@/api/dio_helper';
+import { loadAndSetHeaders } from '@/api/load_and_set_headers';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { type SettingsQA } from '@/infra/settings_qa';
+import { devLog } from '@/infra/sys_log';
 import { getAnalytics } from '@/platform/analytics';
 import { type PackageInfo, getPackageInfo } from '@/platform/app_info';
 import { installCrashHandlers } from '@/platform/crash_handlers';
-import { type MapRenderer, requestMapRenderer } from '@/platform/map_renderer';
 import { type Preferences, getPreferences } from '@/platform/preferences';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
-import { devLog } from '@/store/sys_log';
 
-import { wireSession } from './wire_session';
+import { createAppObjects, initializeMapRenderer } from './app_objects';
 
 export interface StartupResult {
   preferences: Preferences;
@@ -16,34 +15,12 @@ export interface StartupResult {
   settingsQA: SettingsQA;
 }
 
-/** Reads the QA settings, points the client at the chosen API and sets the common headers. */
-export async function loadAndSetHeaders(): Promise<SettingsQA> {
-  const settingsQA = await SettingsQA.load();
-  if (settingsQA.showSettingsQA) DioHelper.loadBaseUrl(settingsQA);
-  await TokensRepo.instance.loadKeys();
-  await DioHelper.setBuildNumber();
-  DioHelper.updateHeaderToken();
-  return settingsQA;
-}
-
-let mapRenderer: Promise<MapRenderer | undefined> | undefined;
-
-/** One renderer request per process; later calls share the first answer. */
-export function initializeMapRenderer(): Promise<MapRenderer | undefined> {
-  mapRenderer ??= requestMapRenderer().catch(() => undefined);
-  return mapRenderer;
-}
-
-export function resetMapRendererForTests(): void {
-  mapRenderer = undefined;
-}
-
 // A start-up run again after a failure keeps the handlers of the first run.
 let crashHandlersInstalled = false;
 
 /** Brings the process into a state in which every request can be made; needs no network. */
 export async function startUp(): Promise<StartupResult> {
-  wireSession();
+  createAppObjects();
   await TokensRepo.instance.ready;
   const preferences = getPreferences();
   const settingsQA = await loadAndSetHeaders();

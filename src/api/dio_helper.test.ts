@@ -1,7 +1,8 @@
+import { loadAndSetHeaders } from '@/api/load_and_set_headers';
+import { createAppObjects } from '@/app_objects';
 import { appConfig } from '@/config';
+import { SettingsQA } from '@/infra/settings_qa';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { loadAndSetHeaders } from '@/start_up';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { DioHelper } from './dio_helper';
@@ -9,9 +10,8 @@ import { nextRequestSent } from './request_sent';
 
 const api = withLocalApiServer();
 
-beforeEach(() => {
-  DioHelper.resetForTests();
-});
+// A client that has not yet been given a token.
+beforeEach(() => createAppObjects());
 
 const saveQA = (fields: Partial<SettingsQA>) =>
   memoryPreferenceStore.entries.set(

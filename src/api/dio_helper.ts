@@ -2,8 +2,9 @@ import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axi
 
 import { markRequestSent } from '@/api/request_sent';
 import { appConfig, withScheme } from '@/config';
-import { type SettingsQA } from '@/store/local_storage/settings_qa';
-import { devLog } from '@/store/sys_log';
+import { ProcessSlot } from '@/infra/process_slot';
+import { type SettingsQA } from '@/infra/settings_qa';
+import { devLog } from '@/infra/sys_log';
 
 export const BUILD_NUMBER = 160;
 export const PLATFORM_HEADER = 'android';
@@ -50,64 +51,101 @@ function describeRequest(config: InternalAxiosRequestConfig): string {
   return `--> ${(config.method ?? 'get').toUpperCase()} ${config.baseURL ?? ''}${config.url ?? ''}${body}`;
 }
 
-/** The one HTTP client of the app and the state every API request shares. */
-export class DioHelper {
-  private static _client: AxiosInstance | undefined;
-  static _infoHeader: Record<string, string | number> = {
+type InfoHeader = Record<string, string | number>;
+
+function createAxios(infoHeader: InfoHeader): AxiosInstance {
+  const client = create({
+    baseURL: withScheme(`${appConfig.apiHost}/app/v1`),
+    headers: {
+      Authorization: 'not_defined',
+      'x-info-build-2': BUILD_NUMBER,
+      ...infoHeader,
+      'Content-Type': 'application/json',
+    },
+    responseType: 'json',
+    params: {},
+    timeout: 0,
+  });
+  client.interceptors.request.use((config) => {
+    // No request waits for ever: one that sets no time-out gets its kind's.
+    if (!config.timeout) config.timeout = timeoutFor(config.method);
+    devLog.debug(describeRequest(config));
+    markRequestSent();
+    return config;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      const body = carriesSecrets(response.config.url) ? '' : ` ${JSON.stringify(response.data)}`;
+      devLog.debug(`<-- ${response.status} ${response.config.url ?? ''}${body}`);
+      return response;
+    },
+    (error: unknown) => {
+      const e = error as {
+        message?: string;
+        config?: { url?: string };
+        response?: { status?: number };
+      };
+      devLog.debug(
+        `<-- error ${e.response?.status ?? '-'} ${e.config?.url ?? ''}: ${e.message ?? ''}`,
+      );
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+/** The state every API request shares; the composition root makes one per process. */
+export class HttpClient {
+  private client: AxiosInstance | undefined;
+  infoHeader: InfoHeader = {
     'x-info-platform': PLATFORM_HEADER,
     'x-info-build': BUILD_NUMBER,
   };
   /** Host of the shop's site that matches the current API host. */
-  static domain = appConfig.siteHost;
-  /** The current access token; start-up points it at the tokens. */
-  static accessTokenSource: () => string | undefined = () => undefined;
+  domain = appConfig.siteHost;
 
-  static get _instance(): AxiosInstance {
-    DioHelper._client ??= DioHelper._internal();
-    return DioHelper._client;
+  /** `accessTokenSource` gives the current access token. */
+  constructor(public accessTokenSource: () => string | undefined = () => undefined) {}
+
+  /** The axios instance, made on first use. */
+  get axios(): AxiosInstance {
+    this.client ??= createAxios(this.infoHeader);
+    return this.client;
+  }
+}
+
+export const httpClientSlot = new ProcessSlot<HttpClient>('HttpClient');
+
+/** The one HTTP client of the app, reached through the process's `HttpClient`. */
+export class DioHelper {
+  static get _infoHeader(): InfoHeader {
+    return httpClientSlot.get().infoHeader;
   }
 
-  static _internal(): AxiosInstance {
-    void DioHelper.setBuildNumber();
-    const client = create({
-      baseURL: withScheme(`${appConfig.apiHost}/app/v1`),
-      headers: {
-        Authorization: 'not_defined',
-        'x-info-build-2': BUILD_NUMBER,
-        ...DioHelper._infoHeader,
-        'Content-Type': 'application/json',
-      },
-      responseType: 'json',
-      params: {},
-      timeout: 0,
-    });
-    client.interceptors.request.use((config) => {
-      // No request waits for ever: one that sets no time-out gets its kind's.
-      if (!config.timeout) config.timeout = timeoutFor(config.method);
-      devLog.debug(describeRequest(config));
-      markRequestSent();
-      return config;
-    });
-    client.interceptors.response.use(
-      (response) => {
-        const body = carriesSecrets(response.config.url) ? '' : ` ${JSON.stringify(response.data)}`;
-        devLog.debug(`<-- ${response.status} ${response.config.url ?? ''}${body}`);
-        return response;
-      },
-      (error: unknown) => {
-        const e = error as {
-          message?: string;
-          config?: { url?: string };
-          response?: { status?: number };
-        };
-        devLog.debug(
-          `<-- error ${e.response?.status ?? '-'} ${e.config?.url ?? ''}: ${e.message ?? ''}`,
-        );
-        return Promise.reject(error);
-      },
-    );
-    DioHelper._client = client;
-    return client;
+  static set _infoHeader(header: InfoHeader) {
+    httpClientSlot.get().infoHeader = header;
+  }
+
+  /** Host of the shop's site that matches the current API host. */
+  static get domain(): string {
+    return httpClientSlot.get().domain;
+  }
+
+  static set domain(domain: string) {
+    httpClientSlot.get().domain = domain;
+  }
+
+  /** The current access token; the composition root points it at the tokens. */
+  static get accessTokenSource(): () => string | undefined {
+    return httpClientSlot.get().accessTokenSource;
+  }
+
+  static set accessTokenSource(source: () => string | undefined) {
+    httpClientSlot.get().accessTokenSource = source;
+  }
+
+  static get _instance(): AxiosInstance {
+    return httpClientSlot.get().axios;
   }
 
   static async setBuildNumber(): Promise<void> {
@@ -142,11 +180,5 @@ export class DioHelper {
 
   static get baseUrl(): string {
     return DioHelper._instance.defaults.baseURL ?? '';
-  }
-
-  /** Tests start from a new client. */
-  static resetForTests(): void {
-    DioHelper._client = undefined;
-    DioHelper.domain = appConfig.siteHost;
   }
 }

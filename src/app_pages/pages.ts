@@ -1,14 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the deferred requires are the boundaries */
 import { createElement } from 'react';
 
-import { setAppLinkTargets } from '@/helpers/app_link_targets';
 import { lazyPage, preloadPages } from '@/routes/lazy_page';
 import { type RootPages } from '@/routes/root_navigator';
 import { RouteName } from '@/routes/route_table';
 
 import type * as CartModule from './cart_page/cart_page';
 import type * as CatalogModule from './catalog_page/catalog_page';
-import type * as HomeBannerModalModule from './home_banners/home_banner_modal_page';
 import { LoadingPage } from './loading_page/loading_page';
 import type * as LoginConfirmModule from './login_page/login_confirm_page';
 import type * as LoginModalModule from './login_page/login_modal_page';
@@ -18,9 +16,8 @@ import type * as MainRoutesModule from './main_routes_page/main_routes_page';
 import type * as ModalBasicModule from './modal_basic_page/modal_basic_page';
 import type * as CallbackModalModule from './orders_page/contact_manager/home_contact_callback_modal_page';
 import type * as ManagerModalModule from './orders_page/contact_manager/home_contact_manager_modal_page';
-import type * as OrderModalModule from './orders_page/open_order_modal';
+import type * as HomeBannerModalModule from './orders_page/home_banners/home_banner_modal_page';
 import type * as OrdersModule from './orders_page/orders_page';
-import type * as PersonalDataModule from './orders_page/personal_data_button';
 import type * as QaModule from './qa_page/qa_page';
 import type * as SettingsModule from './settings_page/settings_route_page';
 import type * as ShopsModule from './shops_page/shops_page';
@@ -37,9 +34,14 @@ const CartPage = lazyPage(
   async () => (require('./cart_page/cart_page') as typeof CartModule).CartPage,
 );
 
-const OrdersPage = lazyPage(
-  async () => (require('./orders_page/orders_page') as typeof OrdersModule).OrdersPage,
-);
+// The cabinet shows the sign-in form to a guest; the table hands it in, as screens import no other.
+const OrdersPage = lazyPage(async () => {
+  const { OrdersPage: Orders } = require('./orders_page/orders_page') as typeof OrdersModule;
+  const { LoginModalPage } = require('./login_page/login_modal_page') as typeof LoginModalModule;
+  return function OrdersTab() {
+    return createElement(Orders, { SignIn: LoginModalPage });
+  };
+});
 
 const ShopsPage = lazyPage(
   async () => (require('./shops_page/shops_page') as typeof ShopsModule).ShopsPage,
@@ -108,7 +110,7 @@ const QaSettingsPage = lazyPage(
 );
 const HomeBannerModalPage = lazyPage(
   async () =>
-    (require('./home_banners/home_banner_modal_page') as typeof HomeBannerModalModule)
+    (require('./orders_page/home_banners/home_banner_modal_page') as typeof HomeBannerModalModule)
       .HomeBannerModalPage,
 );
 
@@ -156,16 +158,3 @@ export const app_pages: RootPages = {
   [RouteName.QASettingsRoute]: QaSettingsPage,
   [RouteName.HomeBannerModalRoute]: HomeBannerModalPage,
 };
-
-// Order and personal-data links open the cabinet's modals; their code loads when a link is used.
-setAppLinkTargets({
-  personalData: (router) =>
-    (
-      require('./orders_page/personal_data_button') as typeof PersonalDataModule
-    ).showPersonalDataGlobal(router),
-  order: (router, id) =>
-    void (require('./orders_page/open_order_modal') as typeof OrderModalModule).openOrderModal(
-      router,
-      id,
-    ),
-});

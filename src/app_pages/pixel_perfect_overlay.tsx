@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 
 import { pixelPerfectOverlayDictionary as dictionary } from './pixel_perfect_overlay_dictionary';
@@ -30,6 +31,6 @@ export function PixelPerfectOverlay({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#F04438', fontSize: 14 },
+  error: { color: colors.signalRed, fontSize: 14 },
   picture: { flex: 1, opacity: 0.5 },
 });

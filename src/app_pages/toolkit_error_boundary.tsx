@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SomethingWentWrong } from '@/common_ui/something_went_wrong';
+import { colors } from '@/constants/colors';
 import { getAnalytics } from '@/platform/analytics';
 
 /** Errors of drawing are recorded as toolkit errors; the rest of the app goes on. */
@@ -30,5 +31,5 @@ export class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { f
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
 });

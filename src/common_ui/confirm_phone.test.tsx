@@ -2,9 +2,9 @@ import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/
 
 import { parseErrorResponse } from '@/api/parse_error_response';
 import { appConfig } from '@/config';
+import { SETTINGS_QA_KEY } from '@/infra/settings_qa';
 import { memoryHaptics } from '@/platform/haptics/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { SETTINGS_QA_KEY } from '@/store/local_storage/settings_qa';
 import { StoreProvider } from '@/store/store_context';
 import { buyerBody } from '@/test_support/all_data_repo_fixtures';
 import { createTestStore } from '@/test_support/create_test_store';

@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   },
   markedCell: { borderColor: colors.grey },
   errorCell: { borderWidth: 2, borderColor: errorColor },
-  digit: { color: '#1E3C57', fontSize: 22 },
+  digit: { color: colors.navy, fontSize: 22 },
   cursor: {
     position: 'absolute',
     bottom: 9,

@@ -1,5 +1,5 @@
 import { parseHexColor } from '@/constants/hex_color';
-import { devLog } from '@/store/sys_log';
+import { devLog } from '@/infra/sys_log';
 
 import { ButtonColorType } from './button_color_type';
 import { CommonButton } from './common_button';

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { getClipboard } from '@/platform/clipboard';
-import { devLog } from '@/store/sys_log';
 
 import { EmptyImage } from './empty_image';
 import { CheckIcon } from './icons/check_icon';

@@ -3,6 +3,8 @@ import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 import { type ComponentProps, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/constants/colors';
+
 import { EmptyImage } from './empty_image';
 
 // The web build's view is typed for the web player, which is what its `useVideoPlayer` makes.
@@ -106,5 +108,5 @@ function applySound(player: VideoPlayer, soundOn: boolean) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000000' },
+  box: { overflow: 'hidden', backgroundColor: colors.black },
 });

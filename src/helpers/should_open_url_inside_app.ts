@@ -1,4 +1,5 @@
-import { parseAddress } from './parse_address';
+import { parseAddress } from '@/infra/parse_address';
+
 import { isShopAddress, SITE_LANGUAGE, storeDomain } from './store_domain';
 
 /** Site paths (after the language segment) that the catalog tab shows. */

@@ -1,12 +1,16 @@
 import { appConfig } from '@/config';
-import { Global } from '@/store/global';
+import { parseAddress } from '@/infra/parse_address';
 
-import { parseAddress } from './parse_address';
+let currentDomain: string | undefined;
 
 /** The store's site host (the QA host where the QA settings choose one); the build's before it exists. */
 export function storeDomain(): string {
-  const global = Global.instance;
-  return global.hasState ? global.state.domain : appConfig.siteHost;
+  return currentDomain ?? appConfig.siteHost;
+}
+
+/** Handed down by whoever makes the store; `undefined` goes back to the build's host. */
+export function setStoreDomain(domain: string | undefined): void {
+  currentDomain = domain;
 }
 
 /** The language segment of every site address the app writes or recognises. */

@@ -1,6 +1,6 @@
 import { appConfig, withScheme } from '@/config';
+import { parseAddress } from '@/infra/parse_address';
 
-import { parseAddress } from './parse_address';
 import { isShopHost, normalHost } from './store_domain';
 
 /** The host that picture paths join: the image host, a test host's media host, or the local one. */

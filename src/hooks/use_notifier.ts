@@ -1,22 +1,9 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { type ChangeNotifier } from '@/store/change_notifier';
+import { type ChangeNotifier } from '@/infra/change_notifier';
 
-/**
- * Returns `read(notifier)` and renders the component again whenever the notifier reports a
- * change that alters it. `read` returns a plain value (a number, a flag, a text): a new object
- * on every call would never compare equal.
- */
-export function useNotifier<N extends ChangeNotifier, T>(notifier: N, read: (notifier: N) => T): T {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  return useSyncExternalStore(subscribe, () => read(notifier));
-}
+// Redraws come from MobX `observer`: a notifier's getters report their reads. This hook is for
+// effects that must run on a change, such as a navigation.
 
 /**
  * Calls `listener` on every change of `notifier` while the component is mounted. The listener

@@ -1,7 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { Global } from '@/store/global';
 import { createTestStore } from '@/test_support/create_test_store';
 
 import { type Dictionary, serverErrorText, translation } from './translation';
@@ -30,8 +29,6 @@ jest.mock('expo-localization', () => ({
 let mockDeviceLanguage = 'uk';
 
 beforeEach(() => memoryPreferenceStore.reset());
-afterEach(() => Global.resetForTests());
-
 describe('translation', () => {
   it.each<[string, string, Dictionary, (string | number)[] | undefined, string]>([
     ['a number for its placeholder', 'codeWait', dictionary, [42], 'Зачекайте 42 сек'],

@@ -1,5 +1,3 @@
-import { Global } from '@/store/global';
-
 /** Language codes that every dictionary entry carries. */
 export type Language = 'uk' | 'en';
 
@@ -15,13 +13,19 @@ export type Dictionary = Readonly<Record<string, DictionaryEntry>>;
 /** A value that fills a "%s" placeholder. */
 export type PlaceholderValue = string | number;
 
+let languageSource: () => string = () => APP_LANGUAGE;
+
 /**
- * The store's language. Reading it through the store lets an observing screen that looks texts
- * up be redrawn if it changed; before the root has made the store the app language stands in.
+ * Where the language is read, handed down by whoever makes the store. Reading the store's
+ * observed field on each look-up lets an observing screen be redrawn if it changed; before the
+ * store exists (or after `undefined`) the app language stands in.
  */
+export function setLanguageSource(source: (() => string) | undefined): void {
+  languageSource = source ?? (() => APP_LANGUAGE);
+}
+
 function currentLanguage(): string {
-  const global = Global.instance;
-  return global.hasState ? global.state.lang : APP_LANGUAGE;
+  return languageSource();
 }
 
 /**

@@ -192,3 +192,19 @@ describe('AppRouter', () => {
     expect(router.currentRoute).toBe(RouteName.MainRoutesRoute);
   });
 });
+
+describe('route arguments', () => {
+  it('are typed by the route: a wrong or missing one does not compile', async () => {
+    const router = setUp(new AuthProvider(true));
+    await screen.findByText('page:LoadingRoute');
+
+    // @ts-expect-error: the publication modal needs its arguments
+    act(() => router.push(RouteName.HomeBannerModalRoute));
+    // @ts-expect-error: a confirmation argument without its token
+    act(() => router.resetTo(RouteName.LoginConfirmRoute, { phone: '380' }));
+    // @ts-expect-error: the settings route takes no arguments
+    act(() => router.replace(RouteName.SettingsRoute, { phone: '380' }));
+
+    expect(router.currentRoute).toBe(RouteName.SettingsRoute);
+  });
+});

@@ -7,7 +7,7 @@ import {
 import { type AuthProvider } from '@/store/auth_provider';
 
 import { onNavigation } from './navigation_guard';
-import { type RootParamList } from './route_args';
+import { type RootParamList, type RouteArgsTail } from './route_args';
 import { RouteName, routeForPath, routeSpec } from './route_table';
 
 type AnyArgs = object | undefined;
@@ -36,19 +36,19 @@ export class AppRouter {
   }
 
   /** Pushes a route; a route not kept in history is replaced instead of covered. */
-  push(name: RouteName, args?: AnyArgs): void {
+  push<N extends RouteName>(name: N, ...args: RouteArgsTail<N>): void {
     const current = this.currentRoute;
     const replace = current !== undefined && routeSpec(current).notKeptInHistory === true;
-    this.go(name, args, replace ? 'replace' : 'push');
+    this.go(name, args[0], replace ? 'replace' : 'push');
   }
 
-  replace(name: RouteName, args?: AnyArgs): void {
-    this.go(name, args, 'replace');
+  replace<N extends RouteName>(name: N, ...args: RouteArgsTail<N>): void {
+    this.go(name, args[0], 'replace');
   }
 
   /** Makes `name` the only route on the stack. */
-  resetTo(name: RouteName, args?: AnyArgs): void {
-    this.go(name, args, 'reset');
+  resetTo<N extends RouteName>(name: N, ...args: RouteArgsTail<N>): void {
+    this.go(name, args[0], 'reset');
   }
 
   pushPath(path: string): void {

@@ -1,6 +1,8 @@
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/constants/colors';
+
 import { PageLoadFailure } from './page_load_failure';
 
 /** A page whose code loads on first use; `preload` starts the load ahead of time. */
@@ -94,5 +96,5 @@ export async function preloadPages(
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { SomethingWentWrong } from '@/common_ui/something_went_wrong';
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 
 import { pageLoadFailureDictionary as dictionary } from './page_load_failure_dictionary';
@@ -23,6 +24,6 @@ export function PageLoadFailure({ onRetry }: { onRetry(): void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'space-between' },
+  page: { flex: 1, backgroundColor: colors.white, justifyContent: 'space-between' },
   button: { padding: 16 },
 });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { EmptyPage } from '@/app_pages/empty_page';
+import { EmptyPage } from '@/common_ui/empty_page';
 import { subscribeBrowserBack } from '@/platform/browser_back';
 
 import { type AppRouter } from './app_router';

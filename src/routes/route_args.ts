@@ -73,6 +73,14 @@ export type TabParamList = {
   [RouteName.OrdersRoute]: OrdersRouteArgs | undefined;
 };
 
+/** Every route, a tab or not, with the arguments it takes. */
+export type RouteArgs = RootParamList & TabParamList;
+
+/** What follows a route's name: the arguments, which may be left out where the route takes none. */
+export type RouteArgsTail<N extends RouteName> = undefined extends RouteArgs[N]
+  ? [args?: RouteArgs[N]]
+  : [args: RouteArgs[N]];
+
 /** `ModalBasicRoute` arguments with the flags' defaults applied. */
 export function modalBasicRouteArgs(
   content: ReactNode,

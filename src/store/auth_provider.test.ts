@@ -1,13 +1,11 @@
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 
-import { getAuthProvider, resetAuthProviderForTests } from './auth_provider';
+import { getAuthProvider } from './auth_provider';
 
 async function startWith(refreshToken?: string) {
   memorySecureStore.reset();
   if (refreshToken) memorySecureStore.entries.set('refreshToken', refreshToken);
-  TokensRepo.resetForTests();
-  resetAuthProviderForTests();
   await TokensRepo.instance.ready;
   const auth = getAuthProvider();
   const told = jest.fn();

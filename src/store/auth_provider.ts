@@ -1,25 +1,30 @@
-import { TokensRepo } from '@/api/models/repo/tokens_repo';
-
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/infra/change_notifier';
+import { ProcessSlot } from '@/infra/process_slot';
 
 /** Whether the user is signed in or goes on as a guest. */
 export class AuthProvider extends ChangeNotifier {
   _isLoggedIn: boolean;
-  iGuest = false;
+  private _iGuest = false;
 
   constructor(hasRefreshToken: boolean) {
     super();
     this._isLoggedIn = hasRefreshToken;
   }
 
+  get iGuest(): boolean {
+    this.reportRead();
+    return this._iGuest;
+  }
+
   /** A guest counts as signed in for navigation. */
   get isLoggedIn(): boolean {
+    this.reportRead();
     return this._isLoggedIn || this.iGuest;
   }
 
   login(): void {
     this._isLoggedIn = true;
-    this.iGuest = false;
+    this._iGuest = false;
     this.notifyListeners();
   }
 
@@ -45,20 +50,14 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   enableGuestMode(): void {
-    this.iGuest = true;
+    this._iGuest = true;
     this.notifyListeners();
   }
 }
 
-let instance: AuthProvider | undefined;
+/** Made on first use, after start-up has loaded the tokens; the composition root provides it. */
+export const authProviderSlot = new ProcessSlot<AuthProvider>('AuthProvider');
 
-/** Created on first use, after start-up has loaded the tokens. */
 export function getAuthProvider(): AuthProvider {
-  instance ??= new AuthProvider(Boolean(TokensRepo.instance.tokensData?.refreshToken));
-  return instance;
-}
-
-/** Tests start each case from a fresh provider. */
-export function resetAuthProviderForTests(): void {
-  instance = undefined;
+  return authProviderSlot.get();
 }

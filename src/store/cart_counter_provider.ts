@@ -1,24 +1,26 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/infra/change_notifier';
+import { ProcessSlot } from '@/infra/process_slot';
 
 /** Number of items in the site's cart. */
 export class CartCounterProvider extends ChangeNotifier {
-  counter = 0;
+  private _counter = 0;
+
+  get counter(): number {
+    this.reportRead();
+    return this._counter;
+  }
 
   /** The count comes from a site message; anything but an integer is ignored. */
   setCounter(count: unknown): void {
     if (typeof count !== 'number' || !Number.isInteger(count)) return;
-    this.counter = count;
+    this._counter = count;
     this.notifyListeners();
   }
 }
 
-let instance: CartCounterProvider | undefined;
+/** The process's CartCounterProvider; the composition root provides it. */
+export const cartCounterProviderSlot = new ProcessSlot<CartCounterProvider>('CartCounterProvider');
 
 export function getCartCounterProvider(): CartCounterProvider {
-  instance ??= new CartCounterProvider();
-  return instance;
-}
-
-export function resetCartCounterProviderForTests(): void {
-  instance = undefined;
+  return cartCounterProviderSlot.get();
 }

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '@/infra/change_notifier';
+import { ProcessSlot } from '@/infra/process_slot';
 
 /** Addresses the catalog page should go to: now (`value`) and at its next set-up (`url`). */
 export class CatalogPageProvider extends ChangeNotifier {
@@ -20,13 +21,9 @@ export class CatalogPageProvider extends ChangeNotifier {
   }
 }
 
-let instance: CatalogPageProvider | undefined;
+/** The process's CatalogPageProvider; the composition root provides it. */
+export const catalogPageProviderSlot = new ProcessSlot<CatalogPageProvider>('CatalogPageProvider');
 
 export function getCatalogProvider(): CatalogPageProvider {
-  instance ??= new CatalogPageProvider();
-  return instance;
-}
-
-export function resetCatalogProviderForTests(): void {
-  instance = undefined;
+  return catalogPageProviderSlot.get();
 }

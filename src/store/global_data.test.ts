@@ -6,6 +6,7 @@ import { GlobalAppSettings } from '@/api/models/global_app_settings';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { type UserRepo } from '@/api/models/repo/user_repo';
 import { appConfig } from '@/config';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
@@ -25,13 +26,10 @@ import { getAuthProvider } from './auth_provider';
 import { FutureState } from './future_store';
 import { Global } from './global';
 import { GlobalData } from './global_data';
-import { SETTINGS_QA_KEY, SettingsQA } from './local_storage/settings_qa';
 
 const api = withLocalApiServer();
 
-beforeEach(() => {
-  Global.resetForTests();
-});
+beforeEach(() => {});
 
 const devMessages = () => memoryDevConsole.lines.map((line) => line.message);
 

@@ -19,6 +19,7 @@ import {
 import { type CallBackParams } from '@/api/parameters/callback_parameters';
 import { type NoParams } from '@/api/parameters/no_params';
 import { type OrderDataParams, type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 
@@ -26,7 +27,6 @@ import { type AuthProvider, getAuthProvider } from './auth_provider';
 import * as actions from './global_data_actions';
 import { type ActionSteps } from './global_data_actions';
 import { GlobalDataBase, type GlobalDataOptions, type ViewPadding } from './global_data_base';
-import { SETTINGS_QA_KEY, SettingsQA } from './local_storage/settings_qa';
 
 export { GlobalDataBase } from './global_data_base';
 export type { GlobalDataOptions, StoreRepos, ViewPadding } from './global_data_base';

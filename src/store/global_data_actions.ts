@@ -8,11 +8,12 @@ import { type AllData } from '@/api/models/repo/all_data_repo';
 import { type UserAuthApi } from '@/api/models/repo/user_auth_api';
 import { type NoParams } from '@/api/parameters/no_params';
 import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
+import { SETTINGS_QA_KEY, type SettingsQA } from '@/infra/settings_qa';
+import { devLog } from '@/infra/sys_log';
+import { getAuthProvider } from '@/store/auth_provider';
 
 import { type FutureStore } from './future_store';
 import { type GlobalDataBase, type ViewPadding } from './global_data_base';
-import { SETTINGS_QA_KEY, type SettingsQA } from './local_storage/settings_qa';
-import { devLog } from './sys_log';
 
 /**
  * The bodies of the store's actions. Each asynchronous one is a generator run as a MobX flow,
@@ -149,7 +150,7 @@ export function* checkVersionsAndUpdateData(
 ): ActionSteps<void> {
   try {
     const data: AllData = yield* wait(
-      store.repos.allData.checkVersionAndUpdateData(minimumInterval),
+      store.repos.allData.checkVersionAndUpdateData(minimumInterval, getAuthProvider().iGuest),
     );
     if (data.shopsData !== undefined) store.shopsData = data.shopsData;
     if (data.buyerInfo !== undefined) store.buyerInfoStore.setData(data.buyerInfo);

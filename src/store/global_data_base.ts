@@ -16,13 +16,13 @@ import { MainPageRepo } from '@/api/models/repo/main_page_repo';
 import { ShopsData } from '@/api/models/shops_data';
 import { SliderDataList } from '@/api/models/slider_data_list';
 import { appConfig } from '@/config';
-import { parseAddress } from '@/helpers/parse_address';
+import { parseAddress } from '@/infra/parse_address';
+import { SettingsQA } from '@/infra/settings_qa';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
 
 import { type AuthProvider } from './auth_provider';
 import { FutureStore } from './future_store';
-import { SettingsQA } from './local_storage/settings_qa';
 import { getNotificationProvider } from './notification_provider';
 
 /** Padding of the device's view, in points. */

@@ -6,12 +6,11 @@ import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { pushHistoryBody } from '@/test_support/all_data_repo_fixtures';
 import { createTestStore } from '@/test_support/create_test_store';
 
-import { Global } from './global';
 import { SettingsPushMessages } from './local_storage/settings_push_messages';
 import {
   type FeedEntry,
+  getNotificationProvider,
   NotificationProvider,
-  resetNotificationProviderForTests,
 } from './notification_provider';
 
 const read = { isPushRead: true };
@@ -28,7 +27,6 @@ async function providerOf(feed: () => Promise<readonly FeedEntry[]>) {
 beforeEach(() => {
   memoryBadge.reset();
   memoryPreferenceStore.reset();
-  Global.resetForTests();
 });
 
 describe('NotificationProvider.update', () => {
@@ -102,7 +100,7 @@ describe('the default feed', () => {
     runInAction(() => {
       store.pushMessageDataList = list();
     });
-    const provider = new NotificationProvider();
+    const provider = getNotificationProvider();
 
     await provider.update();
 
@@ -114,8 +112,7 @@ describe('the default feed', () => {
     runInAction(() => {
       store.pushMessageDataList = allRead();
     });
-    const provider = new NotificationProvider();
-    resetNotificationProviderForTests(provider);
+    const provider = getNotificationProvider();
     await provider.update();
     expect(provider.hasNewNotifications).toBe(false);
 
@@ -129,11 +126,10 @@ describe('the default feed', () => {
 
     expect([provider.totalCount, provider.unreadCount]).toEqual([4, 1]);
     expect(memoryBadge.history.at(-1)).toBe(1);
-    resetNotificationProviderForTests();
   });
 
   it('leaves the counters at 0 before the store exists', async () => {
-    const provider = new NotificationProvider();
+    const provider = getNotificationProvider();
 
     await expect(provider.ready).resolves.toBeUndefined();
 

@@ -1,9 +1,7 @@
+import { ChangeNotifier } from '@/infra/change_notifier';
+import { ProcessSlot } from '@/infra/process_slot';
+import { devLog } from '@/infra/sys_log';
 import { setBadgeCount } from '@/platform/badge';
-
-import { ChangeNotifier } from './change_notifier';
-import { CombinedMessages } from './combined_messages/combined_messages';
-import { setUnreadNotifier } from './notification_provider_ref';
-import { devLog } from './sys_log';
 
 /** An entry of the message feed, as far as the unread count needs it. */
 export interface FeedEntry {
@@ -11,9 +9,6 @@ export interface FeedEntry {
 }
 
 export type NotificationFeed = () => Promise<readonly FeedEntry[]>;
-
-/** The server's push history merged with the pushes stored on the device. */
-export const combinedPushFeed: NotificationFeed = () => new CombinedMessages().getMessages();
 
 /** Unread-message counters of the feed and the app icon's badge. */
 export class NotificationProvider extends ChangeNotifier {
@@ -23,20 +18,23 @@ export class NotificationProvider extends ChangeNotifier {
   /** The recount started at creation. */
   readonly ready: Promise<void>;
 
-  constructor(private readonly feed: NotificationFeed = combinedPushFeed) {
+  constructor(private readonly feed: NotificationFeed) {
     super();
     this.ready = this._initData();
   }
 
   get hasNewNotifications(): boolean {
+    this.reportRead();
     return this._hasNewNotifications;
   }
 
   get totalCount(): number {
+    this.reportRead();
     return this._totalCount;
   }
 
   get unreadCount(): number {
+    this.reportRead();
     return this._unreadCount;
   }
 
@@ -80,15 +78,11 @@ export class NotificationProvider extends ChangeNotifier {
   }
 }
 
-let instance: NotificationProvider | undefined;
+/** The process's counters; the composition root provides them. */
+export const notificationProviderSlot = new ProcessSlot<NotificationProvider>(
+  'NotificationProvider',
+);
 
 export function getNotificationProvider(): NotificationProvider {
-  instance ??= new NotificationProvider();
-  return instance;
-}
-
-setUnreadNotifier(getNotificationProvider);
-
-export function resetNotificationProviderForTests(provider?: NotificationProvider): void {
-  instance = provider;
+  return notificationProviderSlot.get();
 }

@@ -1,13 +1,13 @@
+import { SysLog, sysLogSlot } from '@/infra/sys_log';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { getPushService, memoryPush } from '@/platform/push/memory';
-import { getCatalogProvider, resetCatalogProviderForTests } from '@/store/catalog_page_provider';
+import { getCatalogProvider } from '@/store/catalog_page_provider';
 import { saveCatalogStartUrl } from '@/store/local_storage/save_catalog_start_url';
 import {
   PUSH_MESSAGES_KEY_PREFIX,
   SettingsPushMessages,
 } from '@/store/local_storage/settings_push_messages';
 import { SETTINGS_USER_KEY } from '@/store/local_storage/settings_user';
-import { resetSysLogForTests, SysLog } from '@/store/sys_log';
 
 import { askForPermisions, savePushMessageData, startPushHandling } from './push_handlers';
 
@@ -31,7 +31,7 @@ async function openLog() {
   const log = new SysLog();
   await log.ready;
   log.isDisabled = false;
-  resetSysLogForTests(log);
+  sysLogSlot.provide(() => log);
   return log;
 }
 
@@ -47,13 +47,11 @@ beforeEach(() => {
   memoryPush.reset();
   memoryPreferenceStore.reset();
   memoryPreferenceStore.entries.set(SETTINGS_USER_KEY, JSON.stringify({ phone: PHONE }));
-  resetCatalogProviderForTests();
 });
 
 afterEach(() => {
   stop?.();
   stop = undefined;
-  resetSysLogForTests();
 });
 
 describe('startPushHandling', () => {

@@ -1,8 +1,8 @@
+import { addSysLog, devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { getPushService, type PushPayload, type PushService } from '@/platform/push';
 import { saveCatalogStartUrl } from '@/store/local_storage/save_catalog_start_url';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
-import { addSysLog, devLog } from '@/store/sys_log';
 
 import { pushChannelDictionary } from './push_channel_dictionary';
 

@@ -7,7 +7,6 @@ import { type Answer } from '@/test_support/local_api_server';
 
 import { getAuthProvider } from './auth_provider';
 import { FutureState } from './future_store';
-import { Global } from './global';
 
 const api = withLocalApiServer({
   tokens: {
@@ -17,9 +16,7 @@ const api = withLocalApiServer({
   },
 });
 
-beforeEach(() => {
-  Global.resetForTests();
-});
+beforeEach(() => {});
 
 const signedIn = BuyerInfo.fromJSON({ ...buyerBody, id: 1 });
 

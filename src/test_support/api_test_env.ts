@@ -1,13 +1,11 @@
 import { DioHelper } from '@/api/dio_helper';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { createAppObjects } from '@/app_objects';
 import { appConfig } from '@/config';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
-import { resetAuthProviderForTests } from '@/store/auth_provider';
-import { resetSysLogForTests } from '@/store/sys_log';
-import { wireSession } from '@/wire_session';
 
 import { type LocalApiServer } from './local_api_server';
 
@@ -35,11 +33,7 @@ export async function useLocalApi(server: LocalApiServer, tokens?: LocalApiToken
     memorySecureStore.entries.set('accessTokenExpiration', String(tokens.accessTokenExpireDate));
   }
   Object.assign(appConfig, { apiHost: `127.0.0.1:${server.port}`, urlScheme: 'http' });
-  resetSysLogForTests();
-  resetAuthProviderForTests();
-  TokensRepo.resetForTests();
-  DioHelper.resetForTests();
-  wireSession();
+  createAppObjects();
   await TokensRepo.instance.ready;
   DioHelper.updateHeaderToken();
 }

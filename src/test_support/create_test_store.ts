@@ -1,14 +1,12 @@
+import { createAppStore } from '@/app_objects';
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { getPreferences } from '@/platform/preferences/memory';
-import { Global } from '@/store/global';
-import { GlobalData, type GlobalDataOptions } from '@/store/global_data';
+import { type GlobalData, type GlobalDataOptions } from '@/store/global_data';
 
 /**
- * A fresh store on the in-memory platform versions, also set as `Global.instance.state`, so no
- * test sees a store left over from another.
+ * A fresh store on the in-memory platform versions, made as the app makes it (so it is also
+ * `Global.instance.state`); the shared set-up gives every test fresh process-wide objects.
  */
 export function createTestStore(options: GlobalDataOptions = {}): GlobalData {
-  const store = new GlobalData(getPreferences(), { ...memoryAppInfo.packageInfo }, options);
-  Global.instance.state = store;
-  return store;
+  return createAppStore(getPreferences(), { ...memoryAppInfo.packageInfo }, options);
 }

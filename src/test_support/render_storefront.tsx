@@ -2,9 +2,9 @@ import { render, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { type ComponentType } from 'react';
 
-import { BuyerInfo } from '@/api/models/buyer_info';
+import { type BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
@@ -12,10 +12,9 @@ import { memoryWebView } from '@/platform/web_view/memory';
 import { AppRouter } from '@/routes/app_router';
 import { RouterProvider } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
-import { resetCatalogProviderForTests } from '@/store/catalog_page_provider';
-import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
 import { StoreProvider } from '@/store/store_context';
 
+import { testBuyer } from './buyer_fixture';
 import { createTestStore } from './create_test_store';
 
 export interface StorefrontSetUp {
@@ -29,22 +28,7 @@ export interface StorefrontSetUp {
 }
 
 export function buyerWithPhone(phone: string): BuyerInfo {
-  return BuyerInfo.fromJSON({
-    type: 'buyer',
-    id: 1042,
-    localCurrencyId: 1,
-    currentLanguage: 'uk',
-    currentGeoPosition: 'UA',
-    lastName: 'Коваленко',
-    firstName: 'Олена',
-    middleName: '',
-    phone,
-    city: 'Київ',
-    isSubscribed: false,
-    hasWebAuthn: false,
-    accessToken: 'a',
-    refreshToken: 'r',
-  });
+  return testBuyer({ id: 1042, phone });
 }
 
 /** Draws a storefront page on fresh memory versions and waits for its web view. */
@@ -57,9 +41,6 @@ export async function renderStorefront(
   memoryWebView.reset();
   memoryUrlLauncher.reset();
   memoryBrowserTab.reset();
-  resetCatalogProviderForTests();
-  catalogCartBridge.catalogPort = undefined;
-  catalogCartBridge.cartPort = undefined;
   if (setUp.settingsQA) {
     const settings = new SettingsQA(setUp.settingsQA);
     memoryPreferenceStore.entries.set(SETTINGS_QA_KEY, JSON.stringify(settings.toJOSN()));

@@ -1,4 +1,3 @@
-import { CatalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import {
   type SiteActionsBase,
   type SiteActionsDeps,
@@ -8,6 +7,7 @@ import {
 import { MemoryMessagePort } from '@/platform/web_view/memory';
 import { RouteName } from '@/routes/route_table';
 import { CartCounterProvider } from '@/store/cart_counter_provider';
+import { CatalogCartBridge } from '@/store/catalog_cart_bridge';
 
 export interface SiteSetup {
   isGuest?: boolean;
@@ -37,7 +37,8 @@ export function siteFixture(setup: SiteSetup = {}) {
     getMessageDataList: jest.fn(async () => undefined),
   };
   const router = { currentRoute: setup.currentRoute ?? RouteName.CatalogRoute, push: jest.fn() };
-  const context: SitePageContext = { isMounted: setup.isMounted ?? true, router };
+  const isMounted = setup.isMounted ?? true;
+  const context: SitePageContext = { isMounted: () => isMounted, router };
   const openBrowserTab = jest.fn(async (_url: string) => 'closed' as const);
   const deps: Partial<SiteActionsDeps> = {
     tokens,

@@ -1,21 +1,12 @@
+import { buyerBody } from '@/test_support/all_data_repo_fixtures';
+
 import { BuyerInfo } from './buyer_info';
 import { JsonFormatError } from './json_reader';
 
 const valid = {
-  type: 'buyer',
-  localCurrencyId: 1,
-  currentLanguage: 'uk',
-  currentGeoPosition: 'UA',
-  lastName: 'Коваль',
-  firstName: 'Олена',
-  middleName: '',
-  email: 'olena@example.com',
+  ...buyerBody,
   phone: '380500000000',
   id: 77,
-  city: 'Київ',
-  isSubscribed: true,
-  hasWebAuthn: false,
-  birthday: '1990-05-01',
   accessToken: 'access-abc',
   refreshToken: 'refresh-xyz',
   accessTokenExpireDate: 1767225600,

@@ -1,3 +1,5 @@
+import { colors } from '@/constants/colors';
+
 import { JsonFormatError, type JsonMap, requireObject, requireString } from './json_reader';
 import { requireHexColor } from './require_hex_color';
 
@@ -6,7 +8,7 @@ export enum BackgroundType {
   BG_IMAGE = 'BG_IMAGE',
 }
 
-const DEFAULT_COLOR = '#EEEEEEFF';
+const DEFAULT_COLOR = colors.backgroundDefault;
 
 function parseBackgroundType(map: JsonMap): BackgroundType {
   const type = Object.values(BackgroundType).find((member) => member === map.type);

@@ -1,7 +1,6 @@
 import { appConfig, withScheme } from '@/config';
+import { setStoreDomain } from '@/helpers/store_domain';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
-import { Global } from '@/store/global';
-import { type GlobalData } from '@/store/global_data';
 
 import { JsonFormatError } from './json_reader';
 import {
@@ -157,13 +156,9 @@ describe('convertDataToOrderContentData', () => {
     ],
     ['the store on a test host: its media host', TEST_HOST, withScheme('media.nalvi.dev/a.jpg')],
   ])('completes picture paths against the API host, %s', (_case, domain, coverUrl) => {
-    if (domain) Global.instance.state = { domain } as GlobalData;
-    try {
-      const order = { ...fullOrder, items: [{ ...dress, coverUrl: '/a.jpg' }] };
-      expect(convertDataToOrderContentData(order).products[0].coverUrl).toBe(coverUrl);
-    } finally {
-      Global.resetForTests();
-    }
+    if (domain) setStoreDomain(domain);
+    const order = { ...fullOrder, items: [{ ...dress, coverUrl: '/a.jpg' }] };
+    expect(convertDataToOrderContentData(order).products[0].coverUrl).toBe(coverUrl);
   });
 });
 

@@ -1,7 +1,7 @@
 import { storeDomain } from '@/helpers/store_domain';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
+import { devLog, getFuncName } from '@/infra/sys_log';
 import { getDateString } from '@/l10n/date_string';
-import { devLog, getFuncName } from '@/store/sys_log';
 
 import {
   type JsonMap,

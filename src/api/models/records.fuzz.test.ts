@@ -4,10 +4,10 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import * as fc from 'fast-check';
 
 import { isApiCallError } from '@/api/api_call_error';
+import { getSysLog } from '@/infra/sys_log';
 import { memoryAnalytics } from '@/platform/analytics/memory';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { getSysLog } from '@/store/sys_log';
 import {
   backgroundBody,
   bannersBody,
@@ -191,6 +191,9 @@ beforeAll(async () => {
   // runs fast, and the frame keeps only the first 100 characters anyway.
   Error.stackTraceLimit = 2;
   freshRun();
+});
+
+beforeEach(async () => {
   // Without unlocked QA settings the system log keeps nothing.
   await getSysLog().ready;
 });

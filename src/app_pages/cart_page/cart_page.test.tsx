@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
+import { getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 import { renderStorefront, type StorefrontSetUp } from '@/test_support/render_storefront';
 
 import { CartPage } from './cart_page';
@@ -79,8 +79,8 @@ describe('CartPage', () => {
     act(() => webView.emitLoad());
     act(() => webView.emitLoad());
     expect(webView.channels).toHaveLength(2);
-    expect(catalogCartBridge.cartPort).toBe(webView.channels[1]);
-    expect(catalogCartBridge.catalogPort).toBeUndefined();
+    expect(getCatalogCartBridge().cartPort).toBe(webView.channels[1]);
+    expect(getCatalogCartBridge().catalogPort).toBeUndefined();
     expect(webView.channels[1].posted).toEqual([
       '{"event":"credentials","payload":{"accessToken":"","buyerId":null}}',
     ]);

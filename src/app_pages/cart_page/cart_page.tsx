@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
 import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import {
   oneClickPhoneScript,
@@ -16,11 +15,12 @@ import { useSessionCredentials } from '@/app_pages/storefront/use_session_creden
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { withScheme } from '@/config';
 import { useNotifierListener } from '@/hooks/use_notifier';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
+import { getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 import { useStore } from '@/store/store_context';
-import { devLog } from '@/store/sys_log';
 
 import { cartPageDictionary } from './cart_page_dictionary';
 
@@ -63,7 +63,7 @@ export const CartPage = observer(function CartPage() {
   useNotifierListener(cartTabTaps, () => new SiteCartActions(store).openCartMain());
 
   useSessionCredentials(() => {
-    const port = catalogCartBridge.cartPort;
+    const port = getCatalogCartBridge().cartPort;
     if (port) new SiteCartActions(store).sendCredentials(port);
   });
 
@@ -71,7 +71,7 @@ export const CartPage = observer(function CartPage() {
     const actions = new SiteCartActions(store, {
       onPaymentWindowBlocked: (open) => setOpenBlockedPayment(() => open),
     });
-    catalogCartBridge.setCartPort(port);
+    getCatalogCartBridge().setCartPort(port);
     port.setOnMessage((data) => actions.processMessage(data, port, context));
     devLog.debug('### CART send credentials');
     actions.sendCredentials(port);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { type MemoryWebView } from '@/platform/web_view/memory';
+import { getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 import { renderStorefront, type StorefrontSetUp } from '@/test_support/render_storefront';
 
@@ -241,7 +241,7 @@ describe('CatalogPage channel', () => {
     await loaded(webView, 'https://nalvi.ua/uk/product/p101');
 
     expect(webView.channels).toHaveLength(2);
-    expect(catalogCartBridge.catalogPort).toBe(webView.channels[1]);
+    expect(getCatalogCartBridge().catalogPort).toBe(webView.channels[1]);
     for (const port of webView.channels) {
       expect(port.posted).toEqual([
         '{"event":"credentials","payload":{"accessToken":"","buyerId":null}}',
@@ -275,7 +275,7 @@ describe('CatalogPage channel', () => {
     act(() => stop(webView));
     await waitFor(() => expect(screen.queryByTestId('wave-dots')).not.toBeOnTheScreen());
     expect(webView.channels).toEqual([]);
-    expect(catalogCartBridge.catalogPort).toBeUndefined();
+    expect(getCatalogCartBridge().catalogPort).toBeUndefined();
   });
 });
 

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 
 import { getCatalogDomain, replaceSiteHost } from '@/app_pages/storefront/get_catalog_domain';
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { SiteAppActions } from '@/app_pages/storefront/site_actions/site_app_actions';
 import {
   oneClickPhoneScript,
@@ -16,12 +15,13 @@ import {
 import { useSessionCredentials } from '@/app_pages/storefront/use_session_credentials';
 import { withScheme } from '@/config';
 import { useNotifierListener } from '@/hooks/use_notifier';
+import { addSysLog, devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { type AppMessagePort } from '@/platform/web_view';
 import { useAppRouter } from '@/routes/router_context';
+import { getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
 import { useStore } from '@/store/store_context';
-import { addSysLog, devLog } from '@/store/sys_log';
 
 import { catalogPageDictionary } from './catalog_page_dictionary';
 
@@ -71,13 +71,13 @@ export const CatalogPage = observer(function CatalogPage() {
   }, [settingsPath, qaCatalogHost]);
 
   useSessionCredentials(() => {
-    const port = catalogCartBridge.catalogPort;
+    const port = getCatalogCartBridge().catalogPort;
     if (port) new SiteAppActions(store).sendCredentials(port);
   });
 
   const onChannel = (port: AppMessagePort) => {
     const actions = new SiteAppActions(store);
-    catalogCartBridge.setCatalogPort(port);
+    getCatalogCartBridge().setCatalogPort(port);
     port.setOnMessage((data) => actions.processMessage(data, port, context));
     devLog.debug('### CATALOG send credentials');
     actions.sendCredentials(port);

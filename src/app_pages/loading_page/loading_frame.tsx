@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { logoXml } from '@/common_ui/logo_svg';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { fonts } from '@/constants/fonts';
-
-import { logoXml } from './logo_svg';
 
 /**
  * The loading page's picture: the logo and the affirmation line. Start-up shows it with an empty
@@ -26,7 +26,7 @@ export function LoadingFrame({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   box: { width: 300, height: 68, alignItems: 'center' },
   affirmationLine: {
     position: 'absolute',
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 2,
-    color: '#000000',
+    color: colors.black,
   },
 });

@@ -28,7 +28,7 @@ export function StartupFailure({ onRetry }: { onRetry(): void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   text: { color: colors.text, fontSize: 14, textAlign: 'center' },
   button: { padding: 16 },

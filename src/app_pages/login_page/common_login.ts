@@ -1,4 +1,5 @@
 import { DioHelper } from '@/api/dio_helper';
+import { loadAndSetHeaders } from '@/api/load_and_set_headers';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { appConfig } from '@/config';
@@ -6,7 +7,6 @@ import { getAnalytics } from '@/platform/analytics';
 import { getPackageInfo } from '@/platform/app_info';
 import { getMarketing } from '@/platform/marketing';
 import { getAuthProvider } from '@/store/auth_provider';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
 import { SettingsUser } from '@/store/local_storage/settings_user';
 
 export const LOGIN_METHOD_EVENT = 'appSendLoginMethod';
@@ -29,10 +29,7 @@ export async function commonLogin(buyer: BuyerInfo): Promise<void> {
     accessTokenExpireDate: buyer.accessTokenExpireDate,
   });
   const settingsUser = await SettingsUser.load();
-  const settingsQA = await SettingsQA.load();
-  if (settingsQA.showSettingsQA) DioHelper.loadBaseUrl(settingsQA);
-  await DioHelper.setBuildNumber();
-  DioHelper.updateHeaderToken();
+  await loadAndSetHeaders();
 
   getAuthProvider().login();
 

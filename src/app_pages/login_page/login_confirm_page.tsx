@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ConfirmPhone } from '@/common_ui/confirm_phone';
+import { devLog } from '@/infra/sys_log';
 import { type RootParamList } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
-import { devLog } from '@/store/sys_log';
 
 import { commonLogin } from './common_login';
 import { LoginScreenLayout } from './login_screen_layout';

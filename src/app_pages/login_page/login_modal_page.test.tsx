@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { SiteAppActions } from '@/app_pages/storefront/site_actions/site_app_actions';
 import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
@@ -14,6 +13,7 @@ import { MemoryMessagePort } from '@/platform/web_view/memory';
 import { LoginSource } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
+import { getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 import { buyerBody, settingsBody } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
@@ -32,8 +32,6 @@ let loginTokens: string[];
 
 beforeEach(() => {
   memoryMarketing.reset();
-  catalogCartBridge.catalogPort = undefined;
-  catalogCartBridge.cartPort = undefined;
   loginTokens = [];
   api.server.on('POST /auth/login', () => {
     const token = `ct-${loginTokens.length + 1}`;
@@ -66,8 +64,8 @@ async function openModal(app: App, loginSource: LoginSource) {
 function loadPages(pages: { catalog: boolean; cart: boolean }) {
   const catalog = new MemoryMessagePort('catalog');
   const cart = new MemoryMessagePort('cart');
-  if (pages.catalog) catalogCartBridge.setCatalogPort(catalog);
-  if (pages.cart) catalogCartBridge.setCartPort(cart);
+  if (pages.catalog) getCatalogCartBridge().setCatalogPort(catalog);
+  if (pages.cart) getCatalogCartBridge().setCartPort(cart);
   return { catalog, cart };
 }
 
@@ -123,7 +121,7 @@ describe('the card', () => {
     ],
   ])('opens when %s asks for a sign-in', async (_case, handlerOf, message, sub) => {
     const app = await openStorefront();
-    const context = { isMounted: true, router: app.router };
+    const context = { isMounted: () => true, router: app.router };
 
     act(() => handlerOf(app).processMessage(message, new MemoryMessagePort('page'), context));
 

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type BuyerInfo } from '@/api/models/buyer_info';
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { SiteAppActions } from '@/app_pages/storefront/site_actions/site_app_actions';
 import { SiteCartActions } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import { ConfirmPhone } from '@/common_ui/confirm_phone';
@@ -12,13 +11,14 @@ import { ModalRouteProvider } from '@/common_ui/modal_route_context';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { LoginSource, type RootParamList } from '@/routes/route_args';
 import { type RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
+import { getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 import { type GlobalData } from '@/store/global_data';
 import { useStore } from '@/store/store_context';
-import { devLog } from '@/store/sys_log';
 
 import { commonLogin } from './common_login';
 import {
@@ -34,7 +34,7 @@ export const OPEN_PURCHASE = JSON.stringify({ event: 'OPEN_URL', url: '/purchase
 
 /** The new credentials go to the catalog page, or to the cart page while no catalog is loaded. */
 function sendCredentialsToPages(store: GlobalData): void {
-  const { catalogPort, cartPort } = catalogCartBridge;
+  const { catalogPort, cartPort } = getCatalogCartBridge();
   if (catalogPort) new SiteAppActions(store).sendCredentials(catalogPort);
   else if (cartPort) new SiteCartActions(store).sendCredentials(cartPort);
 }
@@ -87,7 +87,7 @@ export function LoginModalPage({ loginSource }: LoginModalPageProps) {
       sendCredentialsToPages(store);
     }
     // Dropped by the bridge while the cart page has not finished a load.
-    if (loginSource === LoginSource.checkout) catalogCartBridge.sendMessageCart(OPEN_PURCHASE);
+    if (loginSource === LoginSource.checkout) getCatalogCartBridge().sendMessageCart(OPEN_PURCHASE);
     if (isShown()) router.back();
   };
 

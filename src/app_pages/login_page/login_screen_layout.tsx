@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { DEFAULT_FIRST_SCREEN_TEXT } from '@/api/models/global_app_settings';
-import { logoXml } from '@/app_pages/loading_page/logo_svg';
 import { ArrowBackIcon } from '@/common_ui/icons/arrow_back_icon';
+import { logoXml } from '@/common_ui/logo_svg';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { fonts } from '@/constants/fonts';

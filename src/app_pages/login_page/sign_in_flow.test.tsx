@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DEFAULT_FIRST_SCREEN_TEXT } from '@/api/models/global_app_settings';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
+import { getSysLog } from '@/infra/sys_log';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
-import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
-import { getSysLog } from '@/store/sys_log';
 import { buyerBody } from '@/test_support/all_data_repo_fixtures';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';

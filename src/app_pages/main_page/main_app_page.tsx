@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
 import { useStore } from '@/store/store_context';
 
@@ -13,7 +14,7 @@ import { mainPageRows, type MainPageRow } from './main_page_rows';
 import { MainSlider } from './main_slider';
 import { useOpenLink } from './use_open_link';
 
-const REFRESH_COLOUR = '#FC5B5D';
+const REFRESH_COLOUR = colors.accent;
 // A refresh brings the page back to its top, so the list need not hold the rows in place.
 const ROWS_KEEP_NO_POSITION = { disabled: true };
 
@@ -99,7 +100,7 @@ export const MainAppPage = observer(function MainAppPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   fill: { flexGrow: 1 },
   compilationGap: { paddingTop: 16 },
   bannerGap: { paddingTop: 32 },

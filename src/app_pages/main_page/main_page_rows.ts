@@ -5,8 +5,8 @@ import {
   MainPageBlockType,
 } from '@/api/models/main_page_block_data_list';
 import { type SliderData } from '@/api/models/slider_data_list';
-import { parseAddress } from '@/helpers/parse_address';
 import { wrapLink } from '@/helpers/wrap_link';
+import { parseAddress } from '@/infra/parse_address';
 
 /** One row of the main page's list; `key` follows the record so a redraw keeps the row. */
 export type MainPageRow =

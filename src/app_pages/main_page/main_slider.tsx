@@ -13,6 +13,7 @@ import {
 import { type SliderData } from '@/api/models/slider_data_list';
 import { NetworkPicture } from '@/common_ui/network_picture';
 import { NetworkVideo } from '@/common_ui/network_video';
+import { colors } from '@/constants/colors';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
 import { translation } from '@/l10n/translation';
 import { useStore } from '@/store/store_context';
@@ -149,7 +150,7 @@ export function MainSlider({ slides, onOpen }: MainSliderProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, bottom: 0, height: 10, backgroundColor: '#FFFFFF' },
+  strip: { position: 'absolute', left: 0, bottom: 0, height: 10, backgroundColor: colors.white },
   marks: {
     position: 'absolute',
     left: 0,
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   mark: {
     height: 8,
     borderRadius: 8,
-    backgroundColor: '#EAEAEA',
+    backgroundColor: colors.placeholder,
     marginHorizontal: 4,
     marginVertical: 8,
   },

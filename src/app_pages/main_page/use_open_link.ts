@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { tryOpenUrl } from '@/helpers/try_open_url';
 import { wrapLink } from '@/helpers/wrap_link';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { addSysLog } from '@/infra/sys_log';
 import { useAppRouter } from '@/routes/router_context';
-import { addSysLog } from '@/store/sys_log';
+import { tryOpenUrl } from '@/routes/try_open_url';
 
 /** Opens a link of server content (a site path or an address) through the link routing. */
 export function useOpenLink(): (link: string) => void {
@@ -13,7 +13,7 @@ export function useOpenLink(): (link: string) => void {
   return useCallback(
     (link: string) => {
       try {
-        tryOpenUrl({ router, isMounted: isMounted() }, wrapLink(link));
+        tryOpenUrl({ router, isMounted }, wrapLink(link));
       } catch {
         // The routing has logged the address it could not open; the page stays as it is.
         addSysLog('main page: a link could not be opened');

@@ -2,9 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
-import { BuyerInfo } from '@/api/models/buyer_info';
 import { CartPage } from '@/app_pages/cart_page/cart_page';
-import { catalogCartBridge } from '@/app_pages/storefront/site_actions/catalog_cart_bridge';
 import { OPEN_CART_MAIN } from '@/app_pages/storefront/site_actions/site_cart_actions';
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { memoryConnectivity } from '@/platform/connectivity/memory';
@@ -12,11 +10,9 @@ import { memoryLifecycle } from '@/platform/lifecycle/memory';
 import { memoryWebView } from '@/platform/web_view/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
-import {
-  getCartCounterProvider,
-  resetCartCounterProviderForTests,
-} from '@/store/cart_counter_provider';
+import { getCartCounterProvider } from '@/store/cart_counter_provider';
 import { settingsBody } from '@/test_support/all_data_repo_fixtures';
+import { testBuyer } from '@/test_support/buyer_fixture';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
 
@@ -33,23 +29,7 @@ const pagesWith = (tabPages: TabPages) => ({
   [RouteName.LoginRoute]: () => <Text>phone entry</Text>,
 });
 
-const buyer = (fields: { email?: string; birthday?: string }) =>
-  BuyerInfo.fromJSON({
-    type: 'buyer',
-    localCurrencyId: 1,
-    currentLanguage: 'uk',
-    currentGeoPosition: 'UA',
-    lastName: 'Коваленко',
-    firstName: 'Олена',
-    middleName: '',
-    phone: '380501234567',
-    city: 'Київ',
-    isSubscribed: false,
-    hasWebAuthn: false,
-    accessToken: 'a',
-    refreshToken: 'r',
-    ...fields,
-  });
+const buyer = (fields: { email?: string; birthday?: string }) => testBuyer(fields);
 
 const api = withLocalApiServer({
   tokens: {
@@ -65,7 +45,6 @@ beforeEach(() => {
   memoryConnectivity.reset();
   memoryLifecycle.reset();
   memoryAppInfo.reset();
-  resetCartCounterProviderForTests();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -149,7 +128,6 @@ describe('MainRoutesPage', () => {
 
   it('asks the cart page for its start on a tap of the cart tab already shown, not on a switch to it', async () => {
     memoryWebView.reset();
-    catalogCartBridge.cartPort = undefined;
     await openFrame({ ...tabs, [RouteName.CartRoute]: CartPage });
     fireEvent.press(tab('Кошик'));
     const cart = await waitFor(() => memoryWebView.byTestId('cart-web-view'));

@@ -5,14 +5,16 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
-import { EmptyPage } from '@/app_pages/empty_page';
-import { openPushWithPublication } from '@/app_pages/message_history/open_push';
-import { OfflineModal } from '@/app_pages/offline_modal/offline_modal';
+import { OfflineModal } from '@/app_pages/main_routes_page/offline_modal/offline_modal';
+import { UpdateModal } from '@/app_pages/main_routes_page/update_modal/update_modal';
 import { cartTabTaps } from '@/app_pages/storefront/cart_tab_taps';
-import { UpdateModal } from '@/app_pages/update_modal/update_modal';
+import { EmptyPage } from '@/common_ui/empty_page';
+import { openPushWithPublication } from '@/common_ui/open_push';
+import { colors } from '@/constants/colors';
 import { haveConnection } from '@/helpers/have_connection';
 import { useIsMounted } from '@/hooks/use_is_mounted';
-import { useNotifier, useNotifierListener } from '@/hooks/use_notifier';
+import { useNotifierListener } from '@/hooks/use_notifier';
+import { addSysLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { subscribeLifecycle } from '@/platform/lifecycle';
@@ -21,9 +23,9 @@ import { RouteName, tabRoutes } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
+import { CombinedMessages } from '@/store/combined_messages/combined_messages';
 import { getNotificationProvider } from '@/store/notification_provider';
 import { useStore } from '@/store/store_context';
-import { addSysLog } from '@/store/sys_log';
 
 import { isBuildOutdated, isProfileIncomplete } from './is_build_outdated';
 import { mainRoutesPageDictionary } from './main_routes_page_dictionary';
@@ -50,9 +52,9 @@ export const MainRoutesPage = observer(function MainRoutesPage({
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const notifications = getNotificationProvider();
-  const hasNewNotifications = useNotifier(notifications, (n) => n.hasNewNotifications);
-  const cartCount = useNotifier(getCartCounterProvider(), (cart) => cart.counter);
-  const isGuest = useNotifier(getAuthProvider(), (auth) => auth.iGuest);
+  const { hasNewNotifications } = notifications;
+  const cartCount = getCartCounterProvider().counter;
+  const isGuest = getAuthProvider().iGuest;
   const [isConnected, setIsConnected] = useState<boolean | undefined>(undefined);
   const connected = useRef(true);
   connected.current = isConnected !== false;
@@ -72,9 +74,12 @@ export const MainRoutesPage = observer(function MainRoutesPage({
     if (!auth._isLoggedIn && !auth.iGuest) router.resetTo(RouteName.LoginRoute, {});
   });
   const isMounted = useIsMounted();
+  const [feed] = useState(
+    () => new CombinedMessages({ serverMessages: () => store.pushMessageDataList.messages }),
+  );
   useNotifierListener(notifications, (n) => {
     addSysLog(`listenNotifications, hasNewNotifications: ${n.hasNewNotifications}`);
-    if (n.hasNewNotifications) void openPushWithPublication({ router, isMounted });
+    if (n.hasNewNotifications) void openPushWithPublication({ router, isMounted }, undefined, feed);
   });
 
   useEffect(() => {
@@ -165,7 +170,7 @@ export const MainRoutesPage = observer(function MainRoutesPage({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   qaButton: {
     position: 'absolute',
     right: 16,
@@ -173,7 +178,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

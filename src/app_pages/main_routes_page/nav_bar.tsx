@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { IconWithCounter } from '@/app_pages/orders_page/icon_with_counter';
+import { IconWithCounter } from '@/common_ui/icon_with_counter';
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 
 import {
@@ -86,7 +87,7 @@ export function tabName(index: number, cartCount: number, showsDot: boolean): st
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', justifyContent: 'space-around' },
+  bar: { flexDirection: 'row', backgroundColor: colors.white, justifyContent: 'space-around' },
   item: { flex: 1, alignItems: 'center' },
   icon: {
     width: 32,

@@ -1,5 +1,6 @@
+import { colors } from '@/constants/colors';
 // Icons of the bottom bar, drawn for this app on a 34 × 34 grid.
-const stroke = (active: boolean) => (active ? '#000000' : '#8A8A8A');
+const stroke = (active: boolean) => (active ? colors.black : colors.inactiveIcon);
 
 const wrap = (body: string, active: boolean) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="34" height="34" viewBox="0 0 34 34" fill="none" stroke="${stroke(

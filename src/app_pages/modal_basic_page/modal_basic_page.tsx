@@ -3,10 +3,10 @@ import { useCallback, useRef } from 'react';
 
 import { ModalBasic } from '@/common_ui/modal_basic';
 import { ModalBasicShortPage } from '@/common_ui/modal_basic_short_page';
-import { tryOpenUrl } from '@/helpers/try_open_url';
 import { type RootParamList } from '@/routes/route_args';
 import { type RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
+import { tryOpenUrl } from '@/routes/try_open_url';
 
 /** Whether the page is still shown, for links that finish after it has gone. */
 function useShown() {
@@ -31,7 +31,7 @@ export function ModalBasicPage() {
     <ModalBasic
       {...params}
       onClose={() => router.close(key)}
-      onOpenUrl={(url) => tryOpenUrl({ router, isMounted: shown.current }, url)}
+      onOpenUrl={(url) => tryOpenUrl({ router, isMounted: () => shown.current }, url)}
     />
   );
 }

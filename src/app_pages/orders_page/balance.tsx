@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type BuyerFunds } from '@/api/models/buyer_funds';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 
 import { balanceDictionary } from './balance_dictionary';
@@ -40,6 +41,6 @@ export function BalanceWidget({ funds }: { funds: BuyerFunds }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline' },
-  figure: { fontSize: 24, fontWeight: '500', color: '#1D1B20' },
-  label: { fontSize: 12, marginLeft: 8, color: '#1D1B20' },
+  figure: { fontSize: 24, fontWeight: '500', color: colors.text },
+  label: { fontSize: 12, marginLeft: 8, color: colors.text },
 });

@@ -6,7 +6,7 @@ import { convertDataToOrderContentData } from '@/api/models/order_content_data';
 import { ModalBasicHeader } from '@/common_ui/modal_basic';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
-import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
+import { getAuthProvider } from '@/store/auth_provider';
 import { orderJson } from '@/test_support/orders_fixture';
 import { renderApp } from '@/test_support/render_app';
 
@@ -19,7 +19,6 @@ async function app() {
 }
 
 beforeEach(() => {
-  resetAuthProviderForTests();
   getAuthProvider().login();
 });
 

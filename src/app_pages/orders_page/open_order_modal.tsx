@@ -4,11 +4,11 @@ import { type OrderContentData } from '@/api/models/order_content_data';
 import { getOrderModalParams } from '@/app_pages/orders_page/messages/modal_params/params_order';
 import { OrderContent } from '@/app_pages/orders_page/order/order_content/order_content';
 import { SomethingWentWrong } from '@/common_ui/something_went_wrong';
-import { type LinkRouter } from '@/helpers/app_link_targets';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
+import { type LinkRouter } from '@/routes/app_link_targets';
 import { RouteName } from '@/routes/route_table';
 import { Global } from '@/store/global';
-import { devLog } from '@/store/sys_log';
 
 import { openOrderModalDictionary } from './open_order_modal_dictionary';
 

@@ -11,17 +11,19 @@ import {
 } from '@/api/models/buyer_funds';
 import { BuyerInfo } from '@/api/models/buyer_info';
 import { MessageData, MessageDataList, MessageType } from '@/api/models/message_data';
+import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
 import { RouteName } from '@/routes/route_table';
-import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
-import {
-  NotificationProvider,
-  resetNotificationProviderForTests,
-} from '@/store/notification_provider';
+import { getAuthProvider } from '@/store/auth_provider';
+import { NotificationProvider, notificationProviderSlot } from '@/store/notification_provider';
 import { orderJson } from '@/test_support/orders_fixture';
 import { renderApp } from '@/test_support/render_app';
 
 import { balanceFigures } from './balance';
 import { OrdersPage } from './orders_page';
+
+function OrdersTab() {
+  return <OrdersPage SignIn={LoginModalPage} />;
+}
 
 function ordersList(count: number) {
   return new MessageDataList(
@@ -59,7 +61,7 @@ function buyer(fields: Partial<BuyerInfo> = {}) {
 let notifications: NotificationProvider;
 
 function showCabinet() {
-  const app = renderApp({ pages: { [RouteName.LoadingRoute]: OrdersPage } });
+  const app = renderApp({ pages: { [RouteName.LoadingRoute]: OrdersTab } });
   return app;
 }
 
@@ -67,14 +69,12 @@ beforeEach(() => {
   // The feed's placeholders shimmer and its list lays out on timers: the fake clock keeps
   // them inside the test's waits instead of firing between its steps.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  resetAuthProviderForTests();
   getAuthProvider().login();
   notifications = new NotificationProvider(async () => []);
-  resetNotificationProviderForTests(notifications);
+  notificationProviderSlot.provide(() => notifications);
 });
 
 afterEach(() => {
-  resetNotificationProviderForTests();
   jest.useRealTimers();
 });
 
@@ -234,7 +234,6 @@ describe('balanceFigures', () => {
 
 describe('a guest', () => {
   it('sees the sign-in content, and the cabinet once signed in', async () => {
-    resetAuthProviderForTests();
     getAuthProvider().enableGuestMode();
     showCabinet();
 

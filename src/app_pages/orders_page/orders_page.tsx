@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,10 +14,11 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeCarousel } from '@/app_pages/home_banners/home_carousel';
-import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
-import { openMessageHistory } from '@/app_pages/message_history/push_messages_list_route';
+import { HomeCarousel } from '@/app_pages/orders_page/home_banners/home_carousel';
+import { openMessageHistory } from '@/app_pages/orders_page/message_history/push_messages_list_route';
 import { plainSheetAccessibility } from '@/common_ui/plain_sheet_accessibility';
+import { colors } from '@/constants/colors';
+import { useIsMounted } from '@/hooks/use_is_mounted';
 import { LoginSource } from '@/routes/route_args';
 import { useAppRouter } from '@/routes/router_context';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -33,33 +34,15 @@ import { SlidingPanelHeader } from './sliding_panel_header';
 /** Shown on the client card until the buyer is loaded. */
 const APP_BAR_HEIGHT = 56;
 
-function useGuestMode(): boolean {
-  const auth = getAuthProvider();
-  const [isGuest, setIsGuest] = useState(auth.iGuest);
-  useEffect(() => {
-    const listener = () => setIsGuest(auth.iGuest);
-    auth.addListener(listener);
-    listener();
-    return () => auth.removeListener(listener);
-  }, [auth]);
-  return isGuest;
-}
-
+/** Read inside an observer, so the bell follows the counters. */
 function useHasNewNotifications(): boolean {
   const notifications = getNotificationProvider();
-  const [hasNew, setHasNew] = useState(notifications.hasNewNotifications);
-  useEffect(() => {
-    const listener = () => setHasNew(notifications.hasNewNotifications);
-    notifications.addListener(listener);
-    listener();
-    return () => notifications.removeListener(listener);
-  }, [notifications]);
   useFocusEffect(
     useCallback(() => {
       void notifications.update();
     }, [notifications]),
   );
-  return hasNew;
+  return notifications.hasNewNotifications;
 }
 
 /** The signed-in cabinet: client card and balance under the sliding panel of the feed. */
@@ -78,18 +61,12 @@ const Cabinet = observer(function Cabinet() {
     setPullState(latestPull.current);
   }, []);
   const indicatorAnimation = useRef(new Animated.Value(0)).current;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const loadData = useCallback(async () => {
     await store.checkVersionsAndUpdateData();
-    if (mounted.current) setPull(idlePull);
-  }, [store, setPull]);
+    if (isMounted()) setPull(idlePull);
+  }, [store, setPull, isMounted]);
 
   const onRelease = () => {
     const released = pullUp(latestPull.current);
@@ -100,7 +77,7 @@ const Cabinet = observer(function Cabinet() {
     setPull({ progress: 1, indicator: 1 });
     indicatorAnimation.setValue(1);
     const id = indicatorAnimation.addListener(({ value }) => {
-      if (mounted.current) setPull((p) => (p.progress === 1 ? { ...p, indicator: value } : p));
+      if (isMounted()) setPull((p) => (p.progress === 1 ? { ...p, indicator: value } : p));
     });
     Animated.timing(indicatorAnimation, {
       toValue: 0,
@@ -162,7 +139,7 @@ const Cabinet = observer(function Cabinet() {
         >
           <ActivityIndicator
             size={24}
-            color="#FC5B5D"
+            color={colors.accent}
             animating={pull.indicator === 0 || pull.progress < 1}
           />
         </View>
@@ -189,22 +166,27 @@ const Cabinet = observer(function Cabinet() {
   );
 });
 
+export interface OrdersPageProps {
+  /** The sign-in form a guest sees; the page table hands it in. */
+  SignIn: ComponentType<{ loginSource: LoginSource }>;
+}
+
 /** The fifth tab: the personal cabinet, or the sign-in form for a guest. */
-export function OrdersPage() {
-  const isGuest = useGuestMode();
+export const OrdersPage = observer(function OrdersPage({ SignIn }: OrdersPageProps) {
+  const isGuest = getAuthProvider().iGuest;
   if (isGuest) {
     return (
       <View style={styles.guest}>
-        <LoginModalPage loginSource={LoginSource.personalAccount} />
+        <SignIn loginSource={LoginSource.personalAccount} />
       </View>
     );
   }
   return <Cabinet />;
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  guest: { flex: 1, backgroundColor: '#FFFFFF' },
+  guest: { flex: 1, backgroundColor: colors.white },
   column: { paddingTop: 32 },
   balanceRow: {
     flexDirection: 'row',
@@ -218,14 +200,14 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2,
   },
-  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: '#FFFFFF' },
+  panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28, backgroundColor: colors.white },
   panelShadow: {
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -2 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { ErrorIcon } from '@/common_ui/icons/error_icon';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { type AppRouter } from '@/routes/app_router';
 import { RouteName } from '@/routes/route_table';
@@ -41,12 +42,12 @@ export function PersonalDataButton({ buyer }: { buyer: BuyerInfo | undefined }) 
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 100,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   body: { flexDirection: 'row', alignItems: 'center' },
-  label: { color: '#000000', fontSize: 14, fontWeight: '500' },
+  label: { color: colors.black, fontSize: 14, fontWeight: '500' },
   icon: { marginLeft: 8 },
 });

@@ -7,8 +7,9 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import Svg, { Path } from 'react-native-svg';
 
 import { type MessageData } from '@/api/models/message_data';
-import { HomeBanners } from '@/app_pages/home_banners/home_banners';
+import { HomeBanners } from '@/app_pages/orders_page/home_banners/home_banners';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 import { useStore } from '@/store/store_context';
 
@@ -21,7 +22,7 @@ function EmptyHistoryPicture() {
     <Svg width={60} height={60} viewBox="0 0 60 60" fill="none">
       <Path
         d="M14 8h24l10 10v34H14zM38 8v10h10M21 30h18M21 38h18M21 46h10"
-        stroke="#F1EFF3"
+        stroke={colors.shimmerFrom}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -113,7 +114,7 @@ function FeedList({
       ListFooterComponent={
         pager.loading ? (
           <View style={styles.loader}>
-            <ActivityIndicator testID="orders-feed-loading" size={20} color="#FC5B5D" />
+            <ActivityIndicator testID="orders-feed-loading" size={20} color={colors.accent} />
           </View>
         ) : (
           <View style={styles.lastGap} />
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   feed: { marginTop: 16, flexShrink: 1 },
   empty: { alignItems: 'center', paddingTop: 16 },
   emptyBelowBanners: { paddingTop: 64 },
-  emptyText: { marginTop: 16, fontWeight: '500', textAlign: 'center', color: '#1D1B20' },
+  emptyText: { marginTop: 16, fontWeight: '500', textAlign: 'center', color: colors.text },
   loader: { padding: 24, alignItems: 'center' },
   lastGap: { height: 64 },
 });

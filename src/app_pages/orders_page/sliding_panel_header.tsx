@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 
 import { slidingPanelDictionary } from './sliding_panel_dictionary';
@@ -10,7 +11,7 @@ function BellIcon() {
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
       <Path
         d="M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0"
-        stroke="#1D1B20"
+        stroke={colors.text}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#B3261E',
+    backgroundColor: colors.errorRed,
   },
-  handle: { marginTop: 16, width: 32, height: 4, borderRadius: 2, backgroundColor: '#79747E' },
+  handle: { marginTop: 16, width: 32, height: 4, borderRadius: 2, backgroundColor: colors.outline },
 });

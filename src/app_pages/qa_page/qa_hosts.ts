@@ -1,9 +1,9 @@
 import { DioHelper } from '@/api/dio_helper';
 import { appConfig } from '@/config';
+import { SettingsQA } from '@/infra/settings_qa';
+import { addSysLog } from '@/infra/sys_log';
 import { type Preferences } from '@/platform/preferences';
 import { type GlobalData } from '@/store/global_data';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
-import { addSysLog } from '@/store/sys_log';
 
 import { clearLocalStorage } from './clear_local_storage';
 

@@ -8,14 +8,13 @@ import { Text, TextInput } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
-import { useNotifier } from '@/hooks/use_notifier';
+import { type SettingsQA } from '@/infra/settings_qa';
+import { getSysLog, LOCAL_STORAGE_SYSTEM_LOG } from '@/infra/sys_log';
 import { type PlaceholderValue, translation } from '@/l10n/translation';
 import { getPackageInfo, type PackageInfo } from '@/platform/app_info';
 import { getPreferences } from '@/platform/preferences';
 import { useAppRouter } from '@/routes/router_context';
-import { type SettingsQA } from '@/store/local_storage/settings_qa';
 import { useStore } from '@/store/store_context';
-import { getSysLog, LOCAL_STORAGE_SYSTEM_LOG } from '@/store/sys_log';
 
 import { clearLocalStorage, clearPushLocalStorage } from './clear_local_storage';
 import { HostMenu } from './host_menu';
@@ -80,8 +79,7 @@ export const QaSettingsPage = observer(function QaSettingsPage() {
   const [catalogSaved, setCatalogSaved] = useState<string>();
   const [storedLog, setStoredLog] = useState<readonly string[]>([]);
   const sysLog = getSysLog();
-  // Each new line redraws the page, which reads the whole in-memory log again.
-  useNotifier(sysLog, (log) => log.getSysLog.length);
+  // Each new line redraws the observing page, which reads the whole in-memory log again.
   const memoryLog = sysLog.getSysLog;
 
   useEffect(() => {

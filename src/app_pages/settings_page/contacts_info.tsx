@@ -1,10 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  ButtonTelegram,
-  ButtonViber,
-} from '@/app_pages/orders_page/contact_manager/contact_buttons';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
+import { ButtonTelegram, ButtonViber } from '@/common_ui/contact_buttons';
 import { Text } from '@/common_ui/text';
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
@@ -75,10 +72,10 @@ export function ContactsInfo() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
-  heading: { fontSize: 16, fontWeight: '500', color: '#000000' },
+  heading: { fontSize: 16, fontWeight: '500', color: colors.black },
   first: { marginTop: 8 },
   block: { marginTop: 24 },
-  tarif: { fontSize: 16, marginTop: 8, color: '#000000' },
+  tarif: { fontSize: 16, marginTop: 8, color: colors.black },
   link: { color: colors.link, fontSize: 16, marginTop: 4 },
   last: { height: 16 },
   messenger: { marginTop: 16, alignSelf: 'stretch' },

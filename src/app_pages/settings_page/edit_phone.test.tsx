@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { getSysLog } from '@/infra/sys_log';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { getPreferences } from '@/platform/preferences/memory';
 import { SETTINGS_USER_KEY } from '@/store/local_storage/settings_user';
-import { getSysLog } from '@/store/sys_log';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { type Answer } from '@/test_support/local_api_server';
 import { openItem, openSettings, settingsBuyer } from '@/test_support/settings_fixture';

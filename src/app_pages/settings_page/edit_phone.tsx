@@ -11,13 +11,13 @@ import { ModalBasicHeader } from '@/common_ui/modal_basic';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { useLatestRequest } from '@/hooks/use_latest_request';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { rekeyPhone } from '@/store/local_storage/rekey_phone';
 import { useStore } from '@/store/store_context';
-import { devLog } from '@/store/sys_log';
 
 import { CommonSettingsLayout } from './common_settings_layout';
 import { editPhoneDictionary as dictionary } from './edit_phone_dictionary';

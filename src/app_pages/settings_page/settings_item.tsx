@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     minHeight: 62,
     marginTop: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#CCCCCC',
+    borderBottomColor: colors.divider,
     flexDirection: 'row',
     alignItems: 'center',
   },

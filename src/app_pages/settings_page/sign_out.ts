@@ -2,8 +2,8 @@ import { DioHelper } from '@/api/dio_helper';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { withScheme } from '@/config';
 import { SITE_LANGUAGE } from '@/helpers/store_domain';
+import { devLog } from '@/infra/sys_log';
 import { getWebCookies } from '@/platform/web_cookies';
-import { devLog } from '@/store/sys_log';
 
 /** The site's cookies that carry the buyer's session, cart and favourites. */
 export const SITE_SESSION_COOKIES = [

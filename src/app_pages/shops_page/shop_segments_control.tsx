@@ -13,7 +13,7 @@ export interface ShopSegmentsControlProps {
   onChange: (value: string) => void;
 }
 
-const segmentColor = '#FD93A8';
+const segmentColor = colors.pink;
 
 /** A single-choice row of segments, one per group of shops. */
 export function ShopSegmentsControl({ segments, selected, onChange }: ShopSegmentsControlProps) {

@@ -7,11 +7,10 @@ import { MainRoutesPage } from '@/app_pages/main_routes_page/main_routes_page';
 import { memoryMapView } from '@/platform/map_view/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { RouteName } from '@/routes/route_table';
-import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
+import { getAuthProvider } from '@/store/auth_provider';
 import { renderApp } from '@/test_support/render_app';
 
 import { mapCreationLimit, mapTeardownDelay } from './shop_modal_content';
-import { resetShopsChoiceForTests } from './shops_choice';
 import { ShopsPage } from './shops_page';
 
 const shop = (name: string, groupLabel: string, city: string, fields: Partial<Shop> = {}) =>
@@ -74,8 +73,6 @@ const lastCamera = () => memoryMapView.cameras[memoryMapView.cameras.length - 1]
 beforeEach(() => {
   memoryMapView.reset();
   memoryUrlLauncher.reset();
-  resetAuthProviderForTests();
-  resetShopsChoiceForTests();
   getAuthProvider().enableGuestMode();
 });
 

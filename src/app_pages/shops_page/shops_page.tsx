@@ -14,12 +14,12 @@ import { requestDeviceLocation } from '@/platform/map_view';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
+import { getChosenShopsGroup, setChosenShopsGroup } from '@/store/shops_choice';
 import { useStore } from '@/store/store_context';
 
 import { MapsWidget } from './maps_widget';
 import { ShopModalContent } from './shop_modal_content';
 import { getFilteredShops, getShopSegments } from './shop_segments';
-import { getChosenShopsGroup, setChosenShopsGroup } from './shops_choice';
 import { shopsPageDictionary } from './shops_page_dictionary';
 import { ShopsPanelContent } from './shops_panel_content';
 
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   handleBox: { height: 50, alignItems: 'center', paddingTop: 16 },
-  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: '#79747E' },
+  handle: { width: 32, height: 4, borderRadius: 2, backgroundColor: colors.outline },
   empty: { color: colors.grey, fontSize: 16, textAlign: 'center', marginTop: 16 },
 });

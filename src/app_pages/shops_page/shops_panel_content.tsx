@@ -3,6 +3,7 @@ import { type ComponentRef, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type Shop, type ShopsData } from '@/api/models/shops_data';
+import { recordKeys } from '@/helpers/record_keys';
 
 import { ShopItem } from './shop_item';
 import { getFilteredShops, getShopSegments } from './shop_segments';
@@ -31,6 +32,7 @@ export function ShopsPanelContent({
   const list = useRef<ComponentRef<typeof BottomSheetScrollView>>(null);
   const segments = useMemo(() => getShopSegments(shopsData), [shopsData]);
   const shops = getFilteredShops(shopsData, selectedGroup);
+  const keys = recordKeys(shops, (shop) => `${shop.name}:${shop.address}`);
   return (
     <BottomSheetScrollView
       ref={list}
@@ -48,7 +50,7 @@ export function ShopsPanelContent({
       <View style={styles.space} />
       {shops.map((shop, index) => (
         <ShopItem
-          key={`${index}:${shop.name}`}
+          key={keys[index]}
           shop={shop}
           isSelected={selectedShop !== undefined && selectedShop.name === shop.name}
           onPress={onShopChanged}

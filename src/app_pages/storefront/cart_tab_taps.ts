@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/store/change_notifier';
+import { ChangeNotifier } from '@/infra/change_notifier';
 
 /** Taps on the cart tab: the tab frame tells, the cart page listens (`useNotifierListener`). */
 class CartTabTaps extends ChangeNotifier {

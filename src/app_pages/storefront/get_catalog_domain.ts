@@ -1,5 +1,5 @@
 import { appConfig } from '@/config';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
+import { SettingsQA } from '@/infra/settings_qa';
 
 /** The site host of the storefront pages: the QA catalog host where the QA settings are shown. */
 export async function getCatalogDomain(): Promise<string> {

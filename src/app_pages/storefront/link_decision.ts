@@ -1,5 +1,5 @@
 import { appConfig, withScheme } from '@/config';
-import { type ParsedAddress, parseAddress } from '@/helpers/parse_address';
+import { type ParsedAddress, parseAddress } from '@/infra/parse_address';
 
 /** Where a navigation of a storefront web view goes. */
 export type LinkDecision =

@@ -5,19 +5,11 @@ import { type AppRouter } from '@/routes/app_router';
 
 /** The page's router and whether the page is still on screen, for site messages and links. */
 export function useStorefrontPageContext(router: AppRouter): {
-  readonly isMounted: boolean;
+  readonly isMounted: () => boolean;
   readonly router: AppRouter;
 } {
   const isMounted = useIsMounted();
-  return useMemo(
-    () => ({
-      get isMounted() {
-        return isMounted();
-      },
-      router,
-    }),
-    [router, isMounted],
-  );
+  return useMemo(() => ({ isMounted, router }), [router, isMounted]);
 }
 
 /** The script that hands the buyer's phone to the page: a string, "null" without a phone. */

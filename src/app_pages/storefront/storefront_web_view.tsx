@@ -12,6 +12,7 @@ import { type LayoutChangeEvent, RefreshControl, ScrollView, StyleSheet, View } 
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { addSysLog, devLog } from '@/infra/sys_log';
 import { getUrlLauncher } from '@/platform/url_launcher';
 import {
   type AppMessagePort,
@@ -23,7 +24,6 @@ import {
   type WebViewLoadError,
   type WebViewNavigation,
 } from '@/platform/web_view';
-import { addSysLog, devLog } from '@/store/sys_log';
 
 import { ErrorScreenContent, type ErrorScreenTexts } from './error_screen_content';
 import { decideLink, navigationStep } from './link_decision';
@@ -37,7 +37,7 @@ import {
 import { WaveDots } from './wave_dots';
 
 const LOADING_DOTS_SIZE = 60;
-const LOADING_DOTS_COLOR = '#FD93A8';
+const LOADING_DOTS_COLOR = colors.pink;
 
 /** System log lines that differ between the storefront pages. */
 export interface StorefrontLogLines {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/constants/colors';
+
 import { formatEnteredDate, isWithin, parseEnteredDate } from './parse_entered_date';
 import { type DatePickerDialogProps, type DatePickerRequest } from './types';
 
@@ -60,19 +62,19 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.divider,
+    backgroundColor: colors.white,
   },
-  title: { fontSize: 14, color: '#443E3E', marginBottom: 8 },
+  title: { fontSize: 14, color: colors.dark, marginBottom: 8 },
   input: {
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: colors.lineGrey,
     borderRadius: 4,
     padding: 12,
     fontSize: 16,
   },
-  inputError: { borderColor: '#F04438' },
-  error: { color: '#F04438', fontSize: 12, marginTop: 4 },
+  inputError: { borderColor: colors.signalRed },
+  error: { color: colors.signalRed, fontSize: 12, marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 16 },
-  action: { fontSize: 16, fontWeight: '500', color: '#443E3E' },
+  action: { fontSize: 16, fontWeight: '500', color: colors.dark },
 });

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '@/constants/colors';
+
 import { projectPositions } from './equirectangular';
 import { type MapViewProps } from './types';
 
@@ -50,9 +52,9 @@ export function SvgMapView({ markers, onMarkerPress, onMapReady, style }: MapVie
             <Svg width={pinWidth} height={pinHeight} viewBox="0 0 26 36">
               <Path
                 d="M13 0C5.8 0 0 5.8 0 13c0 9.8 13 23 13 23s13-13.2 13-23C26 5.8 20.2 0 13 0z"
-                fill="#EA4335"
+                fill={colors.marker}
               />
-              <Circle cx={13} cy={13} r={4.5} fill="#B31412" />
+              <Circle cx={13} cy={13} r={4.5} fill={colors.markerCore} />
             </Svg>
           </Pressable>
         );
@@ -62,6 +64,6 @@ export function SvgMapView({ markers, onMarkerPress, onMapReady, style }: MapVie
 }
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#EEF0E8', overflow: 'hidden' },
+  map: { backgroundColor: colors.mapBackground, overflow: 'hidden' },
   pin: { position: 'absolute', width: pinWidth, height: pinHeight },
 });

@@ -1,5 +1,5 @@
 import { type AppConfig, appConfig } from '@/config';
-import { originOfAddress, parseAddress } from '@/helpers/parse_address';
+import { originOfAddress, parseAddress } from '@/infra/parse_address';
 
 type BuildScheme = AppConfig['urlScheme'];
 

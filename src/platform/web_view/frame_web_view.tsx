@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOfAddress } from '@/helpers/parse_address';
+import { originOfAddress } from '@/infra/parse_address';
 
 import { shopOrigins, shopOriginOf } from './allowed_hosts';
 import { type AppMessagePort, type AppWebViewProps } from './types';

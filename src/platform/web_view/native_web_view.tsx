@@ -10,7 +10,7 @@ import {
   type WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { parseAddress } from '@/helpers/parse_address';
+import { parseAddress } from '@/infra/parse_address';
 
 import { isShopPageAddress, shopOrigins } from './allowed_hosts';
 import { PageBridge } from './page_bridge';

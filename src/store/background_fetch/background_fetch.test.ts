@@ -1,13 +1,13 @@
 import { ApiCallServerError } from '@/api/api_call_error';
 import { PushMessageData, PushMessageDataList } from '@/api/models/push_message_data';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { LOCAL_STORAGE_SYSTEM_LOG, SysLog, sysLogSlot } from '@/infra/sys_log';
 import { getBackgroundTaskScheduler, memoryScheduler } from '@/platform/background_task/memory';
 import { memoryBadge } from '@/platform/badge/memory';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
 import { SETTINGS_USER_KEY } from '@/store/local_storage/settings_user';
-import { LOCAL_STORAGE_SYSTEM_LOG, resetSysLogForTests, SysLog } from '@/store/sys_log';
 
 import {
   BACKGROUND_FETCH_INTERVAL_MINUTES,
@@ -34,7 +34,7 @@ async function openLog() {
   const log = new SysLog();
   await log.ready;
   log.isDisabled = false;
-  resetSysLogForTests(log);
+  sysLogSlot.provide(() => log);
   return log;
 }
 
@@ -60,10 +60,7 @@ beforeEach(() => {
   memoryBadge.reset();
   memoryScheduler.reset();
   memoryPreferenceStore.entries.set(SETTINGS_USER_KEY, JSON.stringify({ phone: '380501234567' }));
-  TokensRepo.resetForTests();
 });
-
-afterEach(() => resetSysLogForTests());
 
 describe('parseMessagesResponseAndSetBadgeCounter', () => {
   it.each([

@@ -1,8 +1,8 @@
+import { addSysLog, getSysLog } from '@/infra/sys_log';
 import {
   type BackgroundTaskScheduler,
   getBackgroundTaskScheduler,
 } from '@/platform/background_task';
-import { addSysLog, getSysLog } from '@/store/sys_log';
 
 import { BACKGROUND_FETCH_TASK } from './background_fetch_task_name';
 

@@ -1,8 +1,7 @@
 import { PushMessagesRepo } from '@/api/models/repo/push_messages_repo';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
+import { addSysLog, getSysLog } from '@/infra/sys_log';
 import { type BackgroundTaskEvent } from '@/platform/background_task';
-import { addSysLog, getSysLog } from '@/store/sys_log';
-import { wireSession } from '@/wire_session';
 
 import { parseMessagesResponseAndSetBadgeCounter } from './parse_messages_response_and_set_badge_counter';
 
@@ -21,8 +20,6 @@ let running: Promise<void> | undefined;
 
 async function fetchAndMark(taskId: string, deps: BackgroundFetchDeps): Promise<void> {
   addSysLog(`[BackgroundFetch] Event received ${taskId}`);
-  // A start without screens has not run start-up: connect the tokens first.
-  wireSession();
   await deps.loadAndSetHeaders();
   const tokens = TokensRepo.instance;
   if (tokens.isExpired()) await tokens.refreshAccessToken();

@@ -1,9 +1,9 @@
 import { type ApiResult, isApiCallError } from '@/api/api_call_error';
 import { type PushMessageDataList } from '@/api/models/push_message_data';
+import { addSysLog } from '@/infra/sys_log';
 import { setBadgeCount } from '@/platform/badge';
 import { removeDuplicates } from '@/store/combined_messages/combined_helper';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
-import { addSysLog } from '@/store/sys_log';
 
 /**
  * Marks the app icon when the merged push feed has anything unread. The mark is 1 whatever the

@@ -1,4 +1,5 @@
 import { PushMessageData } from '@/api/models/push_message_data';
+import { memoryDevConsole } from '@/platform/dev_console/memory';
 
 import {
   contentSignature,
@@ -131,12 +132,13 @@ describe('mergePushes', () => {
   });
 
   it('skips a stored payload that does not map and keeps the rest', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    memoryDevConsole.reset();
     const merged = mergePushes([], [{ es_title: 'no id' }, device('a')], false, jest.fn());
 
     expect(ids(merged)).toEqual(['none/a']);
-    expect(log.mock.calls[0][0]).toMatch(/^### err mapRetenoPushToPushMessgaeData: /);
-    log.mockRestore();
+    expect(memoryDevConsole.lines).toEqual([
+      { level: 'warn', message: expect.stringMatching(/^Stored push not read: /) },
+    ]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { ApiCallServerError } from '@/api/api_call_error';
 import { PushMessageData } from '@/api/models/push_message_data';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
 import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
-import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
 import { SETTINGS_USER_KEY } from '@/store/local_storage/settings_user';
 
 import { CombinedMessages } from './combined_messages';

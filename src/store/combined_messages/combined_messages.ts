@@ -1,10 +1,10 @@
 import { isApiCallError } from '@/api/api_call_error';
 import { type PushMessageData } from '@/api/models/push_message_data';
 import { PushMessagesRepo } from '@/api/models/repo/push_messages_repo';
+import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
+import { devLog } from '@/infra/sys_log';
 import { getPreferences, type Preferences } from '@/platform/preferences';
-import { Global } from '@/store/global';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
-import { SETTINGS_QA_KEY, SettingsQA } from '@/store/local_storage/settings_qa';
 import { type UnreadNotifier, unreadNotifier } from '@/store/notification_provider_ref';
 
 import { removeDuplicates } from './combined_helper';
@@ -12,7 +12,8 @@ import { removeDuplicates } from './combined_helper';
 export interface CombinedMessagesOptions {
   preferences?: Preferences;
   repo?: Pick<PushMessagesRepo, 'markAsRead'>;
-  serverMessages?: () => readonly PushMessageData[];
+  /** The server's push history as the store holds it. */
+  serverMessages: () => readonly PushMessageData[];
   notifier?: () => UnreadNotifier | undefined;
 }
 
@@ -23,11 +24,10 @@ export class CombinedMessages {
   private readonly serverMessages: () => readonly PushMessageData[];
   private readonly notifier: () => UnreadNotifier | undefined;
 
-  constructor(options: CombinedMessagesOptions = {}) {
+  constructor(options: CombinedMessagesOptions) {
     this.preferences = options.preferences ?? getPreferences();
     this.repo = options.repo ?? new PushMessagesRepo();
-    this.serverMessages =
-      options.serverMessages ?? (() => Global.instance.state.pushMessageDataList.messages);
+    this.serverMessages = options.serverMessages;
     this.notifier = options.notifier ?? unreadNotifier;
   }
 
@@ -49,7 +49,7 @@ export class CombinedMessages {
     void this.markAsReadNow(message);
   }
 
-  /** The same work, awaited; failures are printed and change nothing. */
+  /** The same work, awaited; failures are logged and change nothing. */
   async markAsReadNow(message: PushMessageData): Promise<void> {
     try {
       if (message.pushData.messageId === 0) {
@@ -62,13 +62,13 @@ export class CombinedMessages {
       if (message.isPushRead) return;
       const result = await this.repo.markAsRead({ id: message.id });
       if (isApiCallError(result)) {
-        console.log(`### onError ${String(result)}`);
+        devLog.warn(`Push not marked as read: ${String(result)}`);
         return;
       }
       message.isPushRead = true;
       await this.notifier()?.update();
     } catch (error) {
-      console.log(`### onError ${String(error)}`);
+      devLog.warn(`Push not marked as read: ${String(error)}`);
     }
   }
 }

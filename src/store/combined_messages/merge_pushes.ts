@@ -3,6 +3,7 @@ import {
   type PushMessageData,
   READONLY_UNSET,
 } from '@/api/models/push_message_data';
+import { devLog } from '@/infra/sys_log';
 
 /** A push payload as the device's push store keeps it. */
 export type StoredPayload = Readonly<Record<string, unknown>>;
@@ -61,7 +62,7 @@ function mapStored(stored: readonly StoredPayload[]): PushMessageData[] {
     try {
       local.push(mapRetenoPushToPushMessgaeData(payload));
     } catch (error) {
-      console.log(`### err mapRetenoPushToPushMessgaeData: ${String(error)}`);
+      devLog.warn(`Stored push not read: ${String(error)}`);
     }
   }
   return local;

@@ -1,9 +1,9 @@
 import { getLinkFromMessage, mapRetenoPushToPushMessgaeData } from '@/api/models/push_message_data';
-import { loggableAddress } from '@/helpers/loggable_address';
 import { shouldOpenUrlInsideApp } from '@/helpers/should_open_url_inside_app';
+import { loggableAddress } from '@/infra/loggable_address';
+import { addSysLog } from '@/infra/sys_log';
 import { type PushPayload } from '@/platform/push';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
-import { addSysLog } from '@/store/sys_log';
 
 /**
  * Makes the link of a tapped push the catalog page's start address when it belongs inside the

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
+import { SettingsQA } from '@/infra/settings_qa';
 import { getPreferences } from '@/platform/preferences';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { check, FUZZ_RUNS, FUZZ_SEED, jsonVariants } from '@/test_support/json_fuzz';
 
-import { SettingsQA } from './settings_qa';
 import { loadUserPhone, SETTINGS_USER_KEY, SettingsUser } from './settings_user';
 
 const BUYER_KEY = 'LocalStorageDataKeys.BUYER_DATA_KEY';

@@ -1,7 +1,7 @@
 import { type PushMessageData } from '@/api/models/push_message_data';
+import { devLog } from '@/infra/sys_log';
 import { getPreferences, type Preferences } from '@/platform/preferences';
 import { type UnreadNotifier, unreadNotifier } from '@/store/notification_provider_ref';
-import { devLog } from '@/store/sys_log';
 
 import { INTERACTION_ID, PushList, type StoredPush } from './push_list';
 import { loadUserPhone } from './settings_user';

@@ -9,13 +9,12 @@ import { type HomePageBannersData } from '@/api/models/home_page_banners_data';
 import { type MessageDataList } from '@/api/models/message_data';
 import { type PushMessageDataList } from '@/api/models/push_message_data';
 import { ShopsData } from '@/api/models/shops_data';
+import { getSysLog } from '@/infra/sys_log';
 import { memoryBadge } from '@/platform/badge/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { getAuthProvider } from '@/store/auth_provider';
-import { Global } from '@/store/global';
 import { type GlobalData } from '@/store/global_data';
-import { NotificationProvider } from '@/store/notification_provider';
-import { getSysLog } from '@/store/sys_log';
+import { getNotificationProvider } from '@/store/notification_provider';
 import {
   buyerBody,
   cacheEntry,
@@ -25,6 +24,7 @@ import {
 } from '@/test_support/all_data_repo_fixtures';
 import { createTestStore } from '@/test_support/create_test_store';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
+import { unlockQaSettings } from '@/test_support/qa_settings_fixture';
 
 import { AllDataRepo, LAST_DATA_FETCH, TOO_EARLY_LOG } from './all_data_repo';
 
@@ -78,18 +78,9 @@ const background: HomePageBackgroundData = {
 
 beforeEach(async () => {
   // The system log keeps lines only where the QA page is unlocked.
-  memoryPreferenceStore.entries.set(
-    'settings_qa.json',
-    JSON.stringify({
-      showSettingsQA: true,
-      debugShowMaterialGrid: false,
-      debugPaintPointersEnabled: false,
-      debugPaintSizeEnabled: false,
-    }),
-  );
+  unlockQaSettings();
   await getSysLog().ready;
   memoryBadge.reset();
-  Global.resetForTests();
   now = NOW;
 });
 
@@ -97,7 +88,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
   it('requests every kind and yields the records', async () => {
     routeEverything();
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, false);
 
     expect([...sentRoutes()].sort()).toEqual([...routes].sort());
     expect(api.server.seen('GET /order/get-order-history')[0].path).toBe(
@@ -123,7 +114,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
       );
     }
 
-    const sync = newRepo().checkVersionAndUpdateData(0);
+    const sync = newRepo().checkVersionAndUpdateData(0, false);
     await waitFor(() => expect(release).toHaveLength(routes.length));
     release.forEach((answer) => answer());
     const data = await sync;
@@ -144,7 +135,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
       routeEverything();
       memoryPreferenceStore.entries.set(LAST_DATA_FETCH, String(NOW - elapsed));
 
-      const data = await newRepo().checkVersionAndUpdateData(interval);
+      const data = await newRepo().checkVersionAndUpdateData(interval, false);
 
       const tooEarly = getSysLog().getSysLog.filter((line) => line.endsWith(TOO_EARLY_LOG));
       if (syncs) {
@@ -162,7 +153,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
     it('syncs when no sync was ever recorded', async () => {
       routeEverything();
 
-      await newRepo().checkVersionAndUpdateData(15);
+      await newRepo().checkVersionAndUpdateData(15, false);
 
       expect([...sentRoutes()].sort()).toEqual([...routes].sort());
     });
@@ -170,9 +161,8 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
 
   it('sends exactly two requests for a guest and yields only shops and settings', async () => {
     routeEverything();
-    getAuthProvider().enableGuestMode();
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, true);
 
     expect(sentRoutes()).toEqual(guestRoutes);
     expect(Object.keys(data).filter((key) => data[key as keyof typeof data] !== undefined)).toEqual(
@@ -186,7 +176,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
       .on('GET /account/get-payment-info-by-user', { status: 500, json: {} })
       .on('GET /push-message/get-history-by-user', { status: 503, json: {} });
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, false);
 
     expect([...sentRoutes()].sort()).toEqual([...routes].sort());
     expect(data.buyerFunds).toBeUndefined();
@@ -198,7 +188,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
   it('records the sync even when every request failed', async () => {
     await api.server.stop();
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, false);
 
     expect(Object.values(data).filter((value) => value !== undefined)).toEqual([]);
     expect(lastFetch()).toBe(String(NOW));
@@ -208,7 +198,7 @@ describe('AllDataRepo.checkVersionAndUpdateData', () => {
     fillCache();
     await api.server.stop();
 
-    const data = await newRepo().checkVersionAndUpdateData(0);
+    const data = await newRepo().checkVersionAndUpdateData(0, false);
 
     expect(data.shopsData).toEqual(ShopsData.fromJSON(shopsBody));
     expect(data.buyerInfo).toEqual(BuyerInfo.fromJSON(buyerBody));
@@ -226,7 +216,7 @@ describe('GlobalDataBase.checkVersionsAndUpdateData', () => {
 
   beforeEach(() => {
     updates = [];
-    const provider = new NotificationProvider();
+    const provider = getNotificationProvider();
     store = createTestStore({
       repos: { allData: newRepo() },
       notifications: () => ({

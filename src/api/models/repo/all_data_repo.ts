@@ -7,9 +7,8 @@ import { type HomePageBannersData } from '@/api/models/home_page_banners_data';
 import { type MessageDataList } from '@/api/models/message_data';
 import { type PushMessageDataList } from '@/api/models/push_message_data';
 import { type ShopsData } from '@/api/models/shops_data';
+import { addSysLog, devLog } from '@/infra/sys_log';
 import { getPreferences } from '@/platform/preferences';
-import { getAuthProvider } from '@/store/auth_provider';
-import { addSysLog, devLog } from '@/store/sys_log';
 
 import { BuyerFundsRepo } from './buyer_funds_repo';
 import { GlobalAppSettingsRepo } from './global_app_settings_repo';
@@ -81,8 +80,7 @@ export class AllDataRepo {
    * `minimumInterval` in minutes; 0 always syncs. A refused call returns empty data, like a
    * sync in which every request failed.
    */
-  async checkVersionAndUpdateData(minimumInterval: number): Promise<AllData> {
-    const isGuest = getAuthProvider().iGuest;
+  async checkVersionAndUpdateData(minimumInterval: number, isGuest: boolean): Promise<AllData> {
     const preferences = getPreferences();
     void preferences.reload().catch(() => undefined);
     const now = this.now();

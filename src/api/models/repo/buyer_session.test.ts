@@ -1,5 +1,6 @@
 import { ApiCallServerError, isApiCallError } from '@/api/api_call_error';
 import { DioHelper } from '@/api/dio_helper';
+import { createAppObjects } from '@/app_objects';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -103,7 +104,7 @@ describe('a start', () => {
   ])('%s', async (_case, refreshToken, kept) => {
     fillCache();
     if (refreshToken) memorySecureStore.entries.set('refreshToken', refreshToken);
-    TokensRepo.resetForTests();
+    createAppObjects();
 
     await TokensRepo.instance.ready;
 

@@ -1,5 +1,5 @@
+import { devLog } from '@/infra/sys_log';
 import { getPreferences } from '@/platform/preferences';
-import { devLog } from '@/store/sys_log';
 
 import { buyerLocalStorageDataKeys, storageKey } from './local_storage_data_keys';
 

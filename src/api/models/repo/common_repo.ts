@@ -8,7 +8,7 @@ import {
   isApiCallError,
   type ApiResult,
 } from '@/api/api_call_error';
-import { addSysLog } from '@/store/sys_log';
+import { addSysLog } from '@/infra/sys_log';
 
 import { sessionGeneration } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';

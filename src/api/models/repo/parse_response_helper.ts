@@ -1,6 +1,6 @@
 import { type ApiCallError, isApiCallError, type ApiResult } from '@/api/api_call_error';
+import { devLog } from '@/infra/sys_log';
 import { getPreferences } from '@/platform/preferences';
-import { devLog } from '@/store/sys_log';
 
 import { logEventToAnalytics } from './log_event_to_analytics';
 import { type ResponsePair } from './response_pair';

@@ -15,6 +15,7 @@ import { SliderDataList } from '@/api/models/slider_data_list';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import {
   backgroundBody,
+  buyerBody,
   bannersBody,
   blocksBody,
   orderBody,
@@ -45,20 +46,8 @@ import { ShopsRepo } from './shops_repo';
 import { UserRepo } from './user_repo';
 
 const buyer = {
-  type: 'buyer',
-  localCurrencyId: 1,
-  currentLanguage: 'uk',
-  currentGeoPosition: 'UA',
-  lastName: 'Коваль',
-  firstName: 'Олена',
-  middleName: '',
-  email: 'olena@example.com',
-  phone: '380000000001',
+  ...buyerBody,
   id: 77,
-  city: 'Київ',
-  isSubscribed: true,
-  hasWebAuthn: false,
-  birthday: '1990-05-01',
   accessToken: 'access-a',
   refreshToken: 'refresh-a',
   accessTokenExpireDate: 1767225600,

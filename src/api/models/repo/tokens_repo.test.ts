@@ -1,5 +1,6 @@
 import { type AxiosResponse } from 'axios';
 
+import { createAppObjects } from '@/app_objects';
 import { memoryDevConsole } from '@/platform/dev_console/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -39,7 +40,7 @@ describe('loadKeys', () => {
     memorySecureStore.entries.set('accessToken', 'a');
     memorySecureStore.entries.set('accessTokenExpiration', '5');
     memorySecureStore.failReadsOf.add('accessToken');
-    TokensRepo.resetForTests();
+    createAppObjects();
 
     await expect(TokensRepo.instance.ready).resolves.toBe(true);
     expect(TokensRepo.instance.tokensData).toEqual({ refreshToken: 'r', accessTokenExpireDate: 0 });

@@ -1,9 +1,10 @@
 import { AxiosHeaders, type AxiosResponse, isAxiosError } from 'axios';
 
 import { DioHelper } from '@/api/dio_helper';
+import { ProcessSlot } from '@/infra/process_slot';
+import { addSysLog, devLog } from '@/infra/sys_log';
 import { getBodyOnGetAdapter } from '@/platform/http_transport';
 import { getSecureStore } from '@/platform/secure_store';
-import { addSysLog, devLog } from '@/store/sys_log';
 
 import { clearBuyerCache, endBuyerSession } from './buyer_session';
 import { logEventToAnalytics } from './log_event_to_analytics';
@@ -30,7 +31,7 @@ export interface SessionHooks {
  */
 export type RefreshOutcome = 'renewed' | 'refused' | 'serverFault' | 'noConnection';
 
-let hooks: SessionHooks = { onLogout: () => undefined, updateHeader: () => undefined };
+const noHooks: SessionHooks = { onLogout: () => undefined, updateHeader: () => undefined };
 
 function authorizationOf(response: AxiosResponse): string | undefined {
   const value = AxiosHeaders.from(response.config?.headers as AxiosHeaders).get('Authorization');
@@ -46,8 +47,6 @@ function optionalToken(body: Record<string, unknown>, key: string): string | und
 
 /** The user's tokens, in memory and in the secure store, and their renewal. */
 export class TokensRepo {
-  private static _instance: TokensRepo | undefined;
-
   tokensData: TokensData | undefined;
   refreshRequest: Promise<AxiosResponse> | undefined;
   /** The outcome of the refresh in flight, shared by every caller that waits for it. */
@@ -55,17 +54,13 @@ export class TokensRepo {
   private readonly _asBoolean = new WeakMap<Promise<RefreshOutcome>, Promise<boolean>>();
   readonly ready: Promise<boolean>;
 
-  private constructor() {
+  /** Starts reading the stored tokens at once; `ready` says when they are in. */
+  constructor(private readonly hooks: SessionHooks = noHooks) {
     this.ready = this.loadKeys();
   }
 
-  static connectSession(sessionHooks: SessionHooks): void {
-    hooks = sessionHooks;
-  }
-
   static get instance(): TokensRepo {
-    TokensRepo._instance ??= new TokensRepo();
-    return TokensRepo._instance;
+    return tokensRepoSlot.get();
   }
 
   /** A failed read keeps that value and every later one undefined; the load still completes. */
@@ -187,7 +182,7 @@ export class TokensRepo {
         refreshToken: optionalToken(map, 'refreshToken'),
         accessTokenExpireDate: expiry,
       });
-      hooks.updateHeader();
+      this.hooks.updateHeader();
       return 'renewed';
     } catch (error) {
       if (isAxiosError(error)) {
@@ -210,11 +205,10 @@ export class TokensRepo {
     this.tokensData = { ...noTokens };
     await this.saveKeys();
     await endBuyerSession();
-    hooks.onLogout(refused);
+    this.hooks.onLogout(refused);
     return true;
   }
-
-  static resetForTests(): void {
-    TokensRepo._instance = undefined;
-  }
 }
+
+/** The process's tokens; the composition root provides them. */
+export const tokensRepoSlot = new ProcessSlot<TokensRepo>('TokensRepo');

@@ -29,10 +29,6 @@ export const callbackModalDictionary = {
   title: { uk: 'Зворотній дзвінок', en: 'Call back' },
 } satisfies Dictionary;
 
-export const buttonCallbackDictionary = {
-  callback: { uk: "Зворотній зв'язок", en: 'Callback' },
-} satisfies Dictionary;
-
 export const callbackSuccessDictionary = {
   noName: { uk: 'Name', en: 'Name' },
   success: {

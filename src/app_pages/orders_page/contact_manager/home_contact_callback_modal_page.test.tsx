@@ -11,7 +11,7 @@ import { BuyerInfo } from '@/api/models/buyer_info';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
-import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
+import { getAuthProvider } from '@/store/auth_provider';
 import { renderApp } from '@/test_support/render_app';
 
 const rejection = (status: number, errors: unknown): ApiCallError =>
@@ -59,7 +59,6 @@ async function openForm(answer?: BaseApiResponse, withBuyer = buyer('38050123456
 
 beforeEach(() => {
   memoryUrlLauncher.reset();
-  resetAuthProviderForTests();
   getAuthProvider().login();
 });
 

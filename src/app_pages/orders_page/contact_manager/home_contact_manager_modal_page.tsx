@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { ButtonCallback, ButtonTelegram, ButtonViber } from '@/common_ui/contact_buttons';
 import { HomePageShortModal } from '@/common_ui/home_page_short_modal';
 import { translation } from '@/l10n/translation';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 
-import { ButtonCallback, ButtonTelegram, ButtonViber } from './contact_buttons';
 import { contactManagerDictionary } from './contact_manager_dictionary';
 import { WorkingHours } from './working_hours';
 

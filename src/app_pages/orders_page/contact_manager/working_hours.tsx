@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { type Dictionary, translation } from '@/l10n/translation';
 
 /** "text1" followed by "text2" in bold, and the schedule under them. */
@@ -18,6 +19,6 @@ export function WorkingHours({ dictionary }: { dictionary: Dictionary }) {
 
 const styles = StyleSheet.create({
   column: { marginTop: 32, alignItems: 'center' },
-  line: { fontSize: 14, color: '#1D1B20', textAlign: 'center' },
+  line: { fontSize: 14, color: colors.text, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

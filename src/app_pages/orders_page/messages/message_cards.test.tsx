@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
+import { SettingsQA } from '@/infra/settings_qa';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { RouteName } from '@/routes/route_table';
-import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
+import { getAuthProvider } from '@/store/auth_provider';
 import { orderJson } from '@/test_support/orders_fixture';
 import { renderApp } from '@/test_support/render_app';
 
@@ -21,7 +21,6 @@ const date = new Date(2024, 0, 5, 9, 7).getTime();
 
 beforeEach(() => {
   memoryBrowserTab.reset();
-  resetAuthProviderForTests();
   getAuthProvider().login();
 });
 

@@ -18,12 +18,12 @@ import {
 import { EmptyImage } from '@/common_ui/empty_image';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { devLog } from '@/infra/sys_log';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
-import { devLog } from '@/store/sys_log';
 
 import { MessageSimple } from './message_simple';
 import { messageOrderDictionary } from './messages_dictionary';
@@ -155,9 +155,9 @@ export const MessageOrder = observer(function MessageOrder({ data }: { data: unk
 });
 
 const styles = StyleSheet.create({
-  title: { color: '#1D1B20', fontSize: 16, lineHeight: 24 },
+  title: { color: colors.text, fontSize: 16, lineHeight: 24 },
   statusRow: { flexDirection: 'row', flexWrap: 'wrap' },
-  date: { color: '#49454F', fontSize: 14 },
+  date: { color: colors.mutedText, fontSize: 14 },
   status: { fontSize: 14 },
   qa: { fontSize: 12 },
   payButton: {
@@ -165,12 +165,12 @@ const styles = StyleSheet.create({
     height: 32,
     alignSelf: 'flex-start',
     justifyContent: 'center',
-    backgroundColor: '#FC5B5D',
+    backgroundColor: colors.accent,
     borderRadius: 4,
     paddingHorizontal: 12,
   },
   payText: { color: colors.text, fontSize: 16 },
-  total: { color: '#1D1B20', fontSize: 16 },
+  total: { color: colors.text, fontSize: 16 },
   pictures: { marginHorizontal: 16, marginBottom: 10 },
   pictureFrame: { width: 60, height: 90, borderRadius: 4, overflow: 'hidden' },
   pictureGap: { marginLeft: 4 },

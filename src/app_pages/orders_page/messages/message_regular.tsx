@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { getDateString } from '@/l10n/date_string';
 
 import { MessageSimple } from './message_simple';
@@ -30,6 +31,6 @@ export function MessageRegular({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#1D1B20', fontSize: 16, lineHeight: 24 },
-  date: { color: '#49454F', fontSize: 14 },
+  title: { color: colors.text, fontSize: 16, lineHeight: 24 },
+  date: { color: colors.mutedText, fontSize: 14 },
 });

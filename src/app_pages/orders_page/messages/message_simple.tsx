@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/constants/colors';
+
 export interface MessageSimpleProps {
   left: ReactNode;
   right: ReactNode;
@@ -40,7 +42,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     borderTopWidth: 1,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: colors.lightGrey,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },

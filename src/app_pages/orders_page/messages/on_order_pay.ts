@@ -1,10 +1,10 @@
 import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
 import { withScheme } from '@/config';
+import { devLog } from '@/infra/sys_log';
 import {
   openBrowserTab as defaultOpenBrowserTab,
   type OpenBrowserTab,
 } from '@/platform/browser_tab';
-import { devLog } from '@/store/sys_log';
 
 /** The storefront's payment page of an order. */
 export function paymentAddress(domain: string, paymentLink: string): string {

@@ -6,12 +6,14 @@ import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { useModalRoute } from '@/common_ui/modal_route_context';
 import { Text } from '@/common_ui/text';
 import { withScheme } from '@/config';
+import { colors } from '@/constants/colors';
 import { storeDomain } from '@/helpers/store_domain';
-import { tryOpenUrl } from '@/helpers/try_open_url';
+import { useIsMounted } from '@/hooks/use_is_mounted';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
-import { devLog } from '@/store/sys_log';
+import { tryOpenUrl } from '@/routes/try_open_url';
 
 export const MANAGER_CONTACT_LINK = '#app:/home_manager_contact';
 
@@ -28,9 +30,10 @@ export function getReceiptUrl(
 
 function ReceiptList({ receipts, order }: { receipts: ReceiptData; order: string }) {
   const router = useAppRouter();
+  const isMounted = useIsMounted();
   const open = (index: number) => {
     try {
-      tryOpenUrl({ router, isMounted: true }, getReceiptUrl(receipts, order, { index }));
+      tryOpenUrl({ router, isMounted }, getReceiptUrl(receipts, order, { index }));
     } catch (error) {
       devLog.warn(`[Receipts] ${String(error)}`);
     }
@@ -62,10 +65,11 @@ export function OrderModalActionButtons({
 }) {
   const router = useAppRouter();
   const route = useModalRoute();
+  const isMounted = useIsMounted();
   const openLink = (url: string) => {
     try {
       if (route) void route.openUrl(url);
-      else tryOpenUrl({ router, isMounted: true }, url);
+      else tryOpenUrl({ router, isMounted }, url);
     } catch (error) {
       devLog.warn(`[Order modal] ${String(error)}`);
     }
@@ -108,6 +112,6 @@ const styles = StyleSheet.create({
     marginBottom: 48,
     textAlign: 'center',
     fontSize: 14,
-    color: '#443E3E',
+    color: colors.dark,
   },
 });

@@ -4,7 +4,7 @@ import {
   ReceiptData,
   TransActionStatus,
 } from '@/api/models/order_content_data';
-import { SettingsQA } from '@/store/local_storage/settings_qa';
+import { SettingsQA } from '@/infra/settings_qa';
 import { createTestStore } from '@/test_support/create_test_store';
 
 import { getPaymentStatus } from './order_content/order_status';

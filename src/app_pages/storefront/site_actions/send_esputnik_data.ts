@@ -1,5 +1,5 @@
+import { devLog } from '@/infra/sys_log';
 import { getMarketing, type Marketing } from '@/platform/marketing';
-import { devLog } from '@/store/sys_log';
 
 export const CATEGORY_VIEWED_EVENT = 'productCategoryViewed';
 

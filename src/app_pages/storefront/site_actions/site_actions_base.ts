@@ -1,14 +1,14 @@
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 import { getCatalogDomain } from '@/app_pages/storefront/get_catalog_domain';
+import { devLog } from '@/infra/sys_log';
 import { openBrowserTab, type OpenBrowserTab } from '@/platform/browser_tab';
 import { type AppMessagePort } from '@/platform/web_view';
 import { type RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
 import { getCartCounterProvider } from '@/store/cart_counter_provider';
-import { devLog } from '@/store/sys_log';
+import { type CatalogCartBridge, getCatalogCartBridge } from '@/store/catalog_cart_bridge';
 
-import { catalogCartBridge, type CatalogCartBridge } from './catalog_cart_bridge';
 import { sendEsputnikData } from './send_esputnik_data';
 import { parseSiteMessage, type SiteMessage } from './site_message';
 
@@ -24,7 +24,7 @@ export interface SiteRouter {
 /** The page a message came from. */
 export interface SitePageContext {
   /** Whether the page is still on screen; navigation requests of a page that left are ignored. */
-  readonly isMounted: boolean;
+  readonly isMounted: () => boolean;
   readonly router: SiteRouter;
 }
 
@@ -77,7 +77,7 @@ export abstract class SiteActionsBase {
       tokens: o.tokens ?? TokensRepo.instance,
       auth: o.auth ?? getAuthProvider(),
       cartCounter: o.cartCounter ?? getCartCounterProvider(),
-      bridge: o.bridge ?? catalogCartBridge,
+      bridge: o.bridge ?? getCatalogCartBridge(),
       sendEsputnikData: o.sendEsputnikData ?? sendEsputnikData,
       openBrowserTab: o.openBrowserTab ?? openBrowserTab,
       getCatalogDomain: o.getCatalogDomain ?? getCatalogDomain,

@@ -32,10 +32,10 @@ export class SiteAppActions extends SiteActionsBase {
         return;
       }
       case 'SHOW_LOGIN_MODAL':
-        if (context.isMounted) this.showLoginModal(message, context);
+        if (context.isMounted()) this.showLoginModal(message, context);
         return;
       case 'OPEN_MAIN_CART_FROM_CATALOG':
-        if (context.isMounted) context.router.push(RouteName.CartRoute);
+        if (context.isMounted()) context.router.push(RouteName.CartRoute);
         return;
       default:
         return;

@@ -1,7 +1,7 @@
 import { withScheme } from '@/config';
+import { devLog } from '@/infra/sys_log';
 import { LoginSource } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
-import { devLog } from '@/store/sys_log';
 
 import { SiteActionsBase, type SitePageContext } from './site_actions_base';
 import { integerCount, type SiteMessage } from './site_message';
@@ -21,7 +21,7 @@ export class SiteCartActions extends SiteActionsBase {
     const deps = this.deps;
     switch (message.event) {
       case 'OPEN_CATALOG_NOVINKI':
-        if (context.isMounted) {
+        if (context.isMounted()) {
           context.router.push(RouteName.CatalogRoute, { startUrl: NOVINKI_PATH });
         }
         deps.bridge.sendMessageCatalog(OPEN_NOVINKI_IN_CATALOG);
@@ -36,7 +36,7 @@ export class SiteCartActions extends SiteActionsBase {
         this.openPaymentWindow(message.fields.url);
         return;
       case 'SHOW_HOME_PAGE':
-        if (context.isMounted) context.router.push(RouteName.OrdersRoute);
+        if (context.isMounted()) context.router.push(RouteName.OrdersRoute);
         return;
       case 'UPDATE_CART': {
         const count = integerCount(message);
@@ -44,7 +44,7 @@ export class SiteCartActions extends SiteActionsBase {
         return;
       }
       case 'SHOW_CART_LOGIN_MODAL':
-        if (context.isMounted) {
+        if (context.isMounted()) {
           context.router.push(RouteName.LoginModalRoute, { loginSource: LoginSource.checkout });
         }
         return;

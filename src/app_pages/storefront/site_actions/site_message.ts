@@ -1,4 +1,4 @@
-import { devLog } from '@/store/sys_log';
+import { devLog } from '@/infra/sys_log';
 
 /** Longer texts are not the site's protocol; they are dropped unread. */
 export const MAX_SITE_MESSAGE_CHARS = 64 * 1024;

@@ -2,6 +2,7 @@ import { StyleSheet, type TextInputProps, View } from 'react-native';
 import MaskInput, { type MaskArray } from 'react-native-mask-input';
 
 import { Text, TextInput } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 
 export interface CallbackFieldProps {
   label: string;
@@ -42,16 +43,16 @@ export function CallbackField({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, color: '#49454F', marginBottom: 4 },
+  label: { fontSize: 12, color: colors.mutedText, marginBottom: 4 },
   input: {
     height: 48,
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: colors.outline,
     borderRadius: 4,
     paddingHorizontal: 16,
     fontSize: 16,
-    color: '#1D1B20',
+    color: colors.text,
   },
-  inputError: { borderColor: '#B3261E' },
-  error: { marginTop: 4, fontSize: 12, color: '#B3261E' },
+  inputError: { borderColor: colors.errorRed },
+  error: { marginTop: 4, fontSize: 12, color: colors.errorRed },
 });

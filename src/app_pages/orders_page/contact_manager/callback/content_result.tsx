@@ -6,6 +6,7 @@ import {
 } from '@/app_pages/orders_page/contact_manager/contact_manager_dictionary';
 import { ButtonColorType, CommonButton } from '@/common_ui/common_button';
 import { Text } from '@/common_ui/text';
+import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
 
 const capitalized = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -43,6 +44,6 @@ export function CallbackContentError({ onSetStateForm }: { onSetStateForm: () =>
 
 const styles = StyleSheet.create({
   view: { minHeight: 305, justifyContent: 'space-between' },
-  text: { marginTop: 64, fontSize: 14, color: '#000000', textAlign: 'center' },
+  text: { marginTop: 64, fontSize: 14, color: colors.black, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

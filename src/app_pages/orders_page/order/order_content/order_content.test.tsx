@@ -8,7 +8,7 @@ import { getOrderModalParams2 } from '@/app_pages/orders_page/messages/modal_par
 import { memoryClipboard } from '@/platform/clipboard/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { RouteName } from '@/routes/route_table';
-import { getAuthProvider, resetAuthProviderForTests } from '@/store/auth_provider';
+import { getAuthProvider } from '@/store/auth_provider';
 import { orderJson } from '@/test_support/orders_fixture';
 import { renderApp } from '@/test_support/render_app';
 
@@ -32,7 +32,6 @@ async function openDetails(overrides: Record<string, unknown> = {}) {
 beforeEach(() => {
   memoryClipboard.reset();
   memoryUrlLauncher.reset();
-  resetAuthProviderForTests();
   getAuthProvider().login();
 });
 

@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/constants/colors';
+
 /** The frame of a details section: a line on top and, when asked, at the bottom. */
 export function OrderItemSeparator({
   children,
@@ -17,7 +19,7 @@ export function OrderItemSeparator({
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: '#EEEEEE' },
-  bottom: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  frame: { alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: colors.lightGrey },
+  bottom: { borderBottomWidth: 1, borderBottomColor: colors.lightGrey },
   content: { paddingVertical: 16 },
 });

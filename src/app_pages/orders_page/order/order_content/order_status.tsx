@@ -14,9 +14,9 @@ import {
 import { CopyIcon } from '@/common_ui/icons/copy_icon';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { getClipboard } from '@/platform/clipboard';
-import { devLog } from '@/store/sys_log';
 
 import { orderTrackDictionary } from './order_content_dictionary';
 import { OrderItemSeparator } from './order_item_separator';
@@ -80,7 +80,7 @@ export function OrderTTN({ trackNumber }: { trackNumber: string }) {
           onPress={onCopy}
           hitSlop={8}
         >
-          <CopyIcon size={24} color="#443E3E" />
+          <CopyIcon size={24} color={colors.dark} />
         </Pressable>
       </View>
     </OrderItemSeparator>
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   status: { fontSize: 14, fontWeight: 'bold' },
   date: { color: colors.grey, fontSize: 12 },
   payment: { fontSize: 14 },
-  ttn: { fontSize: 14, fontWeight: 'bold', color: '#443E3E' },
+  ttn: { fontSize: 14, fontWeight: 'bold', color: colors.dark },
 });

@@ -4,14 +4,14 @@ import { colors } from '@/constants/colors';
 
 /** Text styles of the order details. */
 export const orderStyles = StyleSheet.create({
-  orderDetailsTitle: { color: '#443E3E', fontSize: 14, fontWeight: 'normal' },
+  orderDetailsTitle: { color: colors.dark, fontSize: 14, fontWeight: 'normal' },
   orderDetailsExplanation: { color: colors.grey, fontSize: 13, fontWeight: 'normal', marginTop: 4 },
-  orderDetailsValue: { color: '#443E3E', fontSize: 14, fontWeight: 'bold' },
-  textStyleTitle: { color: '#443E3E', fontSize: 13, fontWeight: 'normal' },
+  orderDetailsValue: { color: colors.dark, fontSize: 14, fontWeight: 'bold' },
+  textStyleTitle: { color: colors.dark, fontSize: 13, fontWeight: 'normal' },
   textStylePriceFinal: { color: colors.accentText, fontSize: 13, fontWeight: 'bold' },
-  textStylePriceStart: { color: '#443E3E', fontSize: 13, fontWeight: 'bold' },
+  textStylePriceStart: { color: colors.dark, fontSize: 13, fontWeight: 'bold' },
   textStylePriceStartLineThrough: {
-    color: '#443E3E',
+    color: colors.dark,
     fontSize: 13,
     fontWeight: 'bold',
     textDecorationLine: 'line-through',
