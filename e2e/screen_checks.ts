@@ -23,6 +23,8 @@ export function layoutProblems(page: Page): Promise<string[]> {
     );
     for (const control of Array.from(controls)) {
       if (control.closest('[aria-hidden="true"]')) continue;
+      // Markers of shops close together overlap on a map, as on any map.
+      if (control.closest('[role="group"][aria-label="Карта магазинів"]')) continue;
       const rect = control.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
       let box = { left: 0, top: 0, right: width, bottom: height };

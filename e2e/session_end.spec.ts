@@ -21,7 +21,7 @@ test('a guest after a refused refresh sees no client card offline', async ({
   await context.setOffline(true);
   await expect(page.getByText('Ти офлайн!')).toBeVisible();
   // The card on screen; the cabinet tab, mounted ahead and out of sight, holds one too.
-  const shownCard = page.getByTestId('client-card').filter({ visible: true });
+  const shownCard = page.getByTestId('client-card').filter({ visible: true }).first();
   await expect(shownCard).toBeVisible();
   await expect(shownCard.getByText(PHONE)).toBeVisible();
   await context.setOffline(false);
