@@ -71,7 +71,7 @@ const firstFrameModules = [
   /^src\/main\.tsx$/,
   /^src\/app_pages\/loading_page\/(loading_frame|startup_failure(_dictionary)?)\.tsx?$/,
   /^src\/common_ui\/logo_svg\.ts$/,
-  /^src\/common_ui\/(common_button|button_color_type|text)\.tsx?$/,
+  /^src\/common_ui\/(common_button|button_color_type|pill_button_styles|text)\.tsx?$/,
   // The action button picks its text colour from its fill.
   /^src\/constants\/(colors|contrast|fonts)\.ts$/,
   /^src\/l10n\/translation\.ts$/,
@@ -88,7 +88,7 @@ const startPathModules = [
   /^src\/routes\/(app_link_targets|app_router|incoming_links|navigation_guard|root_navigator|route_args|route_table|router_context|lazy_page|page_load_failure(_dictionary)?|try_open_url)\.tsx?$/,
   /^src\/app_pages\/(pages|link_targets|pixel_perfect_overlay(_dictionary)?|toolkit_error_boundary)\.tsx?$/,
   /^src\/app_pages\/loading_page\//,
-  /^src\/common_ui\/(common_button|button_color_type|empty_page|logo_svg|something_went_wrong(_dictionary)?|text|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
+  /^src\/common_ui\/(common_button|button_color_type|pill_button_styles|empty_page|logo_svg|something_went_wrong(_dictionary)?|text|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
 ];
 
 const startPathPackages = [

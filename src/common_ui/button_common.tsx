@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pillButtonStyles } from '@/common_ui/pill_button_styles';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 
@@ -28,13 +29,13 @@ export function ButtonCommon({
       accessibilityLabel={label}
       onPress={onPressed}
       style={({ pressed }) => [
-        styles.button,
+        pillButtonStyles.button,
         { backgroundColor },
         outlined && styles.outline,
-        pressed && styles.pressed,
+        pressed && pillButtonStyles.pressed,
       ]}
     >
-      <View style={styles.body}>
+      <View style={[pillButtonStyles.body, styles.gap]}>
         {icon}
         <Text style={[styles.label, { color: outlined ? colors.black : colors.white }]}>
           {label}
@@ -45,15 +46,7 @@ export function ButtonCommon({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minWidth: 200,
-    minHeight: 58,
-    borderRadius: 100,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-  },
   outline: { borderWidth: 1, borderColor: colors.black },
-  pressed: { opacity: 0.88 },
-  body: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  gap: { gap: 8 },
   label: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });

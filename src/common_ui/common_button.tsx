@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { pillButtonStyles } from '@/common_ui/pill_button_styles';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { readableTextOn } from '@/constants/contrast';
@@ -47,13 +48,13 @@ export function CommonButton({
       disabled={disabled}
       onPress={loading ? undefined : onPressed}
       style={({ pressed }) => [
-        styles.button,
+        pillButtonStyles.button,
         { backgroundColor: background },
         scheme.border !== undefined && { borderWidth: 1, borderColor: scheme.border },
-        pressed && styles.pressed,
+        pressed && pillButtonStyles.pressed,
       ]}
     >
-      <View style={styles.body}>
+      <View style={pillButtonStyles.body}>
         {loading ? (
           <ActivityIndicator
             testID="common-button-spinner"
@@ -70,15 +71,6 @@ export function CommonButton({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minWidth: 200,
-    minHeight: 58,
-    borderRadius: 100,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.88 },
-  body: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   spinner: { width: 16, height: 16 },
   title: { fontSize: 14, fontWeight: '500', textAlign: 'center' },
 });

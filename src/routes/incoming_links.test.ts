@@ -3,6 +3,7 @@ import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { type AppRouter } from '@/routes/app_router';
 import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
+import { linkContextFixture } from '@/test_support/link_context_fixture';
 
 import {
   linkForIncomingAddress,
@@ -10,24 +11,8 @@ import {
   routeIncomingLinks,
   startIncomingLinks,
 } from './incoming_links';
-import { type LinkContext } from './try_open_url';
 
-function fixture(currentRoute?: RouteName) {
-  const pushed: { name: RouteName; args?: object }[] = [];
-  const paths: string[] = [];
-  const context: LinkContext = {
-    router: {
-      push: (name, args?: object) => {
-        pushed.push({ name, args });
-      },
-      pushPath: (path) => paths.push(path),
-      back: () => undefined,
-      currentRoute,
-    },
-    isMounted: () => true,
-  };
-  return { context, pushed, paths };
-}
+const fixture = linkContextFixture;
 
 /** Lets the read of the launching address settle. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));

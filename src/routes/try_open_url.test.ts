@@ -4,28 +4,13 @@ import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { getCatalogProvider } from '@/store/catalog_page_provider';
+import { linkContextFixture } from '@/test_support/link_context_fixture';
 import { unlockQaSettings } from '@/test_support/qa_settings_fixture';
 
 import { setAppLinkTargets } from './app_link_targets';
 import { type LinkContext, tryOpenUrl } from './try_open_url';
 
-function fixture(currentRoute?: RouteName) {
-  const pushed: { name: RouteName; args?: object }[] = [];
-  const paths: string[] = [];
-  const steps: string[] = [];
-  const context: LinkContext = {
-    router: {
-      push: (name, args?: object) => {
-        pushed.push({ name, args });
-      },
-      pushPath: (path) => paths.push(path),
-      back: () => steps.push('back'),
-      currentRoute,
-    },
-    isMounted: () => true,
-  };
-  return { context, pushed, paths, steps };
-}
+const fixture = linkContextFixture;
 
 beforeEach(() => {
   memoryUrlLauncher.reset();

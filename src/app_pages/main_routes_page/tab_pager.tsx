@@ -129,32 +129,14 @@ function TabPager({
   );
 }
 
-function TabPagerNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: TabPagerProps) {
+function TabPagerNavigator(props: TabPagerProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     object,
     Record<string, never>
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(TabRouter, props);
   const pages = state.routes.map((route) => descriptors[route.key].render());
   return render(<TabPager state={state} pages={pages} />);
 }

@@ -97,5 +97,5 @@ export function EditBirthDay({ buyer }: { buyer?: BuyerInfo }) {
 
 const styles = StyleSheet.create({
   helper: { marginTop: 16, fontSize: 14, color: colors.dark },
-  fieldButton: { ...StyleSheet.absoluteFillObject, zIndex: 1 },
+  fieldButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
 });
