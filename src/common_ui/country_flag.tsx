@@ -23,7 +23,14 @@ export function CountryFlag({ flagUri }: { flagUri: string }) {
     <View style={styles.circle} testID={`flag-${isoCodeOfFlagUri(flagUri)}`}>
       <View style={styles.flag}>
         {asset !== undefined && (
-          <Image source={asset} style={styles.picture} contentFit="cover" accessible={false} />
+          <Image
+            // The country's code stands beside the flag.
+            accessibilityLabel=""
+            accessible={false}
+            source={asset}
+            style={styles.picture}
+            contentFit="cover"
+          />
         )}
       </View>
     </View>
