@@ -1,5 +1,8 @@
 package ua.nalvi.securerefresh;
 
+import static ua.nalvi.securerefresh.Checks.check;
+import static ua.nalvi.securerefresh.Checks.expect;
+
 import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
@@ -21,28 +24,6 @@ import java.util.concurrent.TimeUnit;
 public final class ConnectionTableTest {
   private static final InetAddress LOOPBACK = InetAddress.getLoopbackAddress();
   private static final int MAX_BYTES = 1 << 20;
-
-  private static int passed;
-  private static int failed;
-
-  interface Check {
-    void run() throws Exception;
-  }
-
-  private static void check(String name, Check body) {
-    try {
-      body.run();
-      passed++;
-      System.out.println("ok - " + name);
-    } catch (Throwable error) {
-      failed++;
-      System.out.println("not ok - " + name + ": " + error);
-    }
-  }
-
-  private static void expect(boolean condition, String what) {
-    if (!condition) throw new AssertionError(what);
-  }
 
   private static void await(CountDownLatch latch, String what) throws InterruptedException {
     expect(latch.await(10, TimeUnit.SECONDS), what);
@@ -408,7 +389,6 @@ public final class ConnectionTableTest {
           }
         });
 
-    System.out.println("jvm: " + passed + " passed, " + failed + " failed");
-    System.exit(failed == 0 ? 0 : 1);
+    Checks.finish();
   }
 }

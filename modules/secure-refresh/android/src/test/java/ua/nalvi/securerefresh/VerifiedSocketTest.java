@@ -1,5 +1,8 @@
 package ua.nalvi.securerefresh;
 
+import static ua.nalvi.securerefresh.Checks.check;
+import static ua.nalvi.securerefresh.Checks.expect;
+
 import java.io.ByteArrayOutputStream;
 import java.io.FileInputStream;
 import java.io.IOException;
@@ -41,28 +44,6 @@ public final class VerifiedSocketTest {
   private static final String REQUEST =
       "GET /app/v1/auth/refresh-tokens HTTP/1.1\r\nHost: shop.test\r\nConnection: close\r\n"
           + "Content-Type: application/json\r\nContent-Length: 22\r\n\r\n{\"refreshToken\":\"r-1\"}";
-
-  private static int passed;
-  private static int failed;
-
-  interface Check {
-    void run() throws Exception;
-  }
-
-  private static void check(String name, Check body) {
-    try {
-      body.run();
-      passed++;
-      System.out.println("ok - " + name);
-    } catch (Throwable error) {
-      failed++;
-      System.out.println("not ok - " + name + ": " + error);
-    }
-  }
-
-  private static void expect(boolean condition, String what) {
-    if (!condition) throw new AssertionError(what);
-  }
 
   /** What one server connection saw: the bytes after the handshake, the SNI names. */
   static final class Seen {
@@ -192,7 +173,7 @@ public final class VerifiedSocketTest {
   }
 
   /** Opening must fail, and the server must have received no byte of the request. */
-  private static void expectRefused(Seen seen, Check open) throws Exception {
+  private static void expectRefused(Seen seen, Checks.Body open) throws Exception {
     boolean refused = false;
     try {
       open.run();
@@ -475,7 +456,6 @@ public final class VerifiedSocketTest {
               "isLoopbackHost(" + c[0] + ")"));
     }
 
-    System.out.println("jvm: " + passed + " passed, " + failed + " failed");
-    System.exit(failed == 0 ? 0 : 1);
+    Checks.finish();
   }
 }
