@@ -63,3 +63,15 @@ export async function unlockQaAndSignIn(page: Page, sandbox: SandboxControl) {
   await code.fill(await sandbox.smsCode(QA_PHONE));
   await expectTabFrame(page);
 }
+
+/** A signed-in buyer puts the maxi dress in size M into the cart from the catalog tab. */
+export async function addDressToCart(page: Page) {
+  await page.getByRole('tab', { name: 'Каталог' }).click();
+  const catalog = page.frameLocator('iframe[title="catalog-web-view"]');
+  await expect(catalog.locator('#status[data-port="ready"]')).toBeVisible();
+  await catalog.getByRole('link', { name: 'Сукні', exact: true }).click();
+  await catalog.getByRole('link', { name: 'Сукня максі «Веста»' }).click();
+  await catalog.getByLabel('M').check();
+  await catalog.getByRole('button', { name: 'Додати в кошик' }).click();
+  await expect(catalog.getByRole('status')).toHaveText('Олена · У кошику: 1');
+}

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { PHONE, signIn } from './app_steps';
+import { addDressToCart, PHONE, signIn } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 
 const CARD_TITLE = /^Замовлення №\d+$/;
@@ -37,14 +37,7 @@ test("after a purchase in the storefront the new order's card is at the top of t
   sandbox,
 }) => {
   await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Каталог' }).click();
-  const catalog = page.frameLocator('iframe[title="catalog-web-view"]');
-  await expect(catalog.locator('#status[data-port="ready"]')).toBeVisible();
-  await catalog.getByRole('link', { name: 'Сукні', exact: true }).click();
-  await catalog.getByRole('link', { name: 'Сукня максі «Веста»' }).click();
-  await catalog.getByLabel('M').check();
-  await catalog.getByRole('button', { name: 'Додати в кошик' }).click();
-  await expect(catalog.getByRole('status')).toHaveText('Олена · У кошику: 1');
+  await addDressToCart(page);
 
   await page.getByRole('tab', { name: 'Кошик' }).click();
   const cart = page.frameLocator('iframe[title="cart-web-view"]');

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { e2ePorts } from '../playwright.config';
-import { expectTabFrame, signIn, unlockQaAndSignIn } from './app_steps';
+import { addDressToCart, expectTabFrame, signIn, unlockQaAndSignIn } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 import { layoutProblems, viewports } from './screen_checks';
 
@@ -167,13 +167,7 @@ test('a signed-in buyer at checkout who switches to the cart tab keeps the check
   sandbox,
 }) => {
   await signIn(page, sandbox);
-  await page.getByRole('tab', { name: 'Каталог' }).click();
-  const catalog = page.frameLocator('iframe[title="catalog-web-view"]');
-  await catalog.getByRole('link', { name: 'Сукні', exact: true }).click();
-  await catalog.getByRole('link', { name: 'Сукня максі «Веста»' }).click();
-  await catalog.getByLabel('M').check();
-  await catalog.getByRole('button', { name: 'Додати в кошик' }).click();
-  await expect(catalog.getByRole('status')).toHaveText('Олена · У кошику: 1');
+  await addDressToCart(page);
   await page.getByRole('tab', { name: 'Кошик' }).click();
   const cart = page.frameLocator('iframe[title="cart-web-view"]');
   await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
