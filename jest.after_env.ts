@@ -3,11 +3,13 @@ import { TextEncoder } from 'node:util';
 import { configure } from '@testing-library/react-native';
 
 import type * as AppObjectsModule from '@/app_objects';
+import type * as LazyPageModule from '@/routes/lazy_page';
 
 // A cold transform cache on a busy machine makes the first render of a file slow.
 configure({ asyncUtilTimeout: 10_000 });
 
 type AppObjects = typeof AppObjectsModule;
+type LazyPage = typeof LazyPageModule;
 
 // The jsdom environment has no TextEncoder, which the HTTP client's library needs as it loads.
 globalThis.TextEncoder ??= TextEncoder;
@@ -17,4 +19,10 @@ beforeEach(() => {
   // imported, so that the test file's own module mocks are in place first.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('@/app_objects') as AppObjects).createAppObjects();
+});
+
+afterEach(() => {
+  // Pages still waiting for an idle moment would load after the test file has ended.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('@/routes/lazy_page') as LazyPage).stopIdlePreloads();
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage, preloadPages } from './lazy_page';
+import { lazyPage, preloadPages, stopIdlePreloads } from './lazy_page';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -43,7 +43,8 @@ describe('lazyPage', () => {
 });
 
 describe('preloadPages', () => {
-  it('loads one page per pause, none before the first, and still loads after a failure', async () => {
+  /** Pages that note their load, and pauses that end only when the test lets them. */
+  function preloadFixture() {
     const loaded: string[] = [];
     const page = (name: string, ok = true) => ({
       preload: async () => {
@@ -53,7 +54,12 @@ describe('preloadPages', () => {
     });
     const pauses: (() => void)[] = [];
     const pause = () => new Promise<void>((resolve) => pauses.push(resolve));
-    const flush = () => new Promise((resolve) => setImmediate(resolve));
+    return { loaded, page, pauses, pause };
+  }
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('loads one page per pause, none before the first, and still loads after a failure', async () => {
+    const { loaded, page, pauses, pause } = preloadFixture();
 
     const all = preloadPages([page('a'), page('b', false), page('c')], pause);
     await flush();
@@ -65,5 +71,20 @@ describe('preloadPages', () => {
     }
 
     expect(await all).toBe(false);
+  });
+
+  it('loads nothing more once stopped, while a preload started after the stop runs', async () => {
+    const { loaded, page, pauses, pause } = preloadFixture();
+
+    const stopped = preloadPages([page('a'), page('b')], pause);
+    pauses.shift()?.();
+    await flush();
+    stopIdlePreloads();
+    const later = preloadPages([page('c')], pause);
+    for (const resolve of pauses.splice(0)) resolve();
+
+    expect(await stopped).toBe(false);
+    expect(await later).toBe(true);
+    expect(loaded).toEqual(['a', 'c']);
   });
 });

@@ -79,6 +79,20 @@ export function whenIdle(): Promise<void> {
   });
 }
 
+/** The idle preloads started since the last stop; each looks at `stopped` after every pause. */
+let idleRun = { stopped: false };
+
+/** The run that idle preloads started now belong to. */
+export function currentIdleRun(): { readonly stopped: boolean } {
+  return idleRun;
+}
+
+/** Ends every idle preload started so far at its next pause; later ones run as before. */
+export function stopIdlePreloads(): void {
+  idleRun.stopped = true;
+  idleRun = { stopped: false };
+}
+
 /**
  * Preloads the pages one at a time, each in a moment of its own, so that no single task holds
  * the screen for all of their code; resolves to whether all of them loaded.
@@ -87,9 +101,11 @@ export async function preloadPages(
   pages: readonly Pick<LazyPage, 'preload'>[],
   pause: () => Promise<void> = whenIdle,
 ): Promise<boolean> {
+  const run = currentIdleRun();
   let ok = true;
   for (const page of pages) {
     await pause();
+    if (run.stopped) return false;
     ok = (await page.preload()) && ok;
   }
   return ok;

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { whenIdle } from '@/routes/lazy_page';
+import { stopIdlePreloads, whenIdle } from '@/routes/lazy_page';
 
 import { PreloadTabsWhenIdle } from './preload_tabs';
 
@@ -18,11 +18,14 @@ describe('PreloadTabsWhenIdle', () => {
     expect(navigation.preload).toHaveBeenCalledTimes(2);
   });
 
-  it('mounts nothing once the frame is gone', async () => {
+  it.each([
+    ['the frame is gone', (view: { unmount(): void }) => view.unmount()],
+    ['the idle preloads are stopped', () => stopIdlePreloads()],
+  ])('mounts nothing once %s', async (_, end) => {
     const navigation = { preload: jest.fn() };
     const view = render(<PreloadTabsWhenIdle navigation={navigation} names={['OrdersRoute']} />);
 
-    view.unmount();
+    end(view);
     // The idle moment the tab would have waited for passes.
     await whenIdle();
     await whenIdle();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { whenIdle } from '@/routes/lazy_page';
+import { currentIdleRun, whenIdle } from '@/routes/lazy_page';
 
 /** The part of the tab navigator that mounts a tab before it is opened. */
 export interface TabPreloading {
@@ -20,10 +20,11 @@ export function PreloadTabsWhenIdle({
 }) {
   useEffect(() => {
     let alive = true;
+    const run = currentIdleRun();
     void (async () => {
       for (const name of names) {
         await whenIdle();
-        if (!alive) return;
+        if (!alive || run.stopped) return;
         navigation.preload(name);
       }
     })();
