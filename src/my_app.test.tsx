@@ -31,11 +31,14 @@ describe('MyApp', () => {
     act(() => store.setNewSettingsQA(store.settingsQA.copyWith({ pixelPerfect: false })));
 
     expect(screen.queryByText('Помилка зображення...')).toBeNull();
+    // The loading page under it would go on filling the store after the test.
+    screen.unmount();
   });
 
   it('starts the store with the QA settings that start-up read', () => {
     const store = renderRoot(new SettingsQA({ showSettingsQA: true, baseUrl: 'qa.host/app/v1' }));
     expect(store.settingsQA.baseUrl).toBe('qa.host/app/v1');
     expect(store.domain).toBe('qa.host');
+    screen.unmount();
   });
 });

@@ -7,6 +7,8 @@ import { restoreConfig, useLocalApi } from '@/test_support/api_test_env';
 import { LocalApiServer } from '@/test_support/local_api_server';
 import { renderApp } from '@/test_support/render_app';
 
+import { LOADING_BUDGET_MS, minimumWaitFor } from './loading_flow';
+
 const pages = {
   [RouteName.MainRoutesRoute]: () => <Text>tab frame</Text>,
   [RouteName.LoginRoute]: () => <Text>phone entry</Text>,
@@ -100,5 +102,25 @@ describe('LoadingPage', () => {
     await settle();
 
     expect(screen.getByText('phone entry')).toBeTruthy();
+  });
+
+  it('clears the timers of its waits when it is gone before they end', async () => {
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    await useLocalApi(server);
+    const text = 'x'.repeat(30);
+    storeAffirmation(text);
+    const { view } = renderApp({ pages });
+    await settle();
+    const timerOf = (ms: number) =>
+      started.mock.results[started.mock.calls.findIndex(([, delay]) => delay === ms)]?.value;
+    const waits = [minimumWaitFor(text), LOADING_BUDGET_MS].map(timerOf);
+    expect(waits).not.toContain(undefined);
+
+    view.unmount();
+
+    for (const timer of waits) expect(cleared).toHaveBeenCalledWith(timer);
+    started.mockRestore();
+    cleared.mockRestore();
   });
 });

@@ -29,6 +29,16 @@ export function LoadingPage({
 
   useEffect(() => {
     let shown = true;
+    // Waits still running when the page goes end at once, so no timer outlives it.
+    const waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+    const wait = (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          waits.delete(timer);
+          resolve();
+        }, ms);
+        waits.set(timer, resolve);
+      });
     void (async () => {
       const preferences = store.localStorage;
       const text = preferences
@@ -50,11 +60,16 @@ export function LoadingPage({
         requestSent: () => requestSent,
         isShown: () => shown,
         leave: () => router.replace(RouteName.MainRoutesRoute),
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        wait,
       });
     })();
     return () => {
       shown = false;
+      for (const [timer, resolve] of waits) {
+        clearTimeout(timer);
+        resolve();
+      }
+      waits.clear();
     };
   }, [store, router, preloadNext]);
 
