@@ -176,11 +176,12 @@ describe('AppRouter', () => {
         RouteName.MainRoutesRoute,
         RouteName.HomeContactManagerModalRoute,
       ]);
+      // The sheet's host defers a state update of its own; it goes with the sheet.
+      screen.unmount();
     });
   });
 
   it("closes the top modal on the browser's Back and keeps the only route", async () => {
-    memoryBrowserBack.reset();
     const router = setUp(new AuthProvider(true));
     await screen.findByText('page:LoadingRoute');
     act(() => router.resetTo(RouteName.MainRoutesRoute));
