@@ -10,7 +10,6 @@ import { startUp } from './start_up';
 
 describe('initializeMapRenderer', () => {
   it('asks the platform once and gives every caller the first answer', async () => {
-    memoryMapRenderer.requests = 0;
     memoryMapRenderer.answer = 'legacy';
 
     const first = initializeMapRenderer();

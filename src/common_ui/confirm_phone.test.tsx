@@ -15,10 +15,6 @@ import { ConfirmPhone } from './confirm_phone';
 
 const api = withLocalApiServer();
 
-beforeEach(() => {
-  memoryHaptics.reset();
-});
-
 function renderForm(phone = '380501234567') {
   const store = createTestStore();
   const onSuccess = jest.fn();

@@ -18,8 +18,6 @@ const paragraphs = ['Your code %PROMOCODE:SPRING10% is active', 'Again: %PROMOCO
 
 beforeEach(() => {
   jest.useFakeTimers();
-  memoryClipboard.reset();
-  memoryDevConsole.reset();
 });
 afterEach(() => jest.useRealTimers());
 

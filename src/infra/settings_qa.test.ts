@@ -1,5 +1,3 @@
-import { memoryPreferenceStore } from '@/platform/preferences/memory';
-
 import { SettingsQA } from './settings_qa';
 
 const required = {
@@ -72,7 +70,6 @@ describe('SettingsQA.copyWith', () => {
 
 describe('SettingsQA storage', () => {
   it('saves and loads the whole record', async () => {
-    memoryPreferenceStore.reset();
     await new SettingsQA({ showSettingsQA: true, catalogHost: 'dev1site.nalvi.dev' }).save();
     expect(await SettingsQA.load()).toMatchObject({
       showSettingsQA: true,

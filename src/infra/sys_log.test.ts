@@ -14,7 +14,6 @@ import {
 const unlocked = unlockedQaSettings;
 
 async function newLog(settings?: string): Promise<SysLog> {
-  memoryPreferenceStore.reset();
   if (settings) memoryPreferenceStore.entries.set('settings_qa.json', settings);
   const log = new SysLog(() => new Date(2026, 0, 2, 3, 4, 5, 6));
   await log.ready;
@@ -43,7 +42,6 @@ describe('SysLog', () => {
   });
 
   it('stays enabled when the QA settings cannot be read', async () => {
-    memoryPreferenceStore.reset();
     memoryPreferenceStore.failReads = true;
     const log = new SysLog();
     await log.ready;

@@ -1,6 +1,5 @@
 import { autorun, runInAction } from 'mobx';
 
-import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { createTestStore } from '@/test_support/create_test_store';
 
 import { type Dictionary, serverErrorText, translation } from './translation';
@@ -28,7 +27,6 @@ jest.mock('expo-localization', () => ({
 }));
 let mockDeviceLanguage = 'uk';
 
-beforeEach(() => memoryPreferenceStore.reset());
 describe('translation', () => {
   it.each<[string, string, Dictionary, (string | number)[] | undefined, string]>([
     ['a number for its placeholder', 'codeWait', dictionary, [42], 'Зачекайте 42 сек'],

@@ -17,11 +17,6 @@ const fixture = linkContextFixture;
 /** Lets the read of the launching address settle. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-beforeEach(() => {
-  memoryUrlLauncher.reset();
-  memoryIncomingLinks.reset();
-});
-
 describe('linkForIncomingAddress', () => {
   it.each([
     ['an app link by the scheme', 'nalvi://app-nalvi/cart', 'https://nalvi.ua/app-nalvi/cart'],

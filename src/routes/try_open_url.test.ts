@@ -1,5 +1,4 @@
 import { SysLog, sysLogSlot } from '@/infra/sys_log';
-import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
@@ -11,14 +10,6 @@ import { setAppLinkTargets } from './app_link_targets';
 import { type LinkContext, tryOpenUrl } from './try_open_url';
 
 const fixture = linkContextFixture;
-
-beforeEach(() => {
-  memoryUrlLauncher.reset();
-});
-
-afterEach(() => {
-  memoryPreferenceStore.reset();
-});
 
 describe('tryOpenUrl', () => {
   it('navigates by the path after "#app:" and does nothing else', () => {

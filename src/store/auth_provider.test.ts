@@ -4,7 +4,6 @@ import { memorySecureStore } from '@/platform/secure_store/memory';
 import { getAuthProvider } from './auth_provider';
 
 async function startWith(refreshToken?: string) {
-  memorySecureStore.reset();
   if (refreshToken) memorySecureStore.entries.set('refreshToken', refreshToken);
   await TokensRepo.instance.ready;
   const auth = getAuthProvider();

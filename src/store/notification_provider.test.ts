@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 
 import { PushMessageDataList } from '@/api/models/push_message_data';
 import { memoryBadge } from '@/platform/badge/memory';
-import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { pushHistoryBody } from '@/test_support/all_data_repo_fixtures';
 import { createTestStore } from '@/test_support/create_test_store';
 
@@ -23,11 +22,6 @@ async function providerOf(feed: () => Promise<readonly FeedEntry[]>) {
   provider.addListener(told);
   return { provider, told };
 }
-
-beforeEach(() => {
-  memoryBadge.reset();
-  memoryPreferenceStore.reset();
-});
 
 describe('NotificationProvider.update', () => {
   it.each([

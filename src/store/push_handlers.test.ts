@@ -44,8 +44,6 @@ async function settle() {
 let stop: (() => void) | undefined;
 
 beforeEach(() => {
-  memoryPush.reset();
-  memoryPreferenceStore.reset();
   memoryPreferenceStore.entries.set(SETTINGS_USER_KEY, JSON.stringify({ phone: PHONE }));
 });
 

@@ -2,9 +2,6 @@ import { DioHelper } from '@/api/dio_helper';
 import { TokensRepo } from '@/api/models/repo/tokens_repo';
 import { createAppObjects } from '@/app_objects';
 import { appConfig } from '@/config';
-import { memoryAnalytics } from '@/platform/analytics/memory';
-import { memoryDevConsole } from '@/platform/dev_console/memory';
-import { memoryPreferenceStore } from '@/platform/preferences/memory';
 import { memorySecureStore } from '@/platform/secure_store/memory';
 
 import { type LocalApiServer } from './local_api_server';
@@ -20,17 +17,18 @@ export type LocalApiTokens = {
 
 /**
  * Points the HTTP client at a local test server (plain http on loopback) and starts every
- * process-wide object afresh: tokens, client, auth state, system log and memory stores.
+ * process-wide object afresh on the given stored tokens: tokens, client, auth state, system log.
  */
 export async function useLocalApi(server: LocalApiServer, tokens?: LocalApiTokens): Promise<void> {
-  memoryPreferenceStore.reset();
-  memorySecureStore.reset();
-  memoryAnalytics.clear();
-  memoryDevConsole.reset();
-  if (tokens?.refreshToken) memorySecureStore.entries.set('refreshToken', tokens.refreshToken);
-  if (tokens?.accessToken) memorySecureStore.entries.set('accessToken', tokens.accessToken);
-  if (tokens?.accessTokenExpireDate !== undefined) {
-    memorySecureStore.entries.set('accessTokenExpiration', String(tokens.accessTokenExpireDate));
+  // Exactly the given tokens are stored, also when a test starts over with other ones.
+  const stored = {
+    refreshToken: tokens?.refreshToken || undefined,
+    accessToken: tokens?.accessToken || undefined,
+    accessTokenExpiration: tokens?.accessTokenExpireDate?.toString(),
+  };
+  for (const [key, value] of Object.entries(stored)) {
+    if (value === undefined) memorySecureStore.entries.delete(key);
+    else memorySecureStore.entries.set(key, value);
   }
   Object.assign(appConfig, { apiHost: `127.0.0.1:${server.port}`, urlScheme: 'http' });
   createAppObjects();

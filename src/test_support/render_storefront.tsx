@@ -5,9 +5,7 @@ import { type ComponentType } from 'react';
 import { type BuyerInfo } from '@/api/models/buyer_info';
 import { GlobalAppSettings } from '@/api/models/global_app_settings';
 import { SETTINGS_QA_KEY, SettingsQA } from '@/infra/settings_qa';
-import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
-import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { memoryWebView } from '@/platform/web_view/memory';
 import { AppRouter } from '@/routes/app_router';
 import { RouterProvider } from '@/routes/router_context';
@@ -23,7 +21,7 @@ export interface StorefrontSetUp {
   /** Server settings: the start path and the outside links. */
   appSettings?: { url?: string; externalLinks?: string[] };
   buyerPhone?: string;
-  /** Runs after the memory versions are reset and before the page is drawn. */
+  /** Runs before the page is drawn. */
   before?(): void;
 }
 
@@ -31,16 +29,12 @@ export function buyerWithPhone(phone: string): BuyerInfo {
   return testBuyer({ id: 1042, phone });
 }
 
-/** Draws a storefront page on fresh memory versions and waits for its web view. */
+/** Draws a storefront page and waits for its web view. */
 export async function renderStorefront(
   Page: ComponentType,
   testID: string,
   setUp: StorefrontSetUp = {},
 ) {
-  memoryPreferenceStore.reset();
-  memoryWebView.reset();
-  memoryUrlLauncher.reset();
-  memoryBrowserTab.reset();
   if (setUp.settingsQA) {
     const settings = new SettingsQA(setUp.settingsQA);
     memoryPreferenceStore.entries.set(SETTINGS_QA_KEY, JSON.stringify(settings.toJOSN()));

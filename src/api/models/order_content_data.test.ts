@@ -87,8 +87,6 @@ const read = (patch: Record<string, unknown>) =>
   convertDataToOrderContentData({ ...fullOrder, ...patch }, TEST_HOST);
 const logged = () => memoryDevConsole.lines.map((line) => line.message);
 
-beforeEach(() => memoryDevConsole.reset());
-
 describe('convertDataToOrderContentData', () => {
   it('reads every section of a full order and logs nothing', () => {
     expect(read({})).toEqual(fullDocument);

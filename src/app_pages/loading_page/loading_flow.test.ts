@@ -17,8 +17,6 @@ const settings = (firstScreenText: unknown) => ({
 });
 
 describe('getGlobalAppSettingsFromLocalStorage', () => {
-  beforeEach(() => memoryPreferenceStore.reset());
-
   it.each([
     ['nothing stored', undefined, 'Ти справжня ❤️'],
     [

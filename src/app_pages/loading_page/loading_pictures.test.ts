@@ -95,10 +95,6 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
-beforeEach(() => {
-  memoryPictureCache.reset();
-});
-
 describe('warmLoadingPictures', () => {
   it.each<{ content: string; given: Content; requested: string[] }>([
     {

@@ -21,10 +21,6 @@ afterEach(() => {
 
 const api = withLocalApiServer();
 
-beforeEach(() => {
-  memoryMarketing.reset();
-});
-
 const buyer = (fields: Partial<typeof buyerBody> & { id?: number } = {}) =>
   BuyerInfo.fromJSON({ ...buyerBody, ...fields });
 

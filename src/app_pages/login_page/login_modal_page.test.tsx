@@ -31,7 +31,6 @@ const api = withLocalApiServer();
 let loginTokens: string[];
 
 beforeEach(() => {
-  memoryMarketing.reset();
   loginTokens = [];
   api.server.on('POST /auth/login', () => {
     const token = `ct-${loginTokens.length + 1}`;

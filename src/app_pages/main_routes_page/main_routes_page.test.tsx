@@ -42,9 +42,6 @@ const api = withLocalApiServer({
 beforeEach(() => {
   // The storefront views' cover runs on timers: the fake clock keeps them inside the waits.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  memoryConnectivity.reset();
-  memoryLifecycle.reset();
-  memoryAppInfo.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -127,7 +124,6 @@ describe('MainRoutesPage', () => {
   });
 
   it('asks the cart page for its start on a tap of the cart tab already shown, not on a switch to it', async () => {
-    memoryWebView.reset();
     await openFrame({ ...tabs, [RouteName.CartRoute]: CartPage });
     fireEvent.press(tab('Кошик'));
     const cart = await waitFor(() => memoryWebView.byTestId('cart-web-view'));

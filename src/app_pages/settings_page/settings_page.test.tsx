@@ -13,11 +13,6 @@ import { SITE_SESSION_COOKIES } from './sign_out';
 
 const api = withLocalApiServer({ tokens: { refreshToken: 'r-1', accessToken: 'a-1' } });
 
-beforeEach(() => {
-  memoryWebCookies.reset();
-  memoryUrlLauncher.reset();
-});
-
 const item = (label: string) => screen.getByRole('button', { name: label });
 
 describe('the list of profile values', () => {

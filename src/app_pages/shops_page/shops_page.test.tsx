@@ -71,8 +71,6 @@ const listed = () =>
 const lastCamera = () => memoryMapView.cameras[memoryMapView.cameras.length - 1];
 
 beforeEach(() => {
-  memoryMapView.reset();
-  memoryUrlLauncher.reset();
   getAuthProvider().enableGuestMode();
 });
 

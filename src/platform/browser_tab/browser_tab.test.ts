@@ -19,7 +19,6 @@ const afterPendingPromises = () => new Promise((resolve) => setImmediate(resolve
 
 describe('the custom tab on Android', () => {
   beforeEach(() => {
-    memoryLifecycle.reset();
     openBrowserAsync.mockReset();
   });
 

@@ -55,10 +55,6 @@ function deps(result: unknown = history()) {
 }
 
 beforeEach(() => {
-  memoryPreferenceStore.reset();
-  memorySecureStore.reset();
-  memoryBadge.reset();
-  memoryScheduler.reset();
   memoryPreferenceStore.entries.set(SETTINGS_USER_KEY, JSON.stringify({ phone: '380501234567' }));
 });
 

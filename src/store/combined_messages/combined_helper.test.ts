@@ -132,7 +132,6 @@ describe('mergePushes', () => {
   });
 
   it('skips a stored payload that does not map and keeps the rest', () => {
-    memoryDevConsole.reset();
     const merged = mergePushes([], [{ es_title: 'no id' }, device('a')], false, jest.fn());
 
     expect(ids(merged)).toEqual(['none/a']);

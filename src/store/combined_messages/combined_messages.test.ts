@@ -36,7 +36,6 @@ function setup(server: PushMessageData[], markResult: unknown = {}) {
 const devicePush = (id: string) => ({ es_interaction_id: id, es_title: id, es_content: 'x' });
 
 beforeEach(() => {
-  memoryPreferenceStore.reset();
   memoryPreferenceStore.entries.set(SETTINGS_USER_KEY, JSON.stringify({ phone: '380501234567' }));
 });
 

@@ -1,4 +1,4 @@
-import { getPreferences, memoryPreferenceStore } from '@/platform/preferences/memory';
+import { getPreferences } from '@/platform/preferences/memory';
 
 import { rekeyPhone } from './rekey_phone';
 import { SETTINGS_USER_KEY } from './settings_user';
@@ -7,7 +7,6 @@ const preferences = getPreferences();
 const push = (id: string, title = id) => JSON.stringify({ es_interaction_id: id, es_title: title });
 
 beforeEach(async () => {
-  memoryPreferenceStore.reset();
   await preferences.setString(SETTINGS_USER_KEY, '{"phone":"380000000001"}');
 });
 

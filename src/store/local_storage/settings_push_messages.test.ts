@@ -21,7 +21,6 @@ function storeAt(clock: { now: number }, notifier = notifierSpy()) {
 }
 
 beforeEach(() => {
-  memoryPreferenceStore.reset();
   memoryPreferenceStore.entries.set(SETTINGS_USER_KEY, JSON.stringify({ phone: '380501234567' }));
 });
 

@@ -80,7 +80,6 @@ beforeEach(async () => {
   // The system log keeps lines only where the QA page is unlocked.
   unlockQaSettings();
   await getSysLog().ready;
-  memoryBadge.reset();
   now = NOW;
 });
 

@@ -22,7 +22,6 @@ function renderPrompt() {
 }
 
 beforeEach(() => {
-  memoryUrlLauncher.reset();
   memoryUrlLauncher.openableSchemes.add('market');
   Object.assign(appConfig, { storeListingUrl: STORE_PAGE });
 });

@@ -58,7 +58,6 @@ async function openForm(answer?: BaseApiResponse, withBuyer = buyer('38050123456
 }
 
 beforeEach(() => {
-  memoryUrlLauncher.reset();
   getAuthProvider().login();
 });
 

@@ -73,7 +73,6 @@ async function app(feed: CombinedMessages) {
 }
 
 beforeEach(() => {
-  memoryPreferenceStore.reset();
   memoryPreferenceStore.entries.set(SETTINGS_USER_KEY, JSON.stringify({ phone: '380501234567' }));
   getAuthProvider().login();
   notificationProviderSlot.provide(() => new NotificationProvider(async () => []));

@@ -20,7 +20,6 @@ function show(Card: () => ReactElement, settingsQA?: SettingsQA) {
 const date = new Date(2024, 0, 5, 9, 7).getTime();
 
 beforeEach(() => {
-  memoryBrowserTab.reset();
   getAuthProvider().login();
 });
 

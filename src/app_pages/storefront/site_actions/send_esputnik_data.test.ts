@@ -19,8 +19,6 @@ const categoryCall = (third: unknown) => ({
   payload: ['sendEvent', 'CategoryPage', third],
 });
 
-beforeEach(() => memoryDevConsole.reset());
-
 describe('sendEsputnikData', () => {
   it.each([
     ['the key of the category', { CategoryPage: { categoryKey: 'dresses' } }, 'dresses'],

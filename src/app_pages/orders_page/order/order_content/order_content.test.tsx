@@ -30,8 +30,6 @@ async function openDetails(overrides: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  memoryClipboard.reset();
-  memoryUrlLauncher.reset();
   getAuthProvider().login();
 });
 

@@ -1,0 +1,50 @@
+import { memoryAnalytics } from '@/platform/analytics/memory';
+import { memoryAppInfo } from '@/platform/app_info/memory';
+import { memoryScheduler } from '@/platform/background_task/memory';
+import { memoryBadge } from '@/platform/badge/memory';
+import { memoryBrowserBack } from '@/platform/browser_back/memory';
+import { memoryBrowserTab } from '@/platform/browser_tab/memory';
+import { memoryClipboard } from '@/platform/clipboard/memory';
+import { memoryConnectivity } from '@/platform/connectivity/memory';
+import { memoryCrashHandlers } from '@/platform/crash_handlers/memory';
+import { memoryDevConsole } from '@/platform/dev_console/memory';
+import { memoryHaptics } from '@/platform/haptics/memory';
+import { memoryIncomingLinks } from '@/platform/incoming_links/memory';
+import { memoryLifecycle } from '@/platform/lifecycle/memory';
+import { memoryMapRenderer } from '@/platform/map_renderer/memory';
+import { memoryMapView } from '@/platform/map_view/memory';
+import { memoryMarketing } from '@/platform/marketing/memory';
+import { memoryPictureCache } from '@/platform/picture_cache/memory';
+import { memoryPreferenceStore } from '@/platform/preferences/memory';
+import { memoryPush } from '@/platform/push/memory';
+import { memorySecureStore } from '@/platform/secure_store/memory';
+import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { memoryWebCookies } from '@/platform/web_cookies/memory';
+import { memoryWebView } from '@/platform/web_view/memory';
+
+/** Puts every in-memory platform version back as a fresh device has it. */
+export function resetPlatformFakes(): void {
+  memoryAnalytics.clear();
+  memoryAppInfo.reset();
+  memoryScheduler.reset();
+  memoryBadge.reset();
+  memoryBrowserBack.reset();
+  memoryBrowserTab.reset();
+  memoryClipboard.reset();
+  memoryConnectivity.reset();
+  memoryCrashHandlers.reset();
+  memoryDevConsole.reset();
+  memoryHaptics.reset();
+  memoryIncomingLinks.reset();
+  memoryLifecycle.reset();
+  memoryMapRenderer.reset();
+  memoryMapView.reset();
+  memoryMarketing.reset();
+  memoryPictureCache.reset();
+  memoryPreferenceStore.reset();
+  memoryPush.reset();
+  memorySecureStore.reset();
+  memoryUrlLauncher.reset();
+  memoryWebCookies.reset();
+  memoryWebView.reset();
+}
