@@ -12,6 +12,7 @@ import { CombinedMessages } from '@/store/combined_messages/combined_messages';
 import { SettingsPushMessages } from '@/store/local_storage/settings_push_messages';
 import { SETTINGS_USER_KEY } from '@/store/local_storage/settings_user';
 import { NotificationProvider, notificationProviderSlot } from '@/store/notification_provider';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { renderApp } from '@/test_support/render_app';
 
 import { PushMessageItem } from './push_message_item';
@@ -19,6 +20,8 @@ import { PushMessagesList } from './push_messages_list';
 import { openMessageHistory } from './push_messages_list_route';
 
 const catalogLink = 'https://nalvi.ua/uk/catalog/novinki';
+
+const api = withLocalApiServer();
 
 function serverPush(id: string, pushIid: string, title: string, customData?: unknown) {
   return PushMessageData.fromJSON({
@@ -121,6 +124,15 @@ describe('the message history', () => {
   });
 
   it('opens the publication of a push whose custom data has an id and no link', async () => {
+    api.server.on('GET /publication/get-publication', {
+      json: {
+        id: 42,
+        name: 'Капсульний гардероб',
+        image: 'https://img.test/articles/kapsula.svg',
+        text: 'Перший рядок.',
+        buttonSettings: { text: 'До каталогу', color: '#FD93A8', url: '/catalog/novinki' },
+      },
+    });
     const { feed, repo } = fixture([serverPush('13', 'q', 'Стаття', { id: 42 })]);
     const { router } = await app(feed);
     const push = jest.spyOn(router, 'push');
@@ -134,6 +146,8 @@ describe('the message history', () => {
       }),
     );
     expect(repo.markAsRead).toHaveBeenCalledWith({ id: '13' });
+    expect(await screen.findByText('Капсульний гардероб')).toBeTruthy();
+    expect(api.server.seen('GET /publication/get-publication')[0].path).toContain('id=42');
   });
 
   it('shows the placeholder with the error icon when the picture fails to load', async () => {
