@@ -71,8 +71,11 @@ const listed = () =>
 const lastCamera = () => memoryMapView.cameras[memoryMapView.cameras.length - 1];
 
 beforeEach(() => {
+  // The tab pager slides on timers: the fake clock keeps the slide inside the waits.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   getAuthProvider().enableGuestMode();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('ShopsPage', () => {
   it('shows the default group first and its shops; shops without a position get no marker', async () => {
