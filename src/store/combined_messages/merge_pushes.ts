@@ -19,14 +19,24 @@ export type ReadCopyCallback = (serverMessage: PushMessageData) => void;
 /** A value printed the way the content signature prints it: lists in [], maps in {}, "null". */
 export function printValue(value: unknown): string {
   if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(printValue).join(', ')}]`;
-  if (typeof value === 'object') {
-    const pairs = Object.entries(value as Record<string, unknown>).map(
-      ([key, item]) => `${key}: ${printValue(item)}`,
-    );
-    return `{${pairs.join(', ')}}`;
+  if (typeof value !== 'object') return String(value);
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i += 1) {
+      if (i > 0) text += ', ';
+      text += printValue(value[i]);
+    }
+    return `${text}]`;
   }
-  return String(value);
+  const map = value as Record<string, unknown>;
+  let text = '{';
+  let first = true;
+  for (const key of Object.keys(map)) {
+    if (!first) text += ', ';
+    first = false;
+    text += `${key}: ${printValue(map[key])}`;
+  }
+  return `${text}}`;
 }
 
 /** Title, text, images and custom data printed one after another. */
@@ -40,13 +50,40 @@ function byIdText(a: PushMessageData, b: PushMessageData): number {
   return a.id < b.id ? -1 : 1;
 }
 
+/** The list in the order of its id texts; the list itself when it already is in that order. */
+function inIdOrder(server: readonly PushMessageData[]): readonly PushMessageData[] {
+  for (let i = 1; i < server.length; i += 1) {
+    if (server[i - 1].id > server[i].id) return [...server].sort(byIdText);
+  }
+  return server;
+}
+
+/** Tells the first push of each message id and broadcast id pair. */
+class BroadcastSeen {
+  // The broadcast of a message id's first push, and the pairs of its other broadcasts.
+  private readonly firstBroadcast = new Map<number, number>();
+  private readonly otherPairs = new Set<string>();
+
+  /** Marks the pair as seen; false when it was before. */
+  add(messageId: number, broadcastId: number): boolean {
+    const first = this.firstBroadcast.get(messageId);
+    if (first === undefined) {
+      this.firstBroadcast.set(messageId, broadcastId);
+      return true;
+    }
+    if (first === broadcastId) return false;
+    const pair = `${messageId}.${broadcastId}`;
+    if (this.otherPairs.has(pair)) return false;
+    this.otherPairs.add(pair);
+    return true;
+  }
+}
+
 function uniqueBroadcasts(server: readonly PushMessageData[], debug: boolean): PushMessageData[] {
-  const seen = new Set<string>();
+  const seen = new BroadcastSeen();
   const unique: PushMessageData[] = [];
-  for (const message of [...server].sort(byIdText)) {
-    const key = `${message.pushData.messageId}.${message.pushData.broadcastId}`;
-    if (!seen.has(key)) {
-      seen.add(key);
+  for (const message of inIdOrder(server)) {
+    if (seen.add(message.pushData.messageId, message.pushData.broadcastId)) {
       unique.push(message);
     } else if (debug) {
       message.readonly = DUPLICATE_BY_IDS;
@@ -81,31 +118,28 @@ export function mergePushes(
 ): PushMessageData[] {
   const unique = uniqueBroadcasts(server, debug);
   const local = mapStored(stored);
-  const result = [...local];
+  const result = local;
 
+  // Filled from the last record to the first, so that each key keeps its first record.
   const byPushIid = new Map<string, PushMessageData>();
   const localBySignature = new Map<string, PushMessageData>();
-  for (const message of local) {
-    if (!byPushIid.has(message.pushIid)) byPushIid.set(message.pushIid, message);
-    const signature = contentSignature(message);
-    if (!localBySignature.has(signature)) localBySignature.set(signature, message);
+  for (let i = local.length - 1; i >= 0; i -= 1) {
+    const message = local[i];
+    byPushIid.set(message.pushIid, message);
+    localBySignature.set(contentSignature(message), message);
   }
-  const add = (message: PushMessageData) => {
-    result.push(message);
-    if (!byPushIid.has(message.pushIid)) byPushIid.set(message.pushIid, message);
-  };
   // Records before this index have had their unset mark turned into "kept".
   let markedUpTo = 0;
 
   for (const message of unique) {
-    const copy = byPushIid.get(message.pushIid) ?? localBySignature.get(contentSignature(message));
+    const byId = byPushIid.get(message.pushIid);
+    const copy = byId ?? localBySignature.get(contentSignature(message));
     if (copy !== undefined) {
       if (copy.isPushRead && !message.isPushRead) onReadCopy(message);
       if (debug) {
-        message.readonly = byPushIid.has(message.pushIid)
-          ? DUPLICATE_BY_PUSH_ID
-          : DUPLICATE_BY_CONTENT;
-        add(message);
+        message.readonly = byId !== undefined ? DUPLICATE_BY_PUSH_ID : DUPLICATE_BY_CONTENT;
+        result.push(message);
+        if (byId === undefined) byPushIid.set(message.pushIid, message);
       }
       continue;
     }
@@ -114,7 +148,8 @@ export function mergePushes(
         if (result[markedUpTo].readonly === READONLY_UNSET) result[markedUpTo].readonly = KEPT;
       }
     }
-    add(message);
+    result.push(message);
+    byPushIid.set(message.pushIid, message);
   }
   return result.sort((a, b) => b.timestamp - a.timestamp);
 }
