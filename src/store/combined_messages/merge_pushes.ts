@@ -5,6 +5,10 @@ import {
 } from '@/api/models/push_message_data';
 import { devLog } from '@/infra/sys_log';
 
+import { ContentIndex } from './content_signature';
+
+export { contentSignature, printValue } from './content_signature';
+
 /** A push payload as the device's push store keeps it. */
 export type StoredPayload = Readonly<Record<string, unknown>>;
 
@@ -15,35 +19,6 @@ export const DUPLICATE_BY_CONTENT = 2;
 export const DUPLICATE_BY_IDS = 3;
 
 export type ReadCopyCallback = (serverMessage: PushMessageData) => void;
-
-/** A value printed the way the content signature prints it: lists in [], maps in {}, "null". */
-export function printValue(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value !== 'object') return String(value);
-  if (Array.isArray(value)) {
-    let text = '[';
-    for (let i = 0; i < value.length; i += 1) {
-      if (i > 0) text += ', ';
-      text += printValue(value[i]);
-    }
-    return `${text}]`;
-  }
-  const map = value as Record<string, unknown>;
-  let text = '{';
-  let first = true;
-  for (const key of Object.keys(map)) {
-    if (!first) text += ', ';
-    first = false;
-    text += `${key}: ${printValue(map[key])}`;
-  }
-  return `${text}}`;
-}
-
-/** Title, text, images and custom data printed one after another. */
-export function contentSignature(message: PushMessageData): string {
-  const { title, text, images, customData } = message.pushData;
-  return `${title}${text}${printValue(images)}${printValue(customData)}`;
-}
 
 function byIdText(a: PushMessageData, b: PushMessageData): number {
   if (a.id === b.id) return 0;
@@ -122,18 +97,15 @@ export function mergePushes(
 
   // Filled from the last record to the first, so that each key keeps its first record.
   const byPushIid = new Map<string, PushMessageData>();
-  const localBySignature = new Map<string, PushMessageData>();
-  for (let i = local.length - 1; i >= 0; i -= 1) {
-    const message = local[i];
-    byPushIid.set(message.pushIid, message);
-    localBySignature.set(contentSignature(message), message);
-  }
+  for (let i = local.length - 1; i >= 0; i -= 1) byPushIid.set(local[i].pushIid, local[i]);
+  const localByContent = new ContentIndex();
+  for (const message of local) localByContent.add(message);
   // Records before this index have had their unset mark turned into "kept".
   let markedUpTo = 0;
 
   for (const message of unique) {
     const byId = byPushIid.get(message.pushIid);
-    const copy = byId ?? localBySignature.get(contentSignature(message));
+    const copy = byId ?? localByContent.find(message);
     if (copy !== undefined) {
       if (copy.isPushRead && !message.isPushRead) onReadCopy(message);
       if (debug) {
