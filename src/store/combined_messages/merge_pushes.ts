@@ -92,14 +92,14 @@ export function mergePushes(
   onReadCopy: ReadCopyCallback,
 ): PushMessageData[] {
   const unique = uniqueBroadcasts(server, debug);
-  const local = mapStored(stored);
-  const result = local;
+  // The device's records, then the server's ones that are kept.
+  const result = mapStored(stored);
 
   // Filled from the last record to the first, so that each key keeps its first record.
   const byPushIid = new Map<string, PushMessageData>();
-  for (let i = local.length - 1; i >= 0; i -= 1) byPushIid.set(local[i].pushIid, local[i]);
+  for (let i = result.length - 1; i >= 0; i -= 1) byPushIid.set(result[i].pushIid, result[i]);
   const localByContent = new ContentIndex();
-  for (const message of local) localByContent.add(message);
+  for (const message of result) localByContent.add(message);
   // Records before this index have had their unset mark turned into "kept".
   let markedUpTo = 0;
 
