@@ -4,8 +4,9 @@
 // frames dropped while each feed scrolls at 4x CPU throttling beside a plain list. Every figure
 // is printed beside its floor from the same run, with their ratio; nothing is asserted.
 //
-// BENCH_RUNS (default 3) sets the runs; ports are E2E_PORT_BASE (default 18710) + 50 … + 60.
-import { spawn, spawnSync } from 'node:child_process';
+// BENCH_RUNS (default 3) sets the runs; ports are BENCH_PORT_BASE (default 18650) + 0 … + 10,
+// below the browser tests' blocks, which start at E2E_PORT_BASE (default 18710).
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,11 +14,12 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath, median, waitForUrl } from './lib/browser.mjs';
+import { runBuild } from './lib/build.mjs';
 import { measureScroll, plainListScroll } from './lib/scroll.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 const runs = Number(process.env.BENCH_RUNS ?? 3);
-const base = Number(process.env.E2E_PORT_BASE ?? 18710) + 50;
+const base = Number(process.env.BENCH_PORT_BASE ?? 18650);
 const ports = { api: base, site: base + 1, image: base + 2, media: base + 3, app: base + 10 };
 const control = `http://127.0.0.1:${ports.api}/__sandbox`;
 const appUrl = `http://127.0.0.1:${ports.app}/`;
@@ -220,15 +222,14 @@ try {
   const outDir = process.env.BENCH_WEB_DIR ?? join(work, 'web');
   if (!process.env.BENCH_WEB_DIR) {
     console.log('building the web export for the sandbox …');
-    const build = spawnSync(
+    await runBuild(
+      'the web export',
       process.execPath,
       ['scripts/build_web.mjs', outDir, ports.api, ports.site, ports.image, ports.media].map(
         String,
       ),
-      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+      { cwd: root },
     );
-    if (build.status !== 0)
-      throw new Error(`the web export failed (exit ${build.status ?? build.signal})`);
   }
   if (!existsSync(join(outDir, 'index.html'))) throw new Error(`no web export in ${outDir}`);
   start(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {

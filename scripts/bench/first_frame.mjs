@@ -3,7 +3,7 @@
 // alternating cold loads in Chromium, and the Android bundle of each. Prints figures only.
 //
 // BENCH_RUNS (default 7) sets the loads per app; CHROMIUM_PATH or `chromium` on PATH the browser.
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import {
   createReadStream,
   existsSync,
@@ -21,6 +21,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { runBuild } from './lib/build.mjs';
+
 const root = resolve(import.meta.dirname, '../..');
 const nodeModules = join(root, 'node_modules');
 const expoCli = join(nodeModules, 'expo/bin/cli');
@@ -28,15 +30,12 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const work = mkdtempSync(join(tmpdir(), 'nalvi-bench-'));
 
 function expoExport(cwd, platform, outDir, env = {}) {
-  const result = spawnSync(
+  return runBuild(
+    `expo export --platform ${platform} in ${cwd}`,
     process.execPath,
     [expoCli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    { cwd, env: { ...process.env, ...env, CI: '1' }, encoding: 'utf8' },
+    { cwd, env: { ...process.env, ...env, CI: '1' } },
   );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`expo export --platform ${platform} failed in ${cwd}`);
-  }
 }
 
 /** A blank app on the project's own expo and react-native-web: one logo-sized view. */
@@ -156,18 +155,19 @@ try {
   writeBlankApp(blankDir);
   // The app is built for the sandbox's ports; no server answers, which the loading page survives.
   console.log('building the web exports …');
-  const webBuild = spawnSync(
+  await runBuild(
+    "the app's web export",
     process.execPath,
     ['scripts/build_web.mjs', join(work, 'app-web'), '1', '2', '3', '4'],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: root },
   );
-  if (webBuild.status !== 0 || !existsSync(join(work, 'app-web/index.html'))) {
-    throw new Error(`the app's web export failed (exit ${webBuild.status ?? webBuild.signal})`);
+  if (!existsSync(join(work, 'app-web/index.html'))) {
+    throw new Error("the app's web export wrote no index.html");
   }
-  expoExport(blankDir, 'web', join(work, 'blank-web'));
+  await expoExport(blankDir, 'web', join(work, 'blank-web'));
   console.log('building the Android bundles …');
-  expoExport(root, 'android', join(work, 'app-android'));
-  expoExport(blankDir, 'android', join(work, 'blank-android'));
+  await expoExport(root, 'android', join(work, 'app-android'));
+  await expoExport(blankDir, 'android', join(work, 'blank-android'));
 
   const appJs = filesSize(join(work, 'app-web'), /\.js$/);
   const appEntryJs = ['index', '__common', '__expo-metro-runtime'].reduce(

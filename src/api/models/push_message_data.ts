@@ -8,7 +8,7 @@ import {
   requireString,
   requireStringList,
 } from './json_reader';
-import { parseDateTime } from './parse_date_time';
+import { parseDateTimeAsUtc } from './parse_date_time';
 
 /** Debug mark of the push merge: -1 unset. */
 export const READONLY_UNSET = -1;
@@ -44,15 +44,20 @@ export interface PushDataFields {
 
 /** The content of one push message. */
 export class PushData implements PushDataFields {
-  readonly messageId!: number;
-  readonly broadcastId!: number;
-  readonly title!: string;
-  readonly text!: string;
+  readonly messageId: number;
+  readonly broadcastId: number;
+  readonly title: string;
+  readonly text: string;
   readonly images?: readonly string[];
   readonly customData?: unknown;
 
   constructor(fields: PushDataFields) {
-    Object.assign(this, fields);
+    this.messageId = fields.messageId;
+    this.broadcastId = fields.broadcastId;
+    this.title = fields.title;
+    this.text = fields.text;
+    this.images = fields.images;
+    this.customData = fields.customData;
   }
 
   static fromJSON(value: unknown): PushData {
@@ -106,16 +111,22 @@ export interface PushMessageFields {
 
 /** One push message of the feed. The merge sets `readonly` and the read mark on the record. */
 export class PushMessageData implements PushMessageFields {
-  readonly id!: string;
-  readonly timestamp!: number;
-  readonly pushIid!: string;
-  isPushRead!: boolean;
-  readonly pushData!: PushData;
-  readonly tapped!: boolean;
-  readonly: number = READONLY_UNSET;
+  readonly id: string;
+  readonly timestamp: number;
+  readonly pushIid: string;
+  isPushRead: boolean;
+  readonly pushData: PushData;
+  readonly tapped: boolean;
+  readonly: number;
 
   constructor(fields: PushMessageFields) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.timestamp = fields.timestamp;
+    this.pushIid = fields.pushIid;
+    this.isPushRead = fields.isPushRead;
+    this.pushData = fields.pushData;
+    this.tapped = fields.tapped;
+    this.readonly = fields.readonly ?? READONLY_UNSET;
   }
 
   /** An element of the push-history body; "pushDate" has no zone and is read as UTC. */
@@ -123,7 +134,7 @@ export class PushMessageData implements PushMessageFields {
     const map = requireObject(value, 'PushMessageData');
     return new PushMessageData({
       id: requireString(map, 'id'),
-      timestamp: parseDateTime(`${requireString(map, 'pushDate')} Z`, 'pushDate'),
+      timestamp: parseDateTimeAsUtc(requireString(map, 'pushDate'), 'pushDate'),
       pushIid: requireString(map, 'pushIid'),
       isPushRead: requireBool(map, 'isPushRead'),
       pushData: PushData.fromJSON(map.pushData),

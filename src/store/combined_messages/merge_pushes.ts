@@ -5,6 +5,10 @@ import {
 } from '@/api/models/push_message_data';
 import { devLog } from '@/infra/sys_log';
 
+import { ContentIndex } from './content_signature';
+
+export { contentSignature, printValue } from './content_signature';
+
 /** A push payload as the device's push store keeps it. */
 export type StoredPayload = Readonly<Record<string, unknown>>;
 
@@ -16,37 +20,45 @@ export const DUPLICATE_BY_IDS = 3;
 
 export type ReadCopyCallback = (serverMessage: PushMessageData) => void;
 
-/** A value printed the way the content signature prints it: lists in [], maps in {}, "null". */
-export function printValue(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(printValue).join(', ')}]`;
-  if (typeof value === 'object') {
-    const pairs = Object.entries(value as Record<string, unknown>).map(
-      ([key, item]) => `${key}: ${printValue(item)}`,
-    );
-    return `{${pairs.join(', ')}}`;
-  }
-  return String(value);
-}
-
-/** Title, text, images and custom data printed one after another. */
-export function contentSignature(message: PushMessageData): string {
-  const { title, text, images, customData } = message.pushData;
-  return `${title}${text}${printValue(images)}${printValue(customData)}`;
-}
-
 function byIdText(a: PushMessageData, b: PushMessageData): number {
   if (a.id === b.id) return 0;
   return a.id < b.id ? -1 : 1;
 }
 
+/** The list in the order of its id texts; the list itself when it already is in that order. */
+function inIdOrder(server: readonly PushMessageData[]): readonly PushMessageData[] {
+  for (let i = 1; i < server.length; i += 1) {
+    if (server[i - 1].id > server[i].id) return [...server].sort(byIdText);
+  }
+  return server;
+}
+
+/** Tells the first push of each message id and broadcast id pair. */
+class BroadcastSeen {
+  // The broadcast of a message id's first push, and the pairs of its other broadcasts.
+  private readonly firstBroadcast = new Map<number, number>();
+  private readonly otherPairs = new Set<string>();
+
+  /** Marks the pair as seen; false when it was before. */
+  add(messageId: number, broadcastId: number): boolean {
+    const first = this.firstBroadcast.get(messageId);
+    if (first === undefined) {
+      this.firstBroadcast.set(messageId, broadcastId);
+      return true;
+    }
+    if (first === broadcastId) return false;
+    const pair = `${messageId}.${broadcastId}`;
+    if (this.otherPairs.has(pair)) return false;
+    this.otherPairs.add(pair);
+    return true;
+  }
+}
+
 function uniqueBroadcasts(server: readonly PushMessageData[], debug: boolean): PushMessageData[] {
-  const seen = new Set<string>();
+  const seen = new BroadcastSeen();
   const unique: PushMessageData[] = [];
-  for (const message of [...server].sort(byIdText)) {
-    const key = `${message.pushData.messageId}.${message.pushData.broadcastId}`;
-    if (!seen.has(key)) {
-      seen.add(key);
+  for (const message of inIdOrder(server)) {
+    if (seen.add(message.pushData.messageId, message.pushData.broadcastId)) {
       unique.push(message);
     } else if (debug) {
       message.readonly = DUPLICATE_BY_IDS;
@@ -80,32 +92,26 @@ export function mergePushes(
   onReadCopy: ReadCopyCallback,
 ): PushMessageData[] {
   const unique = uniqueBroadcasts(server, debug);
-  const local = mapStored(stored);
-  const result = [...local];
+  // The device's records, then the server's ones that are kept.
+  const result = mapStored(stored);
 
+  // Filled from the last record to the first, so that each key keeps its first record.
   const byPushIid = new Map<string, PushMessageData>();
-  const localBySignature = new Map<string, PushMessageData>();
-  for (const message of local) {
-    if (!byPushIid.has(message.pushIid)) byPushIid.set(message.pushIid, message);
-    const signature = contentSignature(message);
-    if (!localBySignature.has(signature)) localBySignature.set(signature, message);
-  }
-  const add = (message: PushMessageData) => {
-    result.push(message);
-    if (!byPushIid.has(message.pushIid)) byPushIid.set(message.pushIid, message);
-  };
+  for (let i = result.length - 1; i >= 0; i -= 1) byPushIid.set(result[i].pushIid, result[i]);
+  const localByContent = new ContentIndex();
+  for (const message of result) localByContent.add(message);
   // Records before this index have had their unset mark turned into "kept".
   let markedUpTo = 0;
 
   for (const message of unique) {
-    const copy = byPushIid.get(message.pushIid) ?? localBySignature.get(contentSignature(message));
+    const byId = byPushIid.get(message.pushIid);
+    const copy = byId ?? localByContent.find(message);
     if (copy !== undefined) {
       if (copy.isPushRead && !message.isPushRead) onReadCopy(message);
       if (debug) {
-        message.readonly = byPushIid.has(message.pushIid)
-          ? DUPLICATE_BY_PUSH_ID
-          : DUPLICATE_BY_CONTENT;
-        add(message);
+        message.readonly = byId !== undefined ? DUPLICATE_BY_PUSH_ID : DUPLICATE_BY_CONTENT;
+        result.push(message);
+        if (byId === undefined) byPushIid.set(message.pushIid, message);
       }
       continue;
     }
@@ -114,7 +120,8 @@ export function mergePushes(
         if (result[markedUpTo].readonly === READONLY_UNSET) result[markedUpTo].readonly = KEPT;
       }
     }
-    add(message);
+    result.push(message);
+    byPushIid.set(message.pushIid, message);
   }
   return result.sort((a, b) => b.timestamp - a.timestamp);
 }
