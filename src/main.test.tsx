@@ -64,11 +64,13 @@ describe('AppEntry typing', () => {
     expect(screen.getByText('Сь')).toBeOnTheScreen();
   });
 
-  it('hands the app the affirmation with the moment its first character showed', async () => {
+  it('hands the app the affirmation with the moment its first character showed, then stops typing', async () => {
     let settle: (value: typeof started) => void = () => undefined;
-    const App = ({ opening }: MyAppProps) => (
-      <Text>{`${opening?.text} since ${opening?.shownAt}`}</Text>
-    );
+    let renders = 0;
+    const App = ({ opening }: MyAppProps) => {
+      renders += 1;
+      return <Text>{`${opening?.text} since ${opening?.shownAt}`}</Text>;
+    };
     render(<AppEntry load={() => new Promise((resolve) => (settle = resolve))} />);
     await read();
     const shownAt = Date.now();
@@ -77,5 +79,10 @@ describe('AppEntry typing', () => {
     settle({ App, props: {} as MyAppProps });
 
     expect(await screen.findByText(`Сьогодні since ${shownAt}`)).toBeOnTheScreen();
+
+    // The first frame's clock stops with the hand-over: the app is not drawn again with each step.
+    const drawn = renders;
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(renders).toBe(drawn);
   });
 });

@@ -41,7 +41,12 @@ export function AppEntry({ load = loadApp }: { load?: () => Promise<Started> }) 
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<{ attempt: number; started?: Started }>();
   const [opening, setOpening] = useState<Opening>();
-  const typed = useTypedText(opening?.text, opening?.shownAt ?? 0);
+  const settled = outcome?.attempt === attempt ? outcome : undefined;
+  // The affirmation is one storage read, read long before the app's code is there.
+  const started = opening && settled?.started;
+  const failed = settled !== undefined && !settled.started;
+  // The clock runs only while this frame shows; the loading page runs its own from the same start.
+  const typed = useTypedText(started || failed ? undefined : opening?.text, opening?.shownAt ?? 0);
   useFonts(fontFiles);
   useEffect(() => {
     let alive = true;
@@ -64,14 +69,8 @@ export function AppEntry({ load = loadApp }: { load?: () => Promise<Started> }) 
     };
   }, [load, attempt]);
 
-  if (outcome?.attempt === attempt) {
-    if (!outcome.started) return <StartupFailure onRetry={() => setAttempt((n) => n + 1)} />;
-    // The affirmation is one storage read, read long before the app's code is there.
-    if (opening) {
-      const { App, props } = outcome.started;
-      return <App {...props} opening={opening} />;
-    }
-  }
+  if (started) return <started.App {...started.props} opening={opening} />;
+  if (failed) return <StartupFailure onRetry={() => setAttempt((n) => n + 1)} />;
   return <LoadingFrame text={typed} />;
 }
 
