@@ -18,6 +18,34 @@ test('a signed-out start types the affirmation, refreshes the data and ends on t
   expect(paths).toContain('/app/v1/home-page/get-site-sliders');
 });
 
+test('the affirmation types on from the first frame to the sign-in page and never blanks', async ({
+  page,
+}) => {
+  // The page's text at every frame, from the first one on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __frames: string[] }).__frames = seen;
+    const sample = () => {
+      seen.push(document.body?.innerText.trim() ?? '');
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Номер телефону')).toBeVisible();
+
+  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  const text = 'Ти справжня ❤️';
+  const loading = frames.slice(
+    0,
+    frames.findIndex((frame) => !text.startsWith(frame)),
+  );
+  const typed = loading.slice(loading.findIndex((frame) => frame !== ''));
+  expect(typed.length).toBeGreaterThan(0);
+  // Once the first character is there, every later frame of the loading page holds as much.
+  expect(typed.filter((frame, i) => i > 0 && frame.length < typed[i - 1]!.length)).toEqual([]);
+});
+
 test('a start with a stored session shows the tab frame and switches tabs', async ({
   page,
   sandbox,

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { type Opening } from '@/app_pages/loading_page/opening';
 import { SettingsQA } from '@/infra/settings_qa';
 import { memoryAppInfo } from '@/platform/app_info/memory';
 import { getPreferences } from '@/platform/preferences/memory';
@@ -8,16 +9,21 @@ import { withLocalApiServer } from '@/test_support/local_api_fixture';
 
 import { MyApp } from './my_app';
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+// Font files that never finish loading: nothing on screen waits for them.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  useFonts: () => [false, null],
+}));
 
 withLocalApiServer();
 
-function renderRoot(settingsQA: SettingsQA) {
+function renderRoot(settingsQA: SettingsQA, opening?: Opening) {
   render(
     <MyApp
       preferences={getPreferences()}
       packageInfo={memoryAppInfo.packageInfo}
       settingsQA={settingsQA}
+      opening={opening}
     />,
   );
   return Global.instance.state;
@@ -40,5 +46,10 @@ describe('MyApp', () => {
     expect(store.settingsQA.baseUrl).toBe('qa.host/app/v1');
     expect(store.domain).toBe('qa.host');
     screen.unmount();
+  });
+
+  it('draws the loading page on its first render, going on with the typing it was handed', () => {
+    renderRoot(new SettingsQA(), { text: 'Сьогодні', shownAt: Date.now() - 300 });
+    expect(screen.getByText('Сьо')).toBeTruthy();
   });
 });

@@ -1,18 +1,17 @@
-import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoadingFrame } from '@/app_pages/loading_page/loading_frame';
+import { type Opening, OpeningContext } from '@/app_pages/loading_page/opening';
 import { app_pages } from '@/app_pages/pages';
 import { PixelPerfectOverlay } from '@/app_pages/pixel_perfect_overlay';
 import { ToolkitErrorBoundary } from '@/app_pages/toolkit_error_boundary';
 import { SnackBarHost } from '@/common_ui/snack_bar_host';
-import { fontFiles } from '@/constants/fonts';
 import { type SettingsQA } from '@/infra/settings_qa';
 import { type PackageInfo } from '@/platform/app_info';
 import { type Preferences } from '@/platform/preferences';
+import { initialSafeAreaMetrics } from '@/platform/safe_area';
 import { type AppRouter } from '@/routes/app_router';
 import { routeIncomingLinks } from '@/routes/incoming_links';
 import { RootNavigator } from '@/routes/root_navigator';
@@ -29,13 +28,16 @@ export interface MyAppProps {
   packageInfo: PackageInfo;
   /** The QA settings as start-up read them. */
   settingsQA: SettingsQA;
+  /** The affirmation that the first frame began typing; the loading page goes on with it. */
+  opening?: Opening;
 }
 
 /** The application root: it owns the store and the router. */
-export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
+export function MyApp({ preferences, packageInfo, settingsQA, opening }: MyAppProps) {
   const [store] = useState(() => createAppStore(preferences, packageInfo, { settingsQA }));
   const [router] = useState(() => createAppRouter(store));
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // Known at once, so that the provider draws the loading page on its first render.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   useEffect(() => () => router.dispose(), [router]);
   // Addresses the app is opened with go through the link routing after the loading page.
   useEffect(() => routeIncomingLinks(router), [router]);
@@ -45,20 +47,20 @@ export function MyApp({ preferences, packageInfo, settingsQA }: MyAppProps) {
     return stopPushHandling;
   }, []);
 
-  // Until the fonts are there, the loading page's picture stays without its text.
-  if (!fontsLoaded && !fontError) return <LoadingFrame text="" />;
   return (
-    <StoreProvider store={store}>
-      <RouterProvider router={router}>
-        <SafeAreaProvider>
-          <SnackBarHost>
-            <ToolkitErrorBoundary>
-              <AppFrame store={store} router={router} />
-            </ToolkitErrorBoundary>
-          </SnackBarHost>
-        </SafeAreaProvider>
-      </RouterProvider>
-    </StoreProvider>
+    <OpeningContext.Provider value={opening}>
+      <StoreProvider store={store}>
+        <RouterProvider router={router}>
+          <SafeAreaProvider initialMetrics={safeArea}>
+            <SnackBarHost>
+              <ToolkitErrorBoundary>
+                <AppFrame store={store} router={router} />
+              </ToolkitErrorBoundary>
+            </SnackBarHost>
+          </SafeAreaProvider>
+        </RouterProvider>
+      </StoreProvider>
+    </OpeningContext.Provider>
   );
 }
 

@@ -70,6 +70,10 @@ const firstFrameModules = [
   /^index\.ts$/,
   /^src\/main\.tsx$/,
   /^src\/app_pages\/loading_page\/(loading_frame|startup_failure(_dictionary)?)\.tsx?$/,
+  // The first frame types the stored affirmation: its read, its record and the typing clock.
+  /^src\/app_pages\/loading_page\/(opening|use_typed_text)\.ts$/,
+  /^src\/api\/models\/(global_app_settings|json_reader|repo\/local_storage_data_keys)\.ts$/,
+  /^src\/platform\/preferences\/(index|text_store_preferences|codec)\.ts$/,
   /^src\/common_ui\/logo_svg\.ts$/,
   /^src\/common_ui\/(common_button|button_color_type|pill_button_styles|text)\.tsx?$/,
   // The action button picks its text colour from its fill.
@@ -136,8 +140,10 @@ describe('the start path', () => {
     expect(outside(firstFrame.modules, firstFrameModules)).toEqual([]);
     expect([...firstFrame.packages].sort()).toEqual([
       '@expo-google-fonts/montserrat',
+      '@react-native-async-storage/async-storage',
       'expo',
       'expo-background-task',
+      'expo-font',
       'expo-task-manager',
       'react',
       'react-native',

@@ -1,12 +1,8 @@
 import { getPreferences } from '@/platform/preferences';
 import { memoryPreferenceStore } from '@/platform/preferences/memory';
 
-import {
-  getGlobalAppSettingsFromLocalStorage,
-  LOADING_BUDGET_MS,
-  loadData,
-  minimumWaitFor,
-} from './loading_flow';
+import { LOADING_BUDGET_MS, loadData, minimumWaitFor } from './loading_flow';
+import { getGlobalAppSettingsFromLocalStorage } from './opening';
 
 const key = 'LocalStorageDataKeys.APP_GLOBAL_SETTINGS';
 const settings = (firstScreenText: unknown) => ({

@@ -1,20 +1,4 @@
 import { REQUEST_TIMEOUTS_MS } from '@/api/dio_helper';
-import { GlobalAppSettings } from '@/api/models/global_app_settings';
-import { LocalStorageDataKeys, storageKey } from '@/api/models/repo/local_storage_data_keys';
-import { type Preferences } from '@/platform/preferences';
-
-/** The application settings from the local copy, or the defaults; never a request. */
-export async function getGlobalAppSettingsFromLocalStorage(
-  preferences: Preferences,
-): Promise<GlobalAppSettings> {
-  try {
-    const text = await preferences.getString(storageKey(LocalStorageDataKeys.APP_GLOBAL_SETTINGS));
-    if (text === null) return GlobalAppSettings.defaults();
-    return GlobalAppSettings.fromJSON((JSON.parse(text) as { jsonData?: unknown }).jsonData);
-  } catch {
-    return GlobalAppSettings.defaults();
-  }
-}
 
 /** The earliest moment of leaving: 100 ms per UTF-16 unit of the text, plus 300 ms. */
 export function minimumWaitFor(text: string): number {

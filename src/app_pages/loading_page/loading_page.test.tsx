@@ -124,3 +124,31 @@ describe('LoadingPage', () => {
     cleared.mockRestore();
   });
 });
+
+describe('LoadingPage after the first frame', () => {
+  it('goes on with the typing the first frame began and counts the minimum wait from its first character', async () => {
+    await useLocalApi(server, {
+      refreshToken: 'r',
+      accessToken: 'a',
+      accessTokenExpireDate: 4102444800,
+    });
+    // Stored text the page must not read: the first frame's opening comes first.
+    storeAffirmation('stored');
+    const text = 'x'.repeat(30);
+    renderApp({ pages, opening: { text, shownAt: Date.now() - 1200 } });
+    expect(screen.getByText('x'.repeat(12))).toBeTruthy();
+    await settle();
+
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    await settle();
+    expect(screen.getByText('x'.repeat(15))).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(1799));
+    await settle();
+    expect(screen.queryByText('tab frame')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await settle();
+    expect(screen.getByText('tab frame')).toBeTruthy();
+  });
+});

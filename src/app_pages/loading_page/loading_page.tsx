@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { nextRequestSent } from '@/api/request_sent';
 import { prefetchPictures } from '@/platform/picture_cache';
@@ -6,16 +6,17 @@ import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { useStore } from '@/store/store_context';
 
-import { getGlobalAppSettingsFromLocalStorage, loadData, minimumWaitFor } from './loading_flow';
+import { loadData, minimumWaitFor } from './loading_flow';
 import { LoadingFrame } from './loading_frame';
 import { warmLoadingPictures } from './loading_pictures';
+import { type Opening, OpeningContext, readOpening } from './opening';
 import { useTypedText } from './use_typed_text';
 
 const nothingToPreload = async () => undefined;
 
 /**
  * The first screen: the logo and a typed affirmation while the store fills and the code of the
- * next screens loads.
+ * next screens loads. It goes on with the typing that the first frame began, when there is one.
  */
 export function LoadingPage({
   preloadNext = nothingToPreload,
@@ -24,8 +25,10 @@ export function LoadingPage({
 }) {
   const store = useStore();
   const router = useAppRouter();
-  const [affirmation, setAffirmation] = useState<string>();
-  const typed = useTypedText(affirmation);
+  const handed = useContext(OpeningContext);
+  const [read, setRead] = useState<Opening>();
+  const opening = handed ?? read;
+  const typed = useTypedText(opening?.text, opening?.shownAt ?? 0);
 
   useEffect(() => {
     let shown = true;
@@ -40,14 +43,12 @@ export function LoadingPage({
         waits.set(timer, resolve);
       });
     void (async () => {
-      const preferences = store.localStorage;
-      const text = preferences
-        ? (await getGlobalAppSettingsFromLocalStorage(preferences)).firstScreenText
-        : '';
+      const { text, shownAt } = handed ?? (await readOpening(store.localStorage));
       if (!shown) return;
-      setAffirmation(text);
+      if (!handed) setRead({ text, shownAt });
       const requestSent = nextRequestSent();
-      await loadData(minimumWaitFor(text), {
+      // The minimum wait counts from the first character, which may have shown before this page.
+      await loadData(Math.max(0, minimumWaitFor(text) - (Date.now() - shownAt)), {
         loadStore: async () => {
           // Together, so that a silent server costs the screen one time-out.
           await Promise.all([
@@ -71,7 +72,7 @@ export function LoadingPage({
       }
       waits.clear();
     };
-  }, [store, router, preloadNext]);
+  }, [store, router, preloadNext, handed]);
 
   return <LoadingFrame text={typed} />;
 }
