@@ -33,7 +33,7 @@ import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { orderJson } from '@/test_support/orders_fixture';
 import { renderApp } from '@/test_support/render_app';
 import { renderStorefront } from '@/test_support/render_storefront';
-import { openItem, openSettings } from '@/test_support/settings_fixture';
+import { openItem, openSettings, settingsBuyer } from '@/test_support/settings_fixture';
 
 const api = withLocalApiServer();
 
@@ -192,7 +192,7 @@ const screens: [string, () => Promise<unknown>][] = [
     },
   ],
   ['the personal data', () => openSettings()],
-  ...["Ім'я та прізвище", 'Телефон', 'Електронна пошта', 'День народження', 'Контакти'].map(
+  ...["Ім'я та прізвище", 'Телефон', 'Електронна пошта', 'Контакти'].map(
     (item): [string, () => Promise<unknown>] => [
       `the editor of "${item}"`,
       async () => {
@@ -201,6 +201,23 @@ const screens: [string, () => Promise<unknown>][] = [
       },
     ],
   ),
+  [
+    'the birthday editor of a buyer without one',
+    async () => {
+      await openSettings(settingsBuyer({ birthday: null }));
+      await openItem('День народження');
+      await screen.findByText('В день народження чекає сюрприз =)');
+    },
+  ],
+  [
+    'the birthday picker',
+    async () => {
+      await openSettings(settingsBuyer({ birthday: null }));
+      await openItem('День народження');
+      fireEvent.press((await screen.findAllByLabelText('День народження'))[0]);
+      await screen.findByTestId('date-entry-input');
+    },
+  ],
   [
     'the account deletion',
     async () => {
