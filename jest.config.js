@@ -55,8 +55,19 @@ const android = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };
 
+// The screens on the Android platform (Platform.OS "android", `.android` files first) over the
+// in-memory facilities, as the app project has them: what TalkBack reads of their controls.
+const androidScreens = {
+  ...app,
+  displayName: 'android screens',
+  preset: 'jest-expo/android',
+  transform: androidTransform(),
+  testPathIgnorePatterns: ['/node_modules/'],
+  testMatch: ['<rootDir>/src/app_pages/**/*.android.test.tsx'],
+};
+
 module.exports = {
   // Integration tests talk to real local servers; shared machines are slow at times.
   testTimeout: 30_000,
-  projects: [app, android],
+  projects: [app, android, androidScreens],
 };

@@ -8,7 +8,8 @@ export const viewports = [
 
 /**
  * What is wrong with the screen as it stands: the page wider than the viewport, or a control in
- * view whose middle line another element covers (the tab bar, a floating button, another control).
+ * view where a tap on its middle line or near a corner lands on another element (the tab bar, a
+ * floating button, another control).
  * Controls clipped away by a scrolling or clipping box are out of view, not covered.
  */
 export function layoutProblems(page: Page): Promise<string[]> {
@@ -44,10 +45,33 @@ export function layoutProblems(page: Page): Promise<string[]> {
       const top = Math.max(box.top, rect.top);
       const bottom = Math.min(box.bottom, rect.bottom);
       if (right - left < 2 || bottom - top < 2) continue;
-      const y = (top + bottom) / 2;
-      // Three points across the middle: a floating button may cover one end of a wide one.
-      for (const share of [0.1, 0.5, 0.9]) {
-        const x = left + (right - left) * share;
+      // Where a tap may land: three points across the middle (a floating button may cover one
+      // end of a wide control) and the four corners, inside their rounding: a tap on a rounded
+      // corner's outside lands on what lies under the control.
+      const style = getComputedStyle(control);
+      const inset = (radius: string) => {
+        const given = radius.endsWith('%')
+          ? (parseFloat(radius) / 100) * rect.width
+          : parseFloat(radius) || 0;
+        // The browser draws a radius past half the box as half the box (a pill's ends).
+        const drawn = Math.min(given, rect.width / 2, rect.height / 2);
+        return Math.min(2 + drawn * 0.3, (right - left) / 2, (bottom - top) / 2);
+      };
+      const topLeft = inset(style.borderTopLeftRadius);
+      const topRight = inset(style.borderTopRightRadius);
+      const bottomLeft = inset(style.borderBottomLeftRadius);
+      const bottomRight = inset(style.borderBottomRightRadius);
+      const middle = (top + bottom) / 2;
+      const points = [
+        [left + (right - left) * 0.1, middle],
+        [left + (right - left) * 0.5, middle],
+        [left + (right - left) * 0.9, middle],
+        [left + topLeft, top + topLeft],
+        [right - topRight, top + topRight],
+        [left + bottomLeft, bottom - bottomLeft],
+        [right - bottomRight, bottom - bottomRight],
+      ];
+      for (const [x, y] of points) {
         const hit = document.elementFromPoint(x, y);
         if (hit && (control === hit || control.contains(hit) || hit.contains(control))) continue;
         const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30);

@@ -10,6 +10,7 @@ import { type MapRenderer, requestMapRenderer } from '@/platform/map_renderer';
 import { type Preferences } from '@/platform/preferences';
 import { setAppLinkTargets } from '@/routes/app_link_targets';
 import { AppRouter } from '@/routes/app_router';
+import { RouteContents, routeContentsSlot } from '@/routes/route_contents';
 import { AuthProvider, authProviderSlot, getAuthProvider } from '@/store/auth_provider';
 import { CartCounterProvider, cartCounterProviderSlot } from '@/store/cart_counter_provider';
 import { CatalogCartBridge, catalogCartBridgeSlot } from '@/store/catalog_cart_bridge';
@@ -36,16 +37,26 @@ export interface AppObjectsOptions {
 const mapRendererSlot = new ProcessSlot<Promise<MapRenderer | undefined>>('MapRenderer');
 let isMade = false;
 
+/** The store `createAppStore` made for the current set of objects. */
+let madeStore: GlobalData | undefined;
+
+/** The store as the root hands it to its feed and links; reading it earlier throws. */
+function appStore(): GlobalData {
+  if (!madeStore) throw new Error('The store is read before it exists');
+  return madeStore;
+}
+
 /** The server's push history as the store holds it, merged with the pushes on the device. */
 function storePushFeed() {
   return new CombinedMessages({
-    serverMessages: () => Global.instance.state.pushMessageDataList.messages,
+    serverMessages: () => appStore().pushMessageDataList.messages,
   }).getMessages();
 }
 
 /** Makes a fresh set of the process-wide objects (each on first use) and connects them. */
 export function createAppObjects(options: AppObjectsOptions = {}): void {
   isMade = true;
+  madeStore = undefined;
   sysLogSlot.provide(() => new SysLog());
   httpClientSlot.provide(() => new HttpClient(() => TokensRepo.instance.tokensData?.accessToken));
   tokensRepoSlot.provide(
@@ -66,10 +77,11 @@ export function createAppObjects(options: AppObjectsOptions = {}): void {
     options.notificationProvider ?? (() => new NotificationProvider(storePushFeed)),
   );
   shopsChoiceSlot.provide(() => new ShopsChoice());
+  routeContentsSlot.provide(() => new RouteContents());
   mapRendererSlot.provide(() => requestMapRenderer().catch(() => undefined));
   globalSlot.provide(() => new Global());
   setUnreadNotifier(getNotificationProvider);
-  setAppLinkTargets(pageLinkTargets);
+  setAppLinkTargets(pageLinkTargets({ findOrder: (params) => appStore().getOrder(params) }));
   setStoreDomain(undefined);
   setLanguageSource(undefined);
 }
@@ -79,7 +91,7 @@ export function ensureAppObjects(): void {
   if (!isMade) createAppObjects();
 }
 
-/** Makes the one store, reachable as `Global.instance.state`, and hands its values down. */
+/** Makes the one store, also `Global.instance.state` for tests, and hands its values down. */
 export function createAppStore(
   preferences: Preferences | undefined,
   packageInfo: PackageInfo | undefined,
@@ -87,6 +99,7 @@ export function createAppStore(
 ): GlobalData {
   const store = new GlobalData(preferences, packageInfo, options);
   Global.instance.state = store;
+  madeStore = store;
   setStoreDomain(store.domain);
   setLanguageSource(() => store.lang);
   return store;

@@ -7,7 +7,8 @@ import {
 import { type AuthProvider } from '@/store/auth_provider';
 
 import { onNavigation } from './navigation_guard';
-import { type RootParamList, type RouteArgsTail } from './route_args';
+import { type ContentRouteArgs, type RootParamList, type RouteArgsTail } from './route_args';
+import { type ContentRouteParams, getRouteContents, type RouteContents } from './route_contents';
 import { RouteName, routeForPath, routeSpec } from './route_table';
 
 type AnyArgs = object | undefined;
@@ -16,17 +17,32 @@ type AnyArgs = object | undefined;
 export class AppRouter {
   readonly container = createNavigationContainerRef<RootParamList>();
   private readonly onAuthChange = () => this.reevaluate();
+  private readonly stopFollowingStack: () => void;
 
-  /** `isQAUnlocked` reads the store's current `showSettingsQA`; without it the QA page stays shut. */
+  /**
+   * `isQAUnlocked` reads the store's current `showSettingsQA`; without it the QA page stays shut.
+   * `contents` keeps what the content routes show, by the id their parameters carry.
+   */
   constructor(
     private readonly auth: AuthProvider,
     private readonly isQAUnlocked: () => boolean = () => false,
+    private readonly contents: RouteContents = getRouteContents(),
   ) {
     auth.addListener(this.onAuthChange);
+    this.stopFollowingStack = this.container.addListener('state', () => this.followStack());
   }
 
   dispose(): void {
     this.auth.removeListener(this.onAuthChange);
+    this.stopFollowingStack();
+  }
+
+  /** What a content route shows; undefined once its route has left the stack. */
+  routeContent<N extends keyof ContentRouteArgs>(
+    _name: N,
+    params: ContentRouteParams,
+  ): ContentRouteArgs[N] | undefined {
+    return this.contents.get(params.contentId) as ContentRouteArgs[N] | undefined;
   }
 
   get currentRoute(): RouteName | undefined {
@@ -113,11 +129,23 @@ export class AppRouter {
     if (decision === 'stop') return;
     const [target, params] =
       decision === 'redirectToLogin' ? [RouteName.LoginRoute, {}] : this.resolve(name, args);
+    if (routeSpec(target).carriesContent === true) {
+      this.dispatchRoute(target, this.contentParams(args), mode);
+      return;
+    }
     if (target === RouteName.MainRoutesRoute && params && this.hasTabFrame()) {
       // One frame only: close whatever covers it, then switch its tab.
       this.container.dispatch(StackActions.popTo(target, params));
       return;
     }
+    this.dispatchRoute(target, params, mode);
+  }
+
+  private dispatchRoute(
+    target: RouteName,
+    params: AnyArgs,
+    mode: 'push' | 'replace' | 'reset',
+  ): void {
     const route = { name: target, params } as never;
     if (mode === 'reset') {
       this.container.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
@@ -126,6 +154,22 @@ export class AppRouter {
     } else {
       this.container.dispatch(StackActions.push(target, params));
     }
+  }
+
+  private contentParams(args: AnyArgs): ContentRouteParams {
+    const key = (args as { key?: string } | undefined)?.key;
+    const contentId = this.contents.add(args);
+    return key === undefined ? { contentId } : { key, contentId };
+  }
+
+  /** Lets go of the contents whose routes have left the stack. */
+  private followStack(): void {
+    const routes = this.container.getRootState()?.routes ?? [];
+    const ids = routes.flatMap((r) => {
+      const id = (r.params as Partial<ContentRouteParams> | undefined)?.contentId;
+      return typeof id === 'string' && routeSpec(r.name as RouteName).carriesContent ? [id] : [];
+    });
+    this.contents.keepOnStack(new Set(ids));
   }
 
   /** Tabs live inside the tab frame: they are reached through it. */

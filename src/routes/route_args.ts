@@ -3,6 +3,7 @@ import { type ReactNode } from 'react';
 import { type ModalBasicRouteArgs } from '@/common_ui/modal_basic';
 import { type ModalBasicShortRouteArgs } from '@/common_ui/modal_basic_short_page';
 
+import { type ContentRouteParams } from './route_contents';
 import { type RouteName } from './route_table';
 
 /** Where a sign-in was asked for; the login modal's texts follow it. */
@@ -20,19 +21,15 @@ export interface CatalogRouteArgs {
 
 export interface OrdersRouteArgs {
   key?: string;
-  /** The tab frame's navigation context, when the cabinet needs to reach it. */
-  globalContext?: unknown;
 }
 
 export interface LoginRouteArgs {
   loginSource?: LoginSource;
-  confirmCallBack?: () => void;
 }
 
 export interface LoginConfirmRouteArgs {
   phone: string;
   token: string;
-  onSuccessCallback?: () => void;
 }
 
 export interface HomeBannerModalRouteArgs {
@@ -49,7 +46,7 @@ export interface LoginModalRouteArgs {
 export type { ModalBasicRouteArgs } from '@/common_ui/modal_basic';
 export type { ModalBasicShortRouteArgs } from '@/common_ui/modal_basic_short_page';
 
-/** The arguments each route takes; `undefined` where it takes none. */
+/** The parameters each root route keeps in the navigation state, plain data only; `undefined` where it takes none. */
 export type RootParamList = {
   [RouteName.LoadingRoute]: undefined;
   [RouteName.MainRoutesRoute]: undefined | { screen: RouteName; params?: object };
@@ -58,9 +55,9 @@ export type RootParamList = {
   [RouteName.HomeBannerModalRoute]: HomeBannerModalRouteArgs;
   [RouteName.HomeContactManagerModalRoute]: undefined;
   [RouteName.LoginModalRoute]: LoginModalRouteArgs;
-  [RouteName.ModalBasicShortRoute]: ModalBasicShortRouteArgs;
+  [RouteName.ModalBasicShortRoute]: ContentRouteParams;
   [RouteName.HomeContactCallbackModalRoute]: undefined;
-  [RouteName.ModalBasicRoute]: ModalBasicRouteArgs;
+  [RouteName.ModalBasicRoute]: ContentRouteParams;
   [RouteName.QASettingsRoute]: undefined;
   [RouteName.SettingsRoute]: undefined;
 };
@@ -73,8 +70,19 @@ export type TabParamList = {
   [RouteName.OrdersRoute]: OrdersRouteArgs | undefined;
 };
 
-/** Every route, a tab or not, with the arguments it takes. */
-export type RouteArgs = RootParamList & TabParamList;
+/**
+ * What callers hand the routes whose content is elements and callbacks; the router keeps it in
+ * `RouteContents` and the state carries its id (`routeSpec(name).carriesContent`).
+ */
+export type ContentRouteArgs = {
+  [RouteName.ModalBasicRoute]: ModalBasicRouteArgs;
+  [RouteName.ModalBasicShortRoute]: ModalBasicShortRouteArgs;
+};
+
+/** Every route, a tab or not, with the arguments its callers hand in. */
+export type RouteArgs = Omit<RootParamList, keyof ContentRouteArgs> &
+  ContentRouteArgs &
+  TabParamList;
 
 /** What follows a route's name: the arguments, which may be left out where the route takes none. */
 export type RouteArgsTail<N extends RouteName> = undefined extends RouteArgs[N]

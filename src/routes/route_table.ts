@@ -28,6 +28,8 @@ export interface RouteSpec {
   notKeptInHistory?: boolean;
   /** A full-screen dialog that fades in over 300 ms. */
   dialog?: boolean;
+  /** Its callers hand in elements and callbacks: they stay in `RouteContents`, the state holds their id. */
+  carriesContent?: boolean;
   /** Server content may open it with an "#app:" link: it needs no arguments and no unlock. */
   openedByLinks?: boolean;
 }
@@ -50,14 +52,19 @@ export const routes: readonly RouteSpec[] = [
     openedByLinks: true,
   },
   { name: RouteName.LoginModalRoute, path: '/login_modal', dialog: true },
-  { name: RouteName.ModalBasicShortRoute, path: '/modal_basic_short', dialog: true },
+  {
+    name: RouteName.ModalBasicShortRoute,
+    path: '/modal_basic_short',
+    dialog: true,
+    carriesContent: true,
+  },
   {
     name: RouteName.HomeContactCallbackModalRoute,
     path: '/home_manager_callback',
     dialog: true,
     openedByLinks: true,
   },
-  { name: RouteName.ModalBasicRoute, path: '/modal_basic' },
+  { name: RouteName.ModalBasicRoute, path: '/modal_basic', carriesContent: true },
   { name: RouteName.QASettingsRoute, path: '/qa_settings' },
   { name: RouteName.SettingsRoute, path: '/settings' },
 ];

@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { ModalBasic } from '@/common_ui/modal_basic';
 import { ModalBasicShortPage } from '@/common_ui/modal_basic_short_page';
 import { type RootParamList } from '@/routes/route_args';
-import { type RouteName } from '@/routes/route_table';
+import { RouteName } from '@/routes/route_table';
 import { useAppRouter } from '@/routes/router_context';
 import { tryOpenUrl } from '@/routes/try_open_url';
 
@@ -27,9 +27,11 @@ export function ModalBasicPage() {
   const router = useAppRouter();
   const shown = useShown();
   const { key, params } = useRoute<RouteProp<RootParamList, RouteName.ModalBasicRoute>>();
+  const content = router.routeContent(RouteName.ModalBasicRoute, params);
+  if (content === undefined) return null;
   return (
     <ModalBasic
-      {...params}
+      {...content}
       onClose={() => router.close(key)}
       onOpenUrl={(url) => tryOpenUrl({ router, isMounted: () => shown.current }, url)}
     />
@@ -40,10 +42,12 @@ export function ModalBasicPage() {
 export function ModalBasicShortRoutePage() {
   const router = useAppRouter();
   const { key, params } = useRoute<RouteProp<RootParamList, RouteName.ModalBasicShortRoute>>();
+  const content = router.routeContent(RouteName.ModalBasicShortRoute, params);
+  if (content === undefined) return null;
   return (
     <ModalBasicShortPage
-      title={params.title}
-      child={params.child}
+      title={content.title}
+      child={content.child}
       onClose={() => router.close(key)}
     />
   );

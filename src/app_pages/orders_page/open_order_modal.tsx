@@ -8,13 +8,11 @@ import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { type LinkRouter } from '@/routes/app_link_targets';
 import { RouteName } from '@/routes/route_table';
-import { Global } from '@/store/global';
 
 import { openOrderModalDictionary } from './open_order_modal_dictionary';
 
-type FindOrder = (params: { id: string }) => Promise<ApiResult<OrderContentData>>;
-
-const findInStore: FindOrder = (params) => Global.instance.state.getOrder(params);
+/** The store's order lookup (`GlobalData.getOrder`). */
+export type FindOrder = (params: { id: string }) => Promise<ApiResult<OrderContentData>>;
 
 /**
  * The order modal of an order link: the order's details once they arrive, or the
@@ -23,7 +21,7 @@ const findInStore: FindOrder = (params) => Global.instance.state.getOrder(params
 export async function openOrderModal(
   router: LinkRouter,
   id: string,
-  findOrder: FindOrder = findInStore,
+  findOrder: FindOrder,
 ): Promise<void> {
   if (!/^-?\d+$/.test(id)) {
     if (router.currentRoute === RouteName.ModalBasicRoute) router.back();

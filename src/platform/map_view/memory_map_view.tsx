@@ -60,7 +60,10 @@ export function MemoryMapView({
           accessibilityLabel={marker.title}
           onPress={() => onMarkerPress?.(marker.id)}
         >
-          <Text>{`${marker.position.latitude},${marker.position.longitude}`}</Text>
+          {/* A device marker is read by its title; the drawn position is for the eye only. */}
+          <Text accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            {`${marker.position.latitude},${marker.position.longitude}`}
+          </Text>
         </Pressable>
       ))}
     </View>
