@@ -20,6 +20,8 @@ export interface NetworkVideoProps {
   loop: boolean;
   /** Sound on; the video starts muted otherwise. */
   soundOn?: boolean;
+  /** False pauses the video (out of view); true plays it on once it has loaded. */
+  playing?: boolean;
   /** Told once, with the length in seconds, when the video has loaded and starts playing. */
   onLoaded?: (seconds: number) => void;
   testID?: string;
@@ -36,6 +38,7 @@ export function NetworkVideo({
   height,
   loop,
   soundOn = false,
+  playing = true,
   onLoaded,
   testID,
 }: NetworkVideoProps) {
@@ -49,6 +52,7 @@ export function NetworkVideo({
   const [isLoaded, setIsLoaded] = useState(false);
   const [posterFailed, setPosterFailed] = useState(false);
   const loadedCallback = useRef(onLoaded);
+  const playingNow = useRef(playing);
   useEffect(() => {
     loadedCallback.current = onLoaded;
   }, [onLoaded]);
@@ -58,7 +62,7 @@ export function NetworkVideo({
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status !== 'readyToPlay' || told) return;
       told = true;
-      player.play();
+      if (playingNow.current) player.play();
       setIsLoaded(true);
       loadedCallback.current?.(player.duration);
     });
@@ -68,6 +72,14 @@ export function NetworkVideo({
   useEffect(() => {
     if (isLoaded) applySound(player, soundOn);
   }, [player, isLoaded, soundOn]);
+
+  // A video out of view draws no frames.
+  useEffect(() => {
+    playingNow.current = playing;
+    if (!isLoaded) return;
+    if (playing) player.play();
+    else player.pause();
+  }, [player, isLoaded, playing]);
 
   return (
     <View testID={testID} style={[styles.box, { width, height }]}>

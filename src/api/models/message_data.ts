@@ -26,6 +26,13 @@ export class MessageData {
     readonly data: JsonMap,
   ) {}
 
+  /** Stable across reloads: the kind, and the order's number or else the entry's time. */
+  get key(): string {
+    const order = this.type === MessageType.order ? this.data.orderId : undefined;
+    const id = typeof order === 'number' || typeof order === 'string' ? order : this.date;
+    return `${this.type}:${id}`;
+  }
+
   /** An element of "orders"; its "date"."create" has no zone and is read as local time. */
   static fromJSON(value: unknown, label = 'orders[]'): MessageData {
     const order = requireObject(value, label);

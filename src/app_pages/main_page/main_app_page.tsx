@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +17,9 @@ import { useOpenLink } from './use_open_link';
 const REFRESH_COLOUR = colors.accent;
 // A refresh brings the page back to its top, so the list need not hold the rows in place.
 const ROWS_KEEP_NO_POSITION = { disabled: true };
+const ANY_PART_VISIBLE = { itemVisiblePercentThreshold: 1 };
+const rowKey = (row: MainPageRow) => row.key;
+const rowKind = (row: MainPageRow) => row.kind;
 
 /**
  * The first tab: the slider, then the server's blocks, in one list that keeps only the rows near
@@ -30,6 +33,12 @@ export const MainAppPage = observer(function MainAppPage() {
   const slides = store.mainSliderDataList.slides;
   const blocks = store.mainPageBlockDataList.blocks;
   const rows = useMemo(() => mainPageRows(slides, blocks), [slides, blocks]);
+  const [sliderInView, setSliderInView] = useState(true);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<MainPageRow>[] }) =>
+      setSliderInView(viewableItems.some((token) => token.item.kind === 'slider')),
+    [],
+  );
 
   const updateMainPageData = useCallback(async () => {
     if (!isMounted()) return true;
@@ -38,6 +47,30 @@ export const MainAppPage = observer(function MainAppPage() {
     if (isMounted()) setRefreshing(false);
     return true;
   }, [store, isMounted]);
+
+  const renderRow = useCallback(
+    ({ item }: { item: MainPageRow }) => {
+      switch (item.kind) {
+        case 'slider':
+          return <MainSlider slides={item.slides} onOpen={openLink} inView={sliderInView} />;
+        case 'compilation':
+          return (
+            <View style={styles.compilationGap}>
+              <MainPageCompilation data={item.compilation} onOpen={openLink} />
+            </View>
+          );
+        case 'banner':
+          return (
+            <View style={styles.bannerGap}>
+              <MainPageBanner items={item.items} onOpen={openLink} />
+            </View>
+          );
+        case 'end':
+          return <View style={styles.end} />;
+      }
+    },
+    [openLink, sliderInView],
+  );
 
   const refreshControl = (
     <RefreshControl
@@ -61,35 +94,16 @@ export const MainAppPage = observer(function MainAppPage() {
     );
   }
 
-  const renderRow = ({ item }: { item: MainPageRow }) => {
-    switch (item.kind) {
-      case 'slider':
-        return <MainSlider slides={item.slides} onOpen={openLink} />;
-      case 'compilation':
-        return (
-          <View style={styles.compilationGap}>
-            <MainPageCompilation data={item.compilation} onOpen={openLink} />
-          </View>
-        );
-      case 'banner':
-        return (
-          <View style={styles.bannerGap}>
-            <MainPageBanner items={item.items} onOpen={openLink} />
-          </View>
-        );
-      case 'end':
-        return <View style={styles.end} />;
-    }
-  };
-
   return (
     <View style={styles.page}>
       <FlashList
         testID="main-page"
         data={rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
+        keyExtractor={rowKey}
+        getItemType={rowKind}
         renderItem={renderRow}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={ANY_PART_VISIBLE}
         maintainVisibleContentPosition={ROWS_KEEP_NO_POSITION}
         refreshControl={refreshControl}
         alwaysBounceVertical

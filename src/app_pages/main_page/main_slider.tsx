@@ -27,13 +27,15 @@ export const PICTURE_SLIDE_MS = 6000;
 export interface MainSliderProps {
   slides: readonly SliderData[];
   onOpen: (link: string) => void;
+  /** False while the page is scrolled so far that the slider is out of view: a video pauses. */
+  inView?: boolean;
 }
 
 /**
  * The full-width slider: one slide per page, a picture slide moves on after 6 s and a video
  * slide after its length; only the slide in view plays, and only while the first tab is shown.
  */
-export function MainSlider({ slides, onOpen }: MainSliderProps) {
+export function MainSlider({ slides, onOpen, inView = true }: MainSliderProps) {
   const { width } = useWindowDimensions();
   const store = useStore();
   const isTabActive = useIsFocused();
@@ -100,6 +102,7 @@ export function MainSlider({ slides, onOpen }: MainSliderProps) {
             width={width}
             height={height}
             loop={false}
+            playing={inView}
             onLoaded={(seconds) => nextSlide(index, seconds * 1000)}
           />
         ) : (

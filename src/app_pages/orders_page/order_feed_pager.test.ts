@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { MessageData, MessageDataList, MessageType } from '@/api/models/message_data';
 import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 
@@ -59,7 +61,11 @@ describe('OrderFeedPager', () => {
   it('keeps the list after a failed page and asks the same page again at the next end', async () => {
     const feed = feedOf(25);
     const changes: boolean[] = [];
-    const watched = new OrderFeedPager(feed, () => changes.push(watched.loading));
+    const watched = new OrderFeedPager(feed);
+    const stopWatching = reaction(
+      () => watched.loading,
+      (loading) => changes.push(loading),
+    );
     feed.failNext = true;
 
     await watched.fetchData();
@@ -69,17 +75,21 @@ describe('OrderFeedPager', () => {
     expect(feed.asked.map((p) => p.offset)).toEqual([10, 10]);
     expect(feed.messageDataList.messages).toHaveLength(20);
     expect(changes).toEqual([true, false, true, false]);
+    stopWatching();
   });
 
   it('starts again from the first page after a reload shortened the list', async () => {
     const feed = feedOf(25);
     const pager = new OrderFeedPager(feed);
-    pager.listChanged(10);
     await pager.fetchData();
-    expect(pager.listChanged(20)).toBe(false);
+    expect(pager.reloaded).toBe(false);
+    expect(pager.offset).toBe(10);
 
-    expect(pager.listChanged(10)).toBe(true);
+    feed.messageDataList = new MessageDataList(feed.messageDataList.messages.slice(0, 10), 25);
 
+    expect(pager.reloaded).toBe(true);
     expect(pager.offset).toBe(0);
+    await pager.fetchData();
+    expect(feed.asked.map((p) => p.offset)).toEqual([10, 10]);
   });
 });

@@ -1,3 +1,5 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
 import { type MessageDataList } from '@/api/models/message_data';
 import { type OrdersHistoryParams } from '@/api/parameters/orders_parameters';
 
@@ -9,21 +11,46 @@ export interface OrderFeedSource {
   getMoreMessageDataList(params: OrdersHistoryParams): Promise<MessageDataList>;
 }
 
+/** The last page that arrived: its offset and the length of the list it made. */
+interface ArrivedPage {
+  readonly offset: number;
+  readonly length: number;
+}
+
 /**
  * Pages of the order feed after the first one. One request at a time; a page that arrived is
  * never asked for again, a page that failed is asked for again at the next end of the list, and
- * nothing is asked past the server's order count.
+ * nothing is asked past the server's order count. Its state is observable: an observer that
+ * reads it redraws when a page is asked for and when it arrives.
  */
 export class OrderFeedPager {
   loading = false;
-  /** Offset of the last page that arrived (0: only the first page). */
-  offset = 0;
-  lastLength = 0;
+  private arrived: ArrivedPage | undefined = undefined;
 
-  constructor(
-    private readonly source: OrderFeedSource,
-    private readonly onChange: () => void = () => undefined,
-  ) {}
+  constructor(private readonly source: OrderFeedSource) {
+    makeObservable<OrderFeedPager, 'arrived' | 'setLoading' | 'pageArrived'>(this, {
+      loading: observable,
+      arrived: observable.ref,
+      reloaded: computed,
+      offset: computed,
+      hasMore: computed,
+      setLoading: action,
+      pageArrived: action,
+    });
+  }
+
+  /** A reload replaced the pages by the first page: the list is shorter than the last page made. */
+  get reloaded(): boolean {
+    return (
+      this.arrived !== undefined &&
+      this.source.messageDataList.messages.length < this.arrived.length
+    );
+  }
+
+  /** Offset of the last page that arrived (0: only the first page). */
+  get offset(): number {
+    return this.arrived === undefined || this.reloaded ? 0 : this.arrived.offset;
+  }
 
   get hasMore(): boolean {
     return this.offset + PAGE_SIZE < this.source.messageDataList.ordersCount;
@@ -33,26 +60,21 @@ export class OrderFeedPager {
     if (this.loading || !this.hasMore) return;
     const offset = this.offset + PAGE_SIZE;
     const before = this.source.messageDataList;
-    this.loading = true;
-    this.onChange();
+    this.setLoading(true);
     try {
       const after = await this.source.getMoreMessageDataList({ limit: PAGE_SIZE, offset });
       // The store keeps its list when a page fails.
-      if (after !== before) this.offset = offset;
+      if (after !== before) this.pageArrived({ offset, length: after.messages.length });
     } finally {
-      this.loading = false;
-      this.onChange();
+      this.setLoading(false);
     }
   }
 
-  /**
-   * Follows a change of the store's list; yields true when a reload replaced the pages by the
-   * first page, so the list should go back to its top.
-   */
-  listChanged(length: number): boolean {
-    const reloaded = length < this.lastLength;
-    if (reloaded) this.offset = 0;
-    this.lastLength = length;
-    return reloaded;
+  private setLoading(loading: boolean) {
+    this.loading = loading;
+  }
+
+  private pageArrived(page: ArrivedPage) {
+    this.arrived = page;
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -131,6 +131,92 @@ describe('the cabinet feed', () => {
         'Замовлення №3',
       ]),
     );
+  });
+});
+
+describe('the cabinet feed keyed by order', () => {
+  const pictured = (orderId: number) => ({
+    ...(orderJson().items as Record<string, unknown>[])[0],
+    coverUrl: `/covers/${orderId}.png`,
+  });
+  function withOrders(...orders: [orderId: number, date: number, status?: number][]) {
+    return new MessageDataList(
+      orders.map(
+        ([orderId, date, status = 4]) =>
+          new MessageData(
+            MessageType.order,
+            date,
+            orderJson({ orderId, status, items: [pictured(orderId)] }),
+          ),
+      ),
+      orders.length,
+    );
+  }
+  const card = (order: number) => screen.getByTestId(`order-card-${order}`);
+  const brokenPictures = (order: number) =>
+    within(card(order)).queryAllByTestId('empty-image').length;
+
+  it.each([
+    {
+      case: 'a new order comes first',
+      next: withOrders([9, 4_000], [1, 3_000], [2, 2_000], [3, 1_000]),
+    },
+    {
+      case: "another order's data changes",
+      next: withOrders([1, 3_000, 1], [2, 2_000], [3, 1_000]),
+    },
+    { case: 'an order above it goes', next: withOrders([2, 2_000], [3, 1_000]) },
+  ])("keeps a card's own state when $case", async ({ next }) => {
+    const { store } = showCabinet();
+    act(() =>
+      runInAction(() => (store.messageDataList = withOrders([1, 3_000], [2, 2_000], [3, 1_000]))),
+    );
+    await screen.findByText('Замовлення №3');
+    // The picture's failure, as the image view reports it.
+    const [picture] = card(2).findAll((node) => typeof node.props.onError === 'function');
+    act(() => picture.props.onError());
+    expect(brokenPictures(2)).toBeGreaterThan(0);
+    expect(brokenPictures(3)).toBe(0);
+
+    act(() => runInAction(() => (store.messageDataList = next)));
+
+    await waitFor(() =>
+      expect(screen.queryByText('Замовлення №1') === null).toBe(
+        !next.messages.some((m) => m.data.orderId === 1),
+      ),
+    );
+    expect(brokenPictures(2)).toBeGreaterThan(0);
+    for (const order of next.messages.map((m) => Number(m.data.orderId)).filter((o) => o !== 2)) {
+      expect(brokenPictures(order)).toBe(0);
+    }
+  });
+
+  it('shows the loader while a further page is on its way, then its cards', async () => {
+    const { store } = showCabinet();
+    const first = ordersList(10);
+    const all = ordersList(20);
+    let arrive: () => void = () => undefined;
+    const more = jest.spyOn(store, 'getMoreMessageDataList').mockImplementation(
+      () =>
+        new Promise((done) => {
+          arrive = () => {
+            runInAction(() => (store.messageDataList = new MessageDataList(all.messages, 20)));
+            done(store.messageDataList);
+          };
+        }),
+    );
+    act(() => runInAction(() => (store.messageDataList = new MessageDataList(first.messages, 20))));
+    await screen.findByText('Замовлення №1');
+
+    fireEvent(screen.getByTestId('orders-feed'), 'endReached');
+    expect(await screen.findByTestId('orders-feed-loading')).toBeTruthy();
+    expect(more).toHaveBeenCalledWith({ limit: 10, offset: 10 });
+
+    await act(async () => arrive());
+
+    await waitFor(() => expect(screen.queryByTestId('orders-feed-loading')).toBeNull());
+    fireEvent(screen.getByTestId('orders-feed'), 'endReached');
+    expect(more).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,8 +1,7 @@
 import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -48,25 +47,16 @@ function EmptyHistory({ belowBanners }: { belowBanners: boolean }) {
 export const SlidingPanelConent = observer(function SlidingPanelConent() {
   const store = useStore();
   const { height } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const pager = useMemo(() => new OrderFeedPager(store, redraw), [store]);
+  const pager = useMemo(() => new OrderFeedPager(store), [store]);
   const list = useRef<FlashListRef<MessageData>>(null);
-
-  useEffect(
-    () =>
-      reaction(
-        () => store.messageDataList,
-        (current) => {
-          if (pager.listChanged(current.messages.length)) {
-            list.current?.scrollToOffset({ offset: 0, animated: false });
-          }
-        },
-        { fireImmediately: true },
-      ),
-    [store, pager],
-  );
-
   const messages = store.messageDataList.messages;
+
+  // A reload that replaced the pages by the first page brings the list back to its top.
+  const reloaded = pager.reloaded;
+  useEffect(() => {
+    if (reloaded) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [reloaded]);
+
   const banners = store.homePageBannersStore.data?.banners ?? [];
   const hasBanners = banners.length > 0;
   return (
@@ -85,10 +75,12 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
 
 const renderFeedItem = ({ item }: { item: MessageData }) => <FeedItem message={item} />;
 const feedItemType = (message: MessageData) => message.type;
+const feedItemKey = (message: MessageData) => message.key;
 // Entries are only added at the end or the list starts again from the top.
 const FEED_KEEPS_NO_POSITION = { disabled: true };
 
-function FeedList({
+/** Redraws when the pager asks for a page and when it arrives. */
+const FeedList = observer(function FeedList({
   messages,
   pager,
   list,
@@ -98,31 +90,36 @@ function FeedList({
   list: RefObject<FlashListRef<MessageData> | null>;
 }) {
   const renderScrollComponent = useBottomSheetScrollableCreator();
+  const loading = pager.loading;
+  const onEndReached = useCallback(() => void pager.fetchData(), [pager]);
+  const footer = useMemo(
+    () =>
+      loading ? (
+        <View style={styles.loader}>
+          <ActivityIndicator testID="orders-feed-loading" size={20} color={colors.accent} />
+        </View>
+      ) : (
+        <View style={styles.lastGap} />
+      ),
+    [loading],
+  );
   return (
     <FlashList
       ref={list}
       testID="orders-feed"
       data={messages}
-      keyExtractor={(message, index) => `${message.date}-${index}`}
+      keyExtractor={feedItemKey}
       getItemType={feedItemType}
       renderItem={renderFeedItem}
       maintainVisibleContentPosition={FEED_KEEPS_NO_POSITION}
       renderScrollComponent={renderScrollComponent}
       bounces={false}
-      onEndReached={() => void pager.fetchData()}
+      onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        pager.loading ? (
-          <View style={styles.loader}>
-            <ActivityIndicator testID="orders-feed-loading" size={20} color={colors.accent} />
-          </View>
-        ) : (
-          <View style={styles.lastGap} />
-        )
-      }
+      ListFooterComponent={footer}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
