@@ -51,11 +51,13 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
   const list = useRef<FlashListRef<MessageData>>(null);
   const messages = store.messageDataList.messages;
 
-  // A reload that replaced the pages by the first page brings the list back to its top.
-  const reloaded = pager.reloaded;
+  // A reload that made the list shorter brings it back to its top.
+  const length = messages.length;
+  const lastLength = useRef(length);
   useEffect(() => {
-    if (reloaded) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [reloaded]);
+    if (length < lastLength.current) list.current?.scrollToOffset({ offset: 0, animated: false });
+    lastLength.current = length;
+  }, [length]);
 
   const banners = store.homePageBannersStore.data?.banners ?? [];
   const hasBanners = banners.length > 0;
