@@ -27,6 +27,8 @@ const work = mkdtempSync(join(tmpdir(), 'nalvi-waits-'));
 const children = [];
 
 const PHONE = '380501234567';
+// A tab whose content never stands in view stops the bench instead of holding it.
+const TAB_LIMIT_MS = 30_000;
 const tabs = [
   { name: 'Каталог', ready: 'iframe[title="catalog-web-view"]' },
   { name: 'Магазини', ready: 'text=Київ' },
@@ -147,40 +149,56 @@ async function openTab(page, tab) {
     });
   });
   await page.locator(`[role="tab"][aria-label^="${tab.name}"]`).click();
-  return page.evaluate(async (ready) => {
-    const find = () => {
-      if (ready.startsWith('text=/')) {
-        const pattern = new RegExp(ready.slice(6, -1));
-        return [...document.querySelectorAll('div[dir="auto"]')].filter((node) =>
-          pattern.test(node.textContent ?? ''),
+  const figures = await page.evaluate(
+    async ({ ready, limit }) => {
+      // The innermost elements whose text passes, whatever tag a text is drawn with.
+      const withText = (test) =>
+        [...document.body.querySelectorAll('*')].filter(
+          (node) =>
+            test(node.textContent ?? '') &&
+            ![...node.children].some((child) => test(child.textContent ?? '')),
         );
-      }
-      if (ready.startsWith('text=')) {
-        const text = ready.slice(5);
-        return [...document.querySelectorAll('div[dir="auto"]')].filter(
-          (node) => node.textContent === text,
-        );
-      }
-      return [...document.querySelectorAll(ready)];
-    };
-    const inView = (node) => {
-      const rect = node.getBoundingClientRect();
-      return rect.width > 0 && rect.left >= -1 && rect.left < innerWidth / 2;
-    };
-    await new Promise((done) => {
-      const check = () => (find().some(inView) ? done() : requestAnimationFrame(check));
-      check();
-    });
-    const end = performance.now();
-    const start = window.__marks.tap;
-    const longest = Math.max(
-      0,
-      ...window.__marks.longTasks
-        .filter((t) => t.start >= start - 1 && t.start <= end)
-        .map((t) => t.duration),
-    );
-    return { ms: end - start, longest };
-  }, tab.ready);
+      const find = () => {
+        if (ready.startsWith('text=/')) {
+          const pattern = new RegExp(ready.slice(6, -1));
+          return withText((text) => pattern.test(text));
+        }
+        if (ready.startsWith('text=')) {
+          const wanted = ready.slice(5);
+          return withText((text) => text === wanted);
+        }
+        return [...document.querySelectorAll(ready)];
+      };
+      const inView = (node) => {
+        const rect = node.getBoundingClientRect();
+        return rect.width > 0 && rect.left >= -1 && rect.left < innerWidth / 2;
+      };
+      const shown = await new Promise((done) => {
+        const until = performance.now() + limit;
+        const check = () => {
+          if (find().some(inView)) done(true);
+          else if (performance.now() > until) done(false);
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      if (!shown) return undefined;
+      const end = performance.now();
+      const start = window.__marks.tap;
+      const longest = Math.max(
+        0,
+        ...window.__marks.longTasks
+          .filter((t) => t.start >= start - 1 && t.start <= end)
+          .map((t) => t.duration),
+      );
+      return { ms: end - start, longest };
+    },
+    { ready: tab.ready, limit: TAB_LIMIT_MS },
+  );
+  if (figures === undefined) {
+    throw new Error(`the tab "${tab.name}" showed no ${tab.ready} within ${TAB_LIMIT_MS / 1000} s`);
+  }
+  return figures;
 }
 
 async function tabFigures(page) {
