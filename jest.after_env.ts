@@ -19,9 +19,15 @@ type VideoMock = typeof VideoMockModule;
 // The jsdom environment has no TextEncoder, which the HTTP client's library needs as it loads.
 globalThis.TextEncoder ??= TextEncoder;
 
-// Tests talk only to servers they start on loopback; Node's sockets are shared by the worker's
-// test files, so each file lifts its own guard.
-afterAll(installLoopbackGuard());
+// Tests talk only to servers they start on loopback.
+installLoopbackGuard();
+
+function failOnBlockedConnections() {
+  const blocked = takeBlockedConnections();
+  if (blocked.length > 0) {
+    throw new Error(`The test connected to ${blocked.join(', ')}; start a server on 127.0.0.1`);
+  }
+}
 
 beforeEach(() => {
   // Every test starts on fresh platform fakes with a fresh set of the app's process-wide objects.
@@ -37,8 +43,8 @@ afterEach(() => {
   // Pages still waiting for an idle moment would load after the test file has ended.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('@/routes/lazy_page') as LazyPage).stopIdlePreloads();
-  const blocked = takeBlockedConnections();
-  if (blocked.length > 0) {
-    throw new Error(`The test connected to ${blocked.join(', ')}; start a server on 127.0.0.1`);
-  }
+  failOnBlockedConnections();
 });
+
+// Also what the last test's own clean-up set off.
+afterAll(failOnBlockedConnections);

@@ -23,12 +23,20 @@ export function takeBlockedConnections(): string[] {
   return blocked.splice(0);
 }
 
+// Node's sockets outlive a test file: the guard goes on once a worker and stays, and each file
+// points it at its own record, so a request still under way after its file is refused too.
+const SINK = Symbol.for('nalvi.loopbackGuard.sink');
+type GuardedPrototype = typeof net.Socket.prototype & { [SINK]?: string[] };
+
 /**
  * Refuses every socket connection (and so every HTTP request, whichever adapter sends it) to a
- * host other than the loopback one, and records it. Returns the function that lifts the guard.
+ * host other than the loopback one, and records it for `takeBlockedConnections`.
  */
-export function installLoopbackGuard(): () => void {
-  const prototype = net.Socket.prototype;
+export function installLoopbackGuard(): void {
+  const prototype = net.Socket.prototype as GuardedPrototype;
+  const installed = prototype[SINK] !== undefined;
+  prototype[SINK] = blocked;
+  if (installed) return;
   const original = prototype.connect;
   prototype.connect = function guardedConnect(this: net.Socket, ...args: unknown[]) {
     const target = targetOf(args);
@@ -36,13 +44,10 @@ export function installLoopbackGuard(): () => void {
       return (original as (...a: unknown[]) => net.Socket).apply(this, args);
     }
     const address = `${target.host}:${String(target.port)}`;
-    blocked.push(address);
+    prototype[SINK]?.push(address);
     process.nextTick(() =>
       this.destroy(new Error(`Tests talk only to servers on 127.0.0.1; refused ${address}`)),
     );
     return this;
   } as typeof original;
-  return () => {
-    prototype.connect = original;
-  };
 }
