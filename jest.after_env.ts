@@ -4,8 +4,8 @@ import { configure } from '@testing-library/react-native';
 
 import type * as AppObjectsModule from '@/app_objects';
 import type * as LazyPageModule from '@/routes/lazy_page';
-import { installLoopbackGuard, takeBlockedConnections } from '@/test_support/loopback_guard';
 import type * as VideoMockModule from '@/test_support/expo_video_mock';
+import { installLoopbackGuard, takeBlockedConnections } from '@/test_support/loopback_guard';
 import type * as PlatformFakesModule from '@/test_support/platform_fakes';
 
 // A cold transform cache on a busy machine makes the first render of a file slow.
