@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { LoginCountryListRepo } from '@/api/models/repo/login_country_list_repo';
 import { withLocalApiServer } from '@/test_support/local_api_fixture';
@@ -106,8 +106,12 @@ describe('own country list', () => {
         { name: 'Польща', isoCode: 'PL ', phoneCode: '48' },
       ],
     });
+    const loading = jest.spyOn(LoginCountryListRepo.prototype, 'getLoginCountries');
     const { onPhoneChanged } = renderField();
     await waitFor(() => expect(api.server.seen('GET /auth/get-countries')).toHaveLength(1));
+    // The picker opens on the loaded list, not on Ukraine alone that the answer then replaces.
+    await act(() => loading.mock.results[0].value);
+    loading.mockRestore();
 
     await pickCountry('Польща');
 

@@ -41,7 +41,7 @@ export class FakeVideoPlayer {
   }
 }
 
-/** Every player made since the last `resetVideoPlayers`, in order. */
+/** Every player made since the last `resetVideoPlayers` (the jest set-up's, before each test). */
 export const videoPlayers: FakeVideoPlayer[] = [];
 
 export function resetVideoPlayers(): void {

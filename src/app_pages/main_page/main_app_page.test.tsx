@@ -8,7 +8,7 @@ import {
 import { type SliderData, SliderDataList } from '@/api/models/slider_data_list';
 import { wrapLink } from '@/helpers/wrap_link';
 import { RouteName } from '@/routes/route_table';
-import { resetVideoPlayers, videoPlayers } from '@/test_support/expo_video_mock';
+import { videoPlayers } from '@/test_support/expo_video_mock';
 import {
   bannerBlock,
   bannerPicture,
@@ -41,7 +41,6 @@ const selectedMark = () =>
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  resetVideoPlayers();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -15,6 +15,7 @@ import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
 import { NotificationProvider, notificationProviderSlot } from '@/store/notification_provider';
+import { withLocalApiServer } from '@/test_support/local_api_fixture';
 import { orderJson } from '@/test_support/orders_fixture';
 import { renderApp } from '@/test_support/render_app';
 
@@ -322,12 +323,16 @@ describe('balanceFigures', () => {
 });
 
 describe('a guest', () => {
+  // The sign-in form asks the server for its country list.
+  const api = withLocalApiServer();
+
   it('sees the sign-in content, and the cabinet once signed in', async () => {
     getAuthProvider().enableGuestMode();
     showCabinet();
 
     expect(await screen.findByText('Для перегляду даних')).toBeTruthy();
     expect(screen.queryByLabelText('Особисті дані')).toBeNull();
+    await waitFor(() => expect(api.server.seen('GET /auth/get-countries')).toHaveLength(1));
 
     act(() => getAuthProvider().login());
 

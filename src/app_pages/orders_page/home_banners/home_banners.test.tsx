@@ -5,7 +5,7 @@ import { ArticleData } from '@/api/models/article_data';
 import { type BannerItemData, BunnerLinkType } from '@/api/models/home_page_banners_data';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
-import { resetVideoPlayers, videoPlayers } from '@/test_support/expo_video_mock';
+import { videoPlayers } from '@/test_support/expo_video_mock';
 import { cabinetBanner } from '@/test_support/home_content_fixture';
 import { renderApp } from '@/test_support/render_app';
 
@@ -41,7 +41,6 @@ function showBanners(banners: BannerItemData[]) {
 }
 
 beforeEach(() => {
-  resetVideoPlayers();
   getAuthProvider().login();
 });
 
