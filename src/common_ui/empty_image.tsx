@@ -1,6 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useId, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { type CSSAnimationKeyframes, type CSSStyle } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/constants/colors';
@@ -86,15 +85,6 @@ interface ShimmerState {
   current: Shimmer;
 }
 
-// The new gradient fades in over the previous one; the animation runs off the JS thread (the
-// UI thread on Android, the browser's compositor on the web), so a shimmer costs no JS per frame.
-const FADE_IN: CSSAnimationKeyframes = { from: { opacity: 0 }, to: { opacity: 1 } };
-const fadeIn: CSSStyle = {
-  animationName: FADE_IN,
-  animationDuration: SHIMMER_SWEEP_MS,
-  animationTimingFunction: 'linear',
-};
-
 /** The shimmering placeholder shown where a picture is missing or still loading. */
 export function EmptyImage({ width, height, children }: EmptyImageProps) {
   const id = `shimmer${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -102,17 +92,34 @@ export function EmptyImage({ width, height, children }: EmptyImageProps) {
     previous: initialShimmer,
     current: initialShimmer,
   });
+  const [fadeIn] = useState(() => new Animated.Value(1));
   const { current, previous } = state;
 
-  // The first change after the delay, each further one when the sweep before it has ended.
   useEffect(() => {
-    if (current.changes >= SHIMMER_SWEEPS) return undefined;
     const timer = setTimeout(
       () => setState((s) => ({ previous: s.current, current: nextShimmer(s.current) })),
-      current.changes === 0 ? SHIMMER_START_DELAY_MS : SHIMMER_SWEEP_MS,
+      SHIMMER_START_DELAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [current]);
+  }, []);
+
+  // Each change cross-fades from the previous gradient to the new one; its end starts the next.
+  useEffect(() => {
+    if (current.changes === 0) return undefined;
+    fadeIn.setValue(0);
+    const sweep = Animated.timing(fadeIn, {
+      toValue: 1,
+      duration: SHIMMER_SWEEP_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    sweep.start(({ finished }) => {
+      if (finished && current.changes < SHIMMER_SWEEPS) {
+        setState((s) => ({ previous: s.current, current: nextShimmer(s.current) }));
+      }
+    });
+    return () => sweep.stop();
+  }, [current, fadeIn]);
 
   return (
     <View
@@ -120,11 +127,7 @@ export function EmptyImage({ width, height, children }: EmptyImageProps) {
       style={[styles.box, { width: width ?? '100%', height: height ?? '100%' }]}
     >
       <GradientLayer id={`${id}p`} shimmer={previous} />
-      <Animated.View
-        // A new key for each change starts its fade from the beginning.
-        key={current.changes}
-        style={[StyleSheet.absoluteFill, current.changes > 0 && fadeIn]}
-      >
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeIn }]}>
         <GradientLayer id={`${id}c`} shimmer={current} testID="empty-image-gradient" />
       </Animated.View>
       {children}
