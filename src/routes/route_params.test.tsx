@@ -71,6 +71,8 @@ describe('the navigation state', () => {
       String(message).includes('Non-serializable'),
     );
     expect(navigationWarnings).toEqual([]);
+    // A sheet's host defers a state update of its own; it goes with the sheet.
+    screen.unmount();
   });
 
   it('opens a tab of the frame with plain data as well', async () => {
