@@ -14,6 +14,7 @@ import { LoginModalPage } from '@/app_pages/login_page/login_modal_page';
 import { MainAppPage } from '@/app_pages/main_page/main_app_page';
 import { MainRoutesPage } from '@/app_pages/main_routes_page/main_routes_page';
 import { OfflineModal } from '@/app_pages/main_routes_page/offline_modal/offline_modal';
+import { TAB_SWITCH_MS } from '@/app_pages/main_routes_page/tab_pager';
 import { UpdateModal } from '@/app_pages/main_routes_page/update_modal/update_modal';
 import { openMessageHistory } from '@/app_pages/orders_page/message_history/push_messages_list_route';
 import { getOrderModalParams2 } from '@/app_pages/orders_page/messages/modal_params/params_order';
@@ -107,7 +108,12 @@ async function tabFrame(tab: string | RegExp, guest = false) {
     }),
   );
   act(() => app.router.resetTo(RouteName.MainRoutesRoute));
-  fireEvent.press(await screen.findByRole('tab', { name: tab }));
+  const button = await screen.findByRole('tab', { name: tab });
+  // The slide to the tab ends inside the test, on the fake clock.
+  jest.useFakeTimers();
+  fireEvent.press(button);
+  act(() => jest.advanceTimersByTime(TAB_SWITCH_MS));
+  jest.useRealTimers();
   await act(async () => {});
   return app;
 }
