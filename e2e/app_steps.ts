@@ -75,3 +75,12 @@ export async function addDressToCart(page: Page) {
   await catalog.getByRole('button', { name: 'Додати в кошик' }).click();
   await expect(catalog.getByRole('status')).toHaveText('Олена · У кошику: 1');
 }
+
+/** A signed-in buyer opens the cart tab and goes on to the checkout; gives the cart's frame. */
+export async function openCheckout(page: Page) {
+  await page.getByRole('tab', { name: 'Кошик' }).click();
+  const cart = page.frameLocator('iframe[title="cart-web-view"]');
+  await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
+  await cart.getByRole('button', { name: 'Оформити замовлення' }).click();
+  return cart;
+}

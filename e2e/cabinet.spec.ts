@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { addDressToCart, PHONE, signIn } from './app_steps';
+import { addDressToCart, openCheckout, PHONE, signIn } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 
 const CARD_TITLE = /^Замовлення №\d+$/;
@@ -39,10 +39,7 @@ test("after a purchase in the storefront the new order's card is at the top of t
   await signIn(page, sandbox);
   await addDressToCart(page);
 
-  await page.getByRole('tab', { name: 'Кошик' }).click();
-  const cart = page.frameLocator('iframe[title="cart-web-view"]');
-  await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
-  await cart.getByRole('button', { name: 'Оформити замовлення' }).click();
+  const cart = await openCheckout(page);
   await cart.getByLabel('Телефон').fill(PHONE);
   const paymentWindow = page.waitForEvent('popup');
   await cart.getByRole('button', { name: 'Перейти до оплати' }).click();

@@ -1,7 +1,13 @@
 import { type Page } from '@playwright/test';
 
 import { e2ePorts } from '../playwright.config';
-import { addDressToCart, expectTabFrame, signIn, unlockQaAndSignIn } from './app_steps';
+import {
+  addDressToCart,
+  openCheckout,
+  expectTabFrame,
+  signIn,
+  unlockQaAndSignIn,
+} from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 import { layoutProblems, viewports } from './screen_checks';
 
@@ -168,10 +174,7 @@ test('a signed-in buyer at checkout who switches to the cart tab keeps the check
 }) => {
   await signIn(page, sandbox);
   await addDressToCart(page);
-  await page.getByRole('tab', { name: 'Кошик' }).click();
-  const cart = page.frameLocator('iframe[title="cart-web-view"]');
-  await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
-  await cart.getByRole('button', { name: 'Оформити замовлення' }).click();
+  const cart = await openCheckout(page);
   await expect(cart.getByRole('heading', { name: 'Оформлення замовлення' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Головна' }).click();

@@ -7,33 +7,19 @@ import {
   ApiCallServerError,
   BaseApiResponse,
 } from '@/api/api_call_error';
-import { BuyerInfo } from '@/api/models/buyer_info';
+import { type BuyerInfo } from '@/api/models/buyer_info';
 import { memoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { modalBasicRouteArgs } from '@/routes/route_args';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
+import { testBuyer } from '@/test_support/buyer_fixture';
 import { renderApp } from '@/test_support/render_app';
 
 const rejection = (status: number, errors: unknown): ApiCallError =>
   new ApiCallServerError('rejected', status, { status, data: { errors } } as AxiosResponse);
 
 function buyer(phone: string, id?: number) {
-  return BuyerInfo.fromJSON({
-    type: 'buyer',
-    localCurrencyId: 1,
-    currentLanguage: 'uk',
-    currentGeoPosition: 'UA',
-    lastName: 'Коваленко',
-    firstName: 'олена',
-    middleName: '',
-    phone,
-    id,
-    city: 'Київ',
-    isSubscribed: false,
-    hasWebAuthn: false,
-    accessToken: 'a',
-    refreshToken: 'r',
-  });
+  return testBuyer({ firstName: 'олена', phone, id });
 }
 
 /** The order modal with the contact modal over it, the way an order leads there. */
