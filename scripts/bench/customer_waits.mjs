@@ -209,6 +209,58 @@ async function tabFigures(page) {
   return { cold, warm };
 }
 
+/**
+ * Drags the shops panel up by its handle, as a customer does before scrolling its list: the
+ * list scrolls only in the open panel. Stops the bench when the panel does not move.
+ */
+async function openShopsPanel(page) {
+  const city = page.getByRole('radio', { name: 'Київ' });
+  // The tab slides in: the drag waits until the panel stands still.
+  await page.waitForFunction(
+    () =>
+      new Promise((done) => {
+        const place = () => {
+          const group = [...document.querySelectorAll('[role="radio"]')].find(
+            (node) => node.textContent === 'Київ',
+          );
+          const rect = group?.getBoundingClientRect();
+          return rect ? `${rect.left},${rect.top}` : '';
+        };
+        const before = place();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => done(before !== '' && before === place())),
+        );
+      }),
+    undefined,
+    { timeout: TAB_LIMIT_MS },
+  );
+  const closed = await city.boundingBox();
+  if (!closed) throw new Error('the shops panel shows no groups');
+  // The handle is the 50-point strip above the panel's content.
+  const x = closed.x + closed.width / 2;
+  const y = closed.y - 25;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 360, { steps: 20 });
+  await page.mouse.up();
+  const opened = await page
+    .waitForFunction(
+      (closedTop) => {
+        const group = [...document.querySelectorAll('[role="radio"]')].find(
+          (node) => node.textContent === 'Київ',
+        );
+        return group !== undefined && group.getBoundingClientRect().top < closedTop - 100;
+      },
+      closed.y,
+      { timeout: TAB_LIMIT_MS },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!opened) throw new Error('the shops panel did not open when dragged up');
+}
+
 /** Frames dropped while each feed scrolls at 4x, each beside a plain list in the same page. */
 async function scrollFigures(page, cdp) {
   const figures = {};
@@ -222,6 +274,7 @@ async function scrollFigures(page, cdp) {
   await openTab(page, tabs[4]);
   await measure('home blocks', '[data-testid="main-page"]');
   await openTab(page, tabs[1]);
+  await openShopsPanel(page);
   await measure('shops list', 'body');
   await openTab(page, tabs[3]);
   await measure('order feed', '[data-testid="orders-feed"]');

@@ -1,8 +1,9 @@
-import { type ComponentType, type ReactNode, useEffect, useId, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { type ComponentType, type ReactNode, useCallback, useEffect, useId, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '@/constants/colors';
+import { FadeIn } from '@/platform/fade_in';
 
 /** Delay before the first sweep. */
 export const SHIMMER_START_DELAY_MS = 500;
@@ -92,7 +93,6 @@ export function EmptyImage({ width, height, children }: EmptyImageProps) {
     previous: initialShimmer,
     current: initialShimmer,
   });
-  const [fadeIn] = useState(() => new Animated.Value(1));
   const { current, previous } = state;
 
   useEffect(() => {
@@ -104,22 +104,15 @@ export function EmptyImage({ width, height, children }: EmptyImageProps) {
   }, []);
 
   // Each change cross-fades from the previous gradient to the new one; its end starts the next.
-  useEffect(() => {
-    if (current.changes === 0) return undefined;
-    fadeIn.setValue(0);
-    const sweep = Animated.timing(fadeIn, {
-      toValue: 1,
-      duration: SHIMMER_SWEEP_MS,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    });
-    sweep.start(({ finished }) => {
-      if (finished && current.changes < SHIMMER_SWEEPS) {
-        setState((s) => ({ previous: s.current, current: nextShimmer(s.current) }));
-      }
-    });
-    return () => sweep.stop();
-  }, [current, fadeIn]);
+  const onSweepEnd = useCallback(
+    () =>
+      setState((s) =>
+        s.current.changes < SHIMMER_SWEEPS
+          ? { previous: s.current, current: nextShimmer(s.current) }
+          : s,
+      ),
+    [],
+  );
 
   return (
     <View
@@ -127,9 +120,14 @@ export function EmptyImage({ width, height, children }: EmptyImageProps) {
       style={[styles.box, { width: width ?? '100%', height: height ?? '100%' }]}
     >
       <GradientLayer id={`${id}p`} shimmer={previous} />
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fadeIn }]}>
+      <FadeIn
+        run={current.changes}
+        durationMs={SHIMMER_SWEEP_MS}
+        onEnd={onSweepEnd}
+        style={StyleSheet.absoluteFill}
+      >
         <GradientLayer id={`${id}c`} shimmer={current} testID="empty-image-gradient" />
-      </Animated.View>
+      </FadeIn>
       {children}
     </View>
   );

@@ -62,6 +62,9 @@ export async function measureScroll(page, selector) {
   const handle = await page.evaluateHandle(findScrollable, selector);
   const element = handle.asElement();
   if (!element) return undefined;
+  // A phone has no pointer resting over the list: the one the last click left would hover
+  // whichever row passes under it, so the figure would depend on where that click was.
+  await page.mouse.move(-1, -1);
   return page.evaluate(scrollInPage, { element, durationMs: SCROLL_MS });
 }
 

@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { type MessageData } from '@/api/models/message_data';
 import { HomeBanners } from '@/app_pages/orders_page/home_banners/home_banners';
+import { FEED_DRAW_DISTANCE } from '@/common_ui/feed_draw_distance';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { translation } from '@/l10n/translation';
@@ -113,6 +114,7 @@ const FeedList = observer(function FeedList({
       keyExtractor={feedItemKey}
       getItemType={feedItemType}
       renderItem={renderFeedItem}
+      drawDistance={FEED_DRAW_DISTANCE}
       maintainVisibleContentPosition={FEED_KEEPS_NO_POSITION}
       renderScrollComponent={renderScrollComponent}
       bounces={false}

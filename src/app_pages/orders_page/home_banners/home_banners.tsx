@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -36,9 +36,10 @@ const bannerKey = (banner: BannerItemData, index: number) =>
 
 /**
  * The cabinet's carousel of server banners. Only the banner in view plays its video, and only
- * while the cabinet tab is shown; the others show their picture.
+ * while the cabinet tab is shown; the others show their picture. Drawn again only for other
+ * banners, not when the feed below them changes.
  */
-export function HomeBanners({ banners, onScroll }: HomeBannersProps) {
+export const HomeBanners = memo(function HomeBanners({ banners, onScroll }: HomeBannersProps) {
   const { width } = useWindowDimensions();
   const store = useStore();
   const router = useAppRouter();
@@ -119,7 +120,7 @@ export function HomeBanners({ banners, onScroll }: HomeBannersProps) {
       style={{ width, height, flexGrow: 0, flexShrink: 0 }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { borderRadius: 16, overflow: 'hidden' },

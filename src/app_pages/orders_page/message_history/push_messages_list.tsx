@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { SvgXml } from 'react-native-svg';
 
 import { type PushMessageData } from '@/api/models/push_message_data';
+import { FEED_DRAW_DISTANCE } from '@/common_ui/feed_draw_distance';
 import { onTapCallBack } from '@/common_ui/open_push';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
@@ -92,6 +93,7 @@ function HistoryList({
       data={messages}
       keyExtractor={(message) => `${message.id}:${message.pushIid}`}
       renderItem={renderItem}
+      drawDistance={FEED_DRAW_DISTANCE}
       // The history is read again as a whole, never grown at its top while shown.
       maintainVisibleContentPosition={keepNoPosition}
     />
