@@ -91,8 +91,9 @@ for (const viewport of viewports) {
       const box = (await slide.boundingBox())!;
       await expect
         .poll(async () => {
-          const drawn = (await slide.locator('video').boundingBox())!;
-          return [drawn.width, drawn.height].map(Math.round);
+          // The video has no box while the slide is still being laid out.
+          const drawn = await slide.locator('video').boundingBox();
+          return drawn && [drawn.width, drawn.height].map(Math.round);
         })
         .toEqual([box.width, box.height].map(Math.round));
       expect(await slide.locator('video').evaluate((v) => getComputedStyle(v).objectFit)).toBe(

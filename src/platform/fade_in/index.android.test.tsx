@@ -1,26 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
-import { type ReactTestRendererJSON } from 'react-test-renderer';
+import { render } from '@testing-library/react-native';
 
+import { advance, fadeRun, fadeStyle } from './fade_test_steps';
 import { FadeIn } from './index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** The opacity of the fade's own view, the root of what is drawn. */
-const opacity = () => {
-  const root = screen.toJSON() as ReactTestRendererJSON;
-  return StyleSheet.flatten(root.props.style as StyleProp<ViewStyle>).opacity;
-};
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function fade(run: number, onEnd: () => void) {
-  return (
-    <FadeIn run={run} durationMs={1000} onEnd={onEnd}>
-      <View testID="faded" />
-    </FadeIn>
-  );
-}
+const opacity = () => fadeStyle().opacity;
+const fade = (run: number, onEnd: () => void) => fadeRun(FadeIn, run, onEnd);
 
 // The animation library's Android mock ends a UI-thread animation on the next frame, whatever
 // its length; these cases check what JavaScript sees of a run, not its timing.

@@ -1,31 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
-import { type ReactTestRendererJSON } from 'react-test-renderer';
+import { render, screen } from '@testing-library/react-native';
 
+import { advance, fadeRun, fadeStyle } from './fade_test_steps';
 import { FadeIn } from './index.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const box = () => screen.toJSON() as ReactTestRendererJSON;
 const animation = () => {
-  const style = StyleSheet.flatten(box().props.style as StyleProp<ViewStyle>) as Record<
-    string,
-    unknown
-  >;
+  const style = fadeStyle();
   return style.animationKeyframes === undefined
     ? undefined
     : { keyframes: style.animationKeyframes, duration: style.animationDuration };
 };
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-function fade(run: number, onEnd: () => void) {
-  return (
-    <FadeIn run={run} durationMs={1000} onEnd={onEnd}>
-      <View testID="faded" />
-    </FadeIn>
-  );
-}
+const fade = (run: number, onEnd: () => void) => fadeRun(FadeIn, run, onEnd);
+const box = () => screen.toJSON();
 
 describe('FadeIn on the web', () => {
   it('runs a CSS fade of the run length for each run, none for run 0', () => {
