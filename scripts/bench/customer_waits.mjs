@@ -211,7 +211,7 @@ async function tabFigures(page) {
 
 /**
  * Drags the shops panel up by its handle, as a customer does before scrolling its list: the
- * list scrolls only in the open panel. Stops the bench when the panel does not move.
+ * list scrolls only in the open panel. Says whether the panel opened.
  */
 async function openShopsPanel(page) {
   const city = page.getByRole('radio', { name: 'Київ' });
@@ -236,29 +236,33 @@ async function openShopsPanel(page) {
   );
   const closed = await city.boundingBox();
   if (!closed) throw new Error('the shops panel shows no groups');
-  // The handle is the 50-point strip above the panel's content.
+  // The handle is the 50-point strip above the panel's content. A drag the sheet misses is
+  // tried again, up to three times.
   const x = closed.x + closed.width / 2;
   const y = closed.y - 25;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - 360, { steps: 20 });
-  await page.mouse.up();
-  const opened = await page
-    .waitForFunction(
-      (closedTop) => {
-        const group = [...document.querySelectorAll('[role="radio"]')].find(
-          (node) => node.textContent === 'Київ',
-        );
-        return group !== undefined && group.getBoundingClientRect().top < closedTop - 100;
-      },
-      closed.y,
-      { timeout: TAB_LIMIT_MS },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!opened) throw new Error('the shops panel did not open when dragged up');
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 360, { steps: 20 });
+    await page.mouse.up();
+    const opened = await page
+      .waitForFunction(
+        (closedTop) => {
+          const group = [...document.querySelectorAll('[role="radio"]')].find(
+            (node) => node.textContent === 'Київ',
+          );
+          return group !== undefined && group.getBoundingClientRect().top < closedTop - 100;
+        },
+        closed.y,
+        { timeout: 5_000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) return true;
+  }
+  return false;
 }
 
 /** Frames dropped while each feed scrolls at 4x, each beside a plain list in the same page. */
@@ -274,8 +278,8 @@ async function scrollFigures(page, cdp) {
   await openTab(page, tabs[4]);
   await measure('home blocks', '[data-testid="main-page"]');
   await openTab(page, tabs[1]);
-  await openShopsPanel(page);
-  await measure('shops list', 'body');
+  if (await openShopsPanel(page)) await measure('shops list', 'body');
+  else figures['shops list'] = { failed: 'the panel did not open when dragged up three times' };
   await openTab(page, tabs[3]);
   await measure('order feed', '[data-testid="orders-feed"]');
   await page.getByRole('button', { name: 'Повідомлення' }).click();
@@ -359,6 +363,11 @@ try {
     );
   }
   for (const label of Object.keys(results[0].scroll)) {
+    const failed = results.find((r) => r.scroll[label].failed)?.scroll[label].failed;
+    if (failed) {
+      console.log(`  scrolling the ${label}: not measured, ${failed}`);
+      continue;
+    }
     if (results.some((r) => r.scroll[label].feed === undefined)) {
       console.log(`  scrolling the ${label}: the list does not scroll in this viewport`);
       continue;
