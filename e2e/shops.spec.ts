@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { answered, restart, signIn } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
@@ -22,6 +22,18 @@ async function openShops(page: Page, sandbox: SandboxControl) {
 async function settled(page: Page) {
   await expect(page.getByRole('radio', { name: 'Київ' })).toBeVisible();
   await expect.poll(async () => (await map(page).boundingBox())?.x).toBe(0);
+}
+
+/**
+ * Taps the middle of a control where it stands, as a finger does. A locator's click first
+ * scrolls the control into view, and while the panel settles that scrolls the panel's clipped
+ * containers, so the panel covers the map.
+ */
+async function tap(page: Page, control: Locator) {
+  await expect(control).toBeVisible();
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control has no box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const map = (page: Page) => page.getByRole('group', { name: 'Карта магазинів' });
@@ -81,9 +93,10 @@ test("a marker opens its shop's card; a shop without a phone offers no call", as
   sandbox,
 }) => {
   await openShops(page, sandbox);
-  await segment(page, 'Одеса').click();
+  await tap(page, segment(page, 'Одеса'));
+  await expect(segment(page, 'Одеса')).toHaveAttribute('aria-checked', 'true');
   await expect(map(page).getByRole('button')).toHaveCount(2);
-  await map(page).getByRole('button', { name: 'Nalvi Аркадія' }).click();
+  await tap(page, map(page).getByRole('button', { name: 'Nalvi Аркадія' }));
 
   await expect(page.getByText('Біля входу на пляж')).toBeVisible();
   await expect(page.getByText('Графік роботи: Пн–Нд 10:00–21:00')).toBeVisible();
