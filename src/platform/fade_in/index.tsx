@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { type FadeInProps } from './types';
@@ -7,7 +7,8 @@ export type { FadeInProps } from './types';
 
 /** A linear fade-in driven on the UI thread, so it costs the JavaScript thread nothing per frame. */
 export function FadeIn({ run, durationMs, onEnd, style, children }: FadeInProps) {
-  const [opacity] = useState(() => new Animated.Value(1));
+  // Each run gets a value of its own, transparent from its first frame.
+  const opacity = useMemo(() => new Animated.Value(run === 0 ? 1 : 0), [run]);
   const onEndRef = useRef(onEnd);
   useLayoutEffect(() => {
     onEndRef.current = onEnd;
@@ -15,7 +16,6 @@ export function FadeIn({ run, durationMs, onEnd, style, children }: FadeInProps)
 
   useEffect(() => {
     if (run === 0) return undefined;
-    opacity.setValue(0);
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: durationMs,
