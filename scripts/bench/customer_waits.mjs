@@ -251,7 +251,16 @@ async function openShopsPanel(page) {
           const group = [...document.querySelectorAll('[role="radio"]')].find(
             (node) => node.textContent === 'Київ',
           );
-          return group !== undefined && group.getBoundingClientRect().top < closedTop - 100;
+          if (group === undefined || group.getBoundingClientRect().top >= closedTop - 100) {
+            return false;
+          }
+          // The list takes a scroll only once the panel has come to rest open.
+          for (let node = group.parentElement; node; node = node.parentElement) {
+            if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) {
+              return node.scrollHeight > node.clientHeight;
+            }
+          }
+          return false;
         },
         closed.y,
         { timeout: 5_000 },
@@ -363,21 +372,28 @@ try {
     );
   }
   for (const label of Object.keys(results[0].scroll)) {
+    // Runs whose list could not be made to scroll are left out and said.
+    const measured = results.filter((r) => !r.scroll[label].failed);
     const failed = results.find((r) => r.scroll[label].failed)?.scroll[label].failed;
-    if (failed) {
+    if (measured.length === 0) {
       console.log(`  scrolling the ${label}: not measured, ${failed}`);
       continue;
     }
-    if (results.some((r) => r.scroll[label].feed === undefined)) {
+    if (measured.some((r) => r.scroll[label].feed === undefined)) {
       console.log(`  scrolling the ${label}: the list does not scroll in this viewport`);
       continue;
     }
-    const feed = med((r) => r.scroll[label].feed.droppedPerSecond);
-    const plain = med((r) => r.scroll[label].plain.droppedPerSecond);
-    const longest = med((r) => r.scroll[label].feed.longestTask);
+    const pick = (get) => median(measured.map((r) => get(r.scroll[label])));
+    const feed = pick((figures) => figures.feed.droppedPerSecond);
+    const plain = pick((figures) => figures.plain.droppedPerSecond);
+    const longest = pick((figures) => figures.feed.longestTask);
+    const left =
+      measured.length < results.length
+        ? ` (${measured.length} of ${results.length} runs; in the others ${failed})`
+        : '';
     console.log(
       `  scrolling the ${label} at 4x: ${feed.toFixed(1)} dropped frames/s (longest task ${fmt(longest)} ms), ` +
-        `floor a plain 300-row list ${plain.toFixed(1)}/s (floors under 1/s count as 1), ratio ${ratio(Math.max(feed, 1), Math.max(plain, 1))} (target <= 3)`,
+        `floor a plain 300-row list ${plain.toFixed(1)}/s (floors under 1/s count as 1), ratio ${ratio(Math.max(feed, 1), Math.max(plain, 1))} (target <= 3)${left}`,
     );
   }
 } catch (error) {
