@@ -67,6 +67,11 @@ export async function unlockQaAndSignIn(page: Page, sandbox: SandboxControl) {
 /** A signed-in buyer puts the maxi dress in size M into the cart from the catalog tab. */
 export async function addDressToCart(page: Page) {
   await page.getByRole('tab', { name: 'Каталог' }).click();
+  // A link in the frame stands still in the frame while the tab slides in, so a click aimed at
+  // it could land beside it: the steps wait until the frame is in place.
+  await expect
+    .poll(async () => (await page.locator('iframe[title="catalog-web-view"]').boundingBox())?.x)
+    .toBe(0);
   const catalog = page.frameLocator('iframe[title="catalog-web-view"]');
   await expect(catalog.locator('#status[data-port="ready"]')).toBeVisible();
   await catalog.getByRole('link', { name: 'Сукні', exact: true }).click();
