@@ -86,6 +86,10 @@ interface ShimmerState {
   current: Shimmer;
 }
 
+function nextShimmerState(state: ShimmerState): ShimmerState {
+  return { previous: state.current, current: nextShimmer(state.current) };
+}
+
 /** The shimmering placeholder shown where a picture is missing or still loading. */
 export function EmptyImage({ width, height, children }: EmptyImageProps) {
   const id = `shimmer${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -96,21 +100,13 @@ export function EmptyImage({ width, height, children }: EmptyImageProps) {
   const { current, previous } = state;
 
   useEffect(() => {
-    const timer = setTimeout(
-      () => setState((s) => ({ previous: s.current, current: nextShimmer(s.current) })),
-      SHIMMER_START_DELAY_MS,
-    );
+    const timer = setTimeout(() => setState(nextShimmerState), SHIMMER_START_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
   // Each change cross-fades from the previous gradient to the new one; its end starts the next.
   const onSweepEnd = useCallback(
-    () =>
-      setState((s) =>
-        s.current.changes < SHIMMER_SWEEPS
-          ? { previous: s.current, current: nextShimmer(s.current) }
-          : s,
-      ),
+    () => setState((s) => (s.current.changes < SHIMMER_SWEEPS ? nextShimmerState(s) : s)),
     [],
   );
 
