@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type FrameLocator, type Page } from '@playwright/test';
 
 import { expect, type SandboxControl } from './sandbox';
 
@@ -64,16 +64,23 @@ export async function unlockQaAndSignIn(page: Page, sandbox: SandboxControl) {
   await expectTabFrame(page);
 }
 
-/** A signed-in buyer puts the maxi dress in size M into the cart from the catalog tab. */
-export async function addDressToCart(page: Page) {
+/**
+ * Opens the catalog tab and waits until its frame stands in place with its page holding the
+ * app's port. A link stands still inside the frame while the tab slides in, so a click aimed at
+ * it before then could land beside it.
+ */
+export async function openCatalogTab(page: Page): Promise<FrameLocator> {
   await page.getByRole('tab', { name: 'Каталог' }).click();
-  // A link in the frame stands still in the frame while the tab slides in, so a click aimed at
-  // it could land beside it: the steps wait until the frame is in place.
-  await expect
-    .poll(async () => (await page.locator('iframe[title="catalog-web-view"]').boundingBox())?.x)
-    .toBe(0);
+  const iframe = page.locator('iframe[title="catalog-web-view"]');
+  await expect.poll(async () => (await iframe.boundingBox())?.x).toBe(0);
   const catalog = page.frameLocator('iframe[title="catalog-web-view"]');
   await expect(catalog.locator('#status[data-port="ready"]')).toBeVisible();
+  return catalog;
+}
+
+/** A signed-in buyer puts the maxi dress in size M into the cart from the catalog tab. */
+export async function addDressToCart(page: Page) {
+  const catalog = await openCatalogTab(page);
   await catalog.getByRole('link', { name: 'Сукні', exact: true }).click();
   await catalog.getByRole('link', { name: 'Сукня максі «Веста»' }).click();
   await catalog.getByLabel('M').check();

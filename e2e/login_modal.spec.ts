@@ -1,13 +1,12 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 
+import { openCatalogTab } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 
 /** The seeded buyer without orders. */
 const PHONE = '380671112233';
 const HEADER = 'Увійти або зареєструватись';
 
-const catalogFrame = (page: Page): FrameLocator =>
-  page.frameLocator('iframe[title="catalog-web-view"]');
 const cartFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="cart-web-view"]');
 
 async function loginRequests(sandbox: SandboxControl): Promise<number> {
@@ -18,9 +17,7 @@ async function loginRequests(sandbox: SandboxControl): Promise<number> {
 async function openCatalogAsGuest(page: Page): Promise<FrameLocator> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Увійти як гість' }).click();
-  await page.getByRole('tab', { name: 'Каталог' }).click();
-  const catalog = catalogFrame(page);
-  await expect(catalog.locator('#status[data-port="ready"]')).toBeVisible();
+  const catalog = await openCatalogTab(page);
   await expect(catalog.getByRole('status')).toHaveText('Гість · У кошику: 0');
   return catalog;
 }
@@ -60,7 +57,7 @@ test('a guest signs in at checkout in the card and the cart opens the checkout',
   await page.getByRole('tab', { name: 'Кошик' }).click();
   const cart = cartFrame(page);
   await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
-  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await openCatalogTab(page);
 
   await catalog.getByRole('button', { name: 'Оформити замовлення' }).click();
 

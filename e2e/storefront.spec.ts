@@ -1,16 +1,13 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 
 import { e2ePorts } from '../playwright.config';
+import { openCatalogTab } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 
 const PHONE = '380501234567';
 const site = `http://127.0.0.1:${e2ePorts.site}`;
 /** A host of no shop: the browser routes it to a page of the test's own. */
 const foreignOrigin = `http://127.0.0.1:${e2ePorts.app - 1}`;
-
-function catalogFrame(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="catalog-web-view"]');
-}
 
 function cartFrame(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="cart-web-view"]');
@@ -28,10 +25,7 @@ async function orderFeedReads(sandbox: SandboxControl): Promise<number> {
 async function openCatalogAsGuest(page: Page): Promise<FrameLocator> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Увійти як гість' }).click();
-  await page.getByRole('tab', { name: 'Каталог' }).click();
-  const frame = catalogFrame(page);
-  await expect(frame.locator('#status[data-port="ready"]')).toBeVisible();
-  return frame;
+  return openCatalogTab(page);
 }
 
 test('a guest fills the cart, signs in at checkout and pays; the order feed reloads', async ({
@@ -55,7 +49,7 @@ test('a guest fills the cart, signs in at checkout and pays; the order feed relo
   const cart = cartFrame(page);
   await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
   await expect(cart.getByRole('status')).toHaveText('Гість · У кошику: 1');
-  await page.getByRole('tab', { name: 'Каталог' }).click();
+  await openCatalogTab(page);
 
   await frame.getByRole('button', { name: 'Оформити замовлення' }).click();
   // The login modal, opened for the checkout (the cabinet tab, mounted ahead, holds its own form).
