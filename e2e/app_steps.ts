@@ -65,18 +65,21 @@ export async function unlockQaAndSignIn(page: Page, sandbox: SandboxControl) {
 }
 
 /**
- * Opens the catalog tab and waits until its frame stands in place with its page holding the
+ * Opens a tab of web pages and waits until its frame stands in place with its page holding the
  * app's port. A link stands still inside the frame while the tab slides in, so a click aimed at
  * it before then could land beside it.
  */
-export async function openCatalogTab(page: Page): Promise<FrameLocator> {
-  await page.getByRole('tab', { name: 'Каталог' }).click();
-  const iframe = page.locator('iframe[title="catalog-web-view"]');
+export async function openWebTab(page: Page, tab: string, title: string): Promise<FrameLocator> {
+  await page.getByRole('tab', { name: tab }).click();
+  const iframe = page.locator(`iframe[title="${title}"]`);
   await expect.poll(async () => (await iframe.boundingBox())?.x).toBe(0);
-  const catalog = page.frameLocator('iframe[title="catalog-web-view"]');
-  await expect(catalog.locator('#status[data-port="ready"]')).toBeVisible();
-  return catalog;
+  const frame = page.frameLocator(`iframe[title="${title}"]`);
+  await expect(frame.locator('#status[data-port="ready"]')).toBeVisible();
+  return frame;
 }
+
+export const openCatalogTab = (page: Page) => openWebTab(page, 'Каталог', 'catalog-web-view');
+export const openCartTab = (page: Page) => openWebTab(page, 'Кошик', 'cart-web-view');
 
 /** A signed-in buyer puts the maxi dress in size M into the cart from the catalog tab. */
 export async function addDressToCart(page: Page) {
@@ -90,9 +93,7 @@ export async function addDressToCart(page: Page) {
 
 /** A signed-in buyer opens the cart tab and goes on to the checkout; gives the cart's frame. */
 export async function openCheckout(page: Page) {
-  await page.getByRole('tab', { name: 'Кошик' }).click();
-  const cart = page.frameLocator('iframe[title="cart-web-view"]');
-  await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
+  const cart = await openCartTab(page);
   await cart.getByRole('button', { name: 'Оформити замовлення' }).click();
   return cart;
 }

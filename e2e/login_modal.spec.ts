@@ -1,13 +1,11 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 
-import { openCatalogTab } from './app_steps';
+import { openCartTab, openCatalogTab } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 
 /** The seeded buyer without orders. */
 const PHONE = '380671112233';
 const HEADER = 'Увійти або зареєструватись';
-
-const cartFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="cart-web-view"]');
 
 async function loginRequests(sandbox: SandboxControl): Promise<number> {
   return (await sandbox.requests()).filter((r) => r.path === '/app/v1/auth/login').length;
@@ -54,9 +52,7 @@ test('a guest signs in at checkout in the card and the cart opens the checkout',
   await catalog.getByRole('button', { name: 'Додати в кошик' }).click();
   await expect(catalog.getByRole('status')).toHaveText('Гість · У кошику: 1');
   // The cart page loads once its tab is shown; from then on it holds a port of its own.
-  await page.getByRole('tab', { name: 'Кошик' }).click();
-  const cart = cartFrame(page);
-  await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
+  const cart = await openCartTab(page);
   await openCatalogTab(page);
 
   await catalog.getByRole('button', { name: 'Оформити замовлення' }).click();

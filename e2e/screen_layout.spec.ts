@@ -88,14 +88,16 @@ for (const viewport of viewports) {
       const slide = page.getByTestId('main-slide-video');
       await expect(slide.locator('video')).toHaveCount(1);
 
-      const box = (await slide.boundingBox())!;
+      // How far the video's size is from its slide's; neither has a box while the slide is
+      // still being laid out.
       await expect
         .poll(async () => {
-          // The video has no box while the slide is still being laid out.
+          const frame = await slide.boundingBox();
           const drawn = await slide.locator('video').boundingBox();
-          return drawn && [drawn.width, drawn.height].map(Math.round);
+          if (!frame || !drawn || frame.width === 0) return null;
+          return [drawn.width - frame.width, drawn.height - frame.height].map(Math.round);
         })
-        .toEqual([box.width, box.height].map(Math.round));
+        .toEqual([0, 0]);
       expect(await slide.locator('video').evaluate((v) => getComputedStyle(v).objectFit)).toBe(
         'cover',
       );

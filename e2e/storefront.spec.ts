@@ -1,17 +1,13 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 
 import { e2ePorts } from '../playwright.config';
-import { openCatalogTab } from './app_steps';
+import { openCartTab, openCatalogTab } from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 
 const PHONE = '380501234567';
 const site = `http://127.0.0.1:${e2ePorts.site}`;
 /** A host of no shop: the browser routes it to a page of the test's own. */
 const foreignOrigin = `http://127.0.0.1:${e2ePorts.app - 1}`;
-
-function cartFrame(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="cart-web-view"]');
-}
 
 /** Answered reads of the order feed, from the sandbox's request log. */
 async function orderFeedReads(sandbox: SandboxControl): Promise<number> {
@@ -45,9 +41,7 @@ test('a guest fills the cart, signs in at checkout and pays; the order feed relo
   await expect(page.getByTestId('icon-counter')).toHaveText('1');
 
   // The cart page, once loaded, holds its own port.
-  await page.getByRole('tab', { name: 'Кошик' }).click();
-  const cart = cartFrame(page);
-  await expect(cart.locator('#status[data-port="ready"]')).toBeVisible();
+  const cart = await openCartTab(page);
   await expect(cart.getByRole('status')).toHaveText('Гість · У кошику: 1');
   await openCatalogTab(page);
 
