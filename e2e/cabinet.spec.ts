@@ -122,3 +122,48 @@ test('a call-back request from an order shows the success view and reaches the s
   await page.getByRole('button', { name: 'Закрити' }).last().click();
   await expect(page.getByText('Дані отримувача')).toBeVisible();
 });
+
+test('back on the cabinet tab, the feed keeps its height: its panel does not open again', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, sandbox);
+  await openCabinet(page);
+  const feed = page.getByTestId('orders-feed');
+  const height = async () => Math.round((await feed.boundingBox())?.height ?? 0);
+  // The panel opens once, when the cabinet is first shown: its height then stands still.
+  let settled = 0;
+  await expect
+    .poll(async () => {
+      const before = settled;
+      settled = await height();
+      return settled > 0 && settled === before;
+    })
+    .toBe(true);
+
+  await page.getByRole('tab', { name: 'Головна' }).click();
+  await expect(page.getByRole('tab', { name: 'Головна', selected: true })).toBeVisible();
+  await expect(feed).toBeHidden();
+
+  // The feed's height on every frame of the switch back, until it has stood in place for 40.
+  const heights = page.evaluate(
+    () =>
+      new Promise<number[]>((done) => {
+        const seen: number[] = [];
+        let still = 0;
+        const frame = () => {
+          const node = document.querySelector('[data-testid="orders-feed"]');
+          const rect = node?.getBoundingClientRect();
+          if (rect && getComputedStyle(node!).visibility !== 'hidden') {
+            seen.push(Math.round(rect.height));
+            still = Math.round(rect.left) === 0 ? still + 1 : 0;
+          }
+          if (still < 40) requestAnimationFrame(frame);
+          else done(seen);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.getByRole('tab', { name: 'Особистий кабінет' }).click();
+  expect([...new Set(await heights)]).toEqual([settled]);
+});

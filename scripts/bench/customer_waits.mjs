@@ -169,9 +169,11 @@ async function openTab(page, tab) {
         }
         return [...document.querySelectorAll(ready)];
       };
+      // Pages other than the active one stay laid out beneath it, hidden.
       const inView = (node) => {
         const rect = node.getBoundingClientRect();
-        return rect.width > 0 && rect.left >= -1 && rect.left < innerWidth / 2;
+        const drawn = getComputedStyle(node).visibility !== 'hidden';
+        return drawn && rect.width > 0 && rect.left >= -1 && rect.left < innerWidth / 2;
       };
       const shown = await new Promise((done) => {
         const until = performance.now() + limit;

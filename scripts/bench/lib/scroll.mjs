@@ -47,7 +47,7 @@ function findScrollable(selector) {
       const range = node.scrollHeight - node.clientHeight;
       if (range <= bestRange) continue;
       const style = getComputedStyle(node);
-      if (!/(auto|scroll)/.test(style.overflowY)) continue;
+      if (!/(auto|scroll)/.test(style.overflowY) || style.visibility === 'hidden') continue;
       const rect = node.getBoundingClientRect();
       if (rect.width === 0 || rect.left < -1 || rect.left >= innerWidth / 2) continue;
       best = node;

@@ -81,9 +81,10 @@ describe('MainRoutesPage', () => {
     expect(screen.queryByTestId('icon-dot') !== null).toBe(dot);
   });
 
-  it('slides to a tapped tab over 300 ms, then lays out the new page only', async () => {
-    // Pages other than the active one are hidden from readers; here it counts whether they are drawn.
-    const isDrawn = (text: string) => {
+  it('slides to a tapped tab over 300 ms, then draws the new page only and keeps the old one laid out', async () => {
+    // Pages other than the active one are hidden from readers; here it reads how they are styled.
+    const ancestorStyles = (text: string) => {
+      const found = [];
       for (
         let node: ReactTestInstance | null = screen.getByText(text, {
           includeHiddenElements: true,
@@ -91,10 +92,13 @@ describe('MainRoutesPage', () => {
         node !== null;
         node = node.parent
       ) {
-        if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
+        found.push(StyleSheet.flatten(node.props.style) ?? {});
       }
-      return true;
+      return found;
     };
+    // A page laid out at no size would redraw, and its panels animate open, on each return.
+    const isLaidOut = (text: string) => ancestorStyles(text).every((s) => s.display !== 'none');
+    const isDrawn = (text: string) => ancestorStyles(text).every((s) => s.opacity !== 0);
     await openFrame();
     const timing = jest.spyOn(Animated, 'timing');
 
@@ -105,6 +109,7 @@ describe('MainRoutesPage', () => {
       expect.objectContaining({ toValue: 1, duration: 300 }),
     );
     await waitFor(() => expect(isDrawn('main tab')).toBe(false));
+    expect(isLaidOut('main tab')).toBe(true);
     expect(isDrawn('shops tab')).toBe(true);
     timing.mockRestore();
   });

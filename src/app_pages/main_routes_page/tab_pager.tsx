@@ -15,6 +15,8 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { hiddenPageStyle } from '@/platform/hidden_page';
+
 /** How long a tab switch slides, on every platform. */
 export const TAB_SWITCH_MS = 300;
 
@@ -44,9 +46,10 @@ interface Switch {
 }
 
 /**
- * The frame's pager: only the active page is laid out at rest, so nothing can scroll the pager
- * off its page (a browser moves a clipped box to show a focused field); a switch slides the
- * two pages over 300 ms. Pages mount on their first visit or when preloaded, and stay mounted.
+ * The frame's pager: only the active page is drawn at rest; the others stay laid out at full
+ * size beneath it, hidden (see `hiddenPageStyle`), so nothing can scroll the pager off its page
+ * (a browser moves a clipped box to show a focused field). A switch slides the two pages over
+ * 300 ms. Pages mount on their first visit or when preloaded, and stay mounted.
  */
 function TabPager({
   state,
@@ -114,7 +117,7 @@ function TabPager({
             key={route.key}
             style={[
               StyleSheet.absoluteFill,
-              !active && !moving && styles.hidden,
+              !active && !moving && hiddenPageStyle,
               translateX !== undefined && { transform: [{ translateX }] },
             ]}
             aria-hidden={!active}
@@ -161,5 +164,4 @@ export function createTabPagerNavigator<
 
 const styles = StyleSheet.create({
   pager: { flex: 1, overflow: 'hidden' },
-  hidden: { display: 'none' },
 });

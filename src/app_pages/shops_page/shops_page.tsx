@@ -1,7 +1,7 @@
 import BottomSheet, { type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { type Shop } from '@/api/models/shops_data';
@@ -9,6 +9,7 @@ import { ModalBasicHeader } from '@/common_ui/modal_basic';
 import { plainSheetAccessibility } from '@/common_ui/plain_sheet_accessibility';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { useShownSize } from '@/hooks/use_shown_size';
 import { translation } from '@/l10n/translation';
 import { requestDeviceLocation } from '@/platform/map_view';
 import { modalBasicRouteArgs } from '@/routes/route_args';
@@ -32,7 +33,8 @@ export const ShopsPage = observer(function ShopsPage() {
   const router = useAppRouter();
   const shopsData = store.shopsData;
   const window = useWindowDimensions();
-  const [height, setHeight] = useState(window.height);
+  const [size, onLayout] = useShownSize({ width: window.width, height: window.height });
+  const height = size.height;
   const [chosenGroup, setGroup] = useState(() => getChosenShopsGroup() ?? shopsData.defaultGroupId);
   const setChosenGroup = (group: string) => {
     setChosenShopsGroup(group);
@@ -84,10 +86,7 @@ export const ShopsPage = observer(function ShopsPage() {
 
   return (
     <GestureHandlerRootView style={styles.page}>
-      <View
-        style={styles.page}
-        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
-      >
+      <View style={styles.page} onLayout={onLayout}>
         {filteredShops.length > 0 && (
           <MapsWidget
             shops={filteredShops}

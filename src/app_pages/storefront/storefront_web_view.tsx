@@ -7,11 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { useShownSize } from '@/hooks/use_shown_size';
 import { addSysLog, devLog } from '@/infra/sys_log';
 import { getUrlLauncher } from '@/platform/url_launcher';
 import {
@@ -133,7 +134,7 @@ export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
   const currentUrlRef = useRef<string | undefined>(undefined);
   /** An address the system could not open, let through once when loaded again. */
   const allowOnceRef = useRef<string | undefined>(undefined);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, onLayout] = useShownSize({ width: 0, height: 0 });
 
   useEffect(() => {
     machine.start();
@@ -276,11 +277,6 @@ export function StorefrontWebView({ ref, ...props }: StorefrontWebViewProps) {
     machine.send({ type: 'load' });
     controller.reload();
   }, [machine]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  }, []);
 
   const isReady = startUrl !== '' && catalogHost !== '';
   const layers = coverLayers(cover, coversWhileLoading);

@@ -23,6 +23,8 @@ export function SvgMapView({ markers, onMarkerPress, onMapReady, style }: MapVie
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A map on a hidden tab is laid out at no size; it keeps the drawing it had.
+    if (width === 0 && height === 0) return;
     setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
     if (isReady.current) return;
     isReady.current = true;

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   convertDataToOrderContentData,
@@ -29,6 +29,7 @@ import { MessageSimple } from './message_simple';
 import { messageOrderDictionary } from './messages_dictionary';
 import { getOrderModalParams2 } from './modal_params/params_order';
 import { onOrderPay } from './on_order_pay';
+import { PICTURE_GAP, PICTURE_WIDTH, PictureStrip } from './picture_strip';
 
 /** The status code the card shows: a paid order that is not confirmed yet shows "PAID". */
 export function getOrderStatus(order: OrderContentData): string | undefined {
@@ -55,7 +56,7 @@ function readOrder(data: unknown): OrderContentData | undefined {
 
 function ProductPicture({ item }: { item: OrderItemData }) {
   const [failed, setFailed] = useState(false);
-  if (item.coverUrl === '' || failed) return <EmptyImage width={60} height={90} />;
+  if (item.coverUrl === '' || failed) return <EmptyImage width={PICTURE_WIDTH} height={90} />;
   return (
     <Image
       // Pictures of server content; what they show is said in the text beside them.
@@ -138,17 +139,13 @@ export const MessageOrder = observer(function MessageOrder({ data }: { data: unk
           }
           right={<Text style={styles.total}>{total}</Text>}
         />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={[styles.pictures, { width: width - 32 }]}
-        >
+        <PictureStrip count={order.products.length} width={width - 32}>
           {order.products.map((item, index) => (
             <View key={index} style={[styles.pictureFrame, index > 0 && styles.pictureGap]}>
               <ProductPicture item={item} />
             </View>
           ))}
-        </ScrollView>
+        </PictureStrip>
       </View>
     </Pressable>
   );
@@ -171,8 +168,7 @@ const styles = StyleSheet.create({
   },
   payText: { color: colors.text, fontSize: 16 },
   total: { color: colors.text, fontSize: 16 },
-  pictures: { marginHorizontal: 16, marginBottom: 10 },
-  pictureFrame: { width: 60, height: 90, borderRadius: 4, overflow: 'hidden' },
-  pictureGap: { marginLeft: 4 },
-  picture: { width: 60, height: 90, borderRadius: 4 },
+  pictureFrame: { width: PICTURE_WIDTH, height: 90, borderRadius: 4, overflow: 'hidden' },
+  pictureGap: { marginLeft: PICTURE_GAP },
+  picture: { width: PICTURE_WIDTH, height: 90, borderRadius: 4 },
 });
