@@ -82,8 +82,19 @@ const feedItemKey = (message: MessageData) => message.key;
 // Entries are only added at the end or the list starts again from the top.
 const FEED_KEEPS_NO_POSITION = { disabled: true };
 
-/** Redraws when the pager asks for a page and when it arrives. */
-const FeedList = observer(function FeedList({
+/** The feed's end: a spinner while the pager asks for a page, else room above the tab bar. */
+const FeedFooter = observer(function FeedFooter({ pager }: { pager: OrderFeedPager }) {
+  return pager.loading ? (
+    <View style={styles.loader}>
+      <ActivityIndicator testID="orders-feed-loading" size={20} color={colors.accent} />
+    </View>
+  ) : (
+    <View style={styles.lastGap} />
+  );
+});
+
+/** The list redraws for new entries only: asking for a page redraws just its footer. */
+function FeedList({
   messages,
   pager,
   list,
@@ -93,19 +104,8 @@ const FeedList = observer(function FeedList({
   list: RefObject<FlashListRef<MessageData> | null>;
 }) {
   const renderScrollComponent = useBottomSheetScrollableCreator();
-  const loading = pager.loading;
   const onEndReached = useCallback(() => void pager.fetchData(), [pager]);
-  const footer = useMemo(
-    () =>
-      loading ? (
-        <View style={styles.loader}>
-          <ActivityIndicator testID="orders-feed-loading" size={20} color={colors.accent} />
-        </View>
-      ) : (
-        <View style={styles.lastGap} />
-      ),
-    [loading],
-  );
+  const footer = useMemo(() => <FeedFooter pager={pager} />, [pager]);
   return (
     <FlashList
       ref={list}
@@ -123,7 +123,7 @@ const FeedList = observer(function FeedList({
       ListFooterComponent={footer}
     />
   );
-});
+}
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
