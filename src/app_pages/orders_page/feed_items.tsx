@@ -11,8 +11,17 @@ import {
   MessageFirstDiscount,
 } from './messages/message_percent_cards';
 
-/** The card of one feed entry, by its kind; drawn again only for another entry. */
-export const FeedItem = memo(function FeedItem({ message }: { message: MessageData }) {
+/**
+ * The card of one feed entry, by its kind; drawn again only for another entry or when testers
+ * switch the status codes on or off.
+ */
+export const FeedItem = memo(function FeedItem({
+  message,
+  showsQaCodes = false,
+}: {
+  message: MessageData;
+  showsQaCodes?: boolean;
+}) {
   switch (message.type) {
     case MessageType.cashBackInPlus:
       return <MessageCashBack data={message.data} date={message.date} accrued />;
@@ -21,7 +30,7 @@ export const FeedItem = memo(function FeedItem({ message }: { message: MessageDa
     case MessageType.happyBirthDay:
       return <MessageBirthDay data={message.data} date={message.date} />;
     case MessageType.order:
-      return <MessageOrder data={message.data} />;
+      return <MessageOrder data={message.data} showsQaCodes={showsQaCodes} />;
     case MessageType.firstDiscount:
       return <MessageFirstDiscount data={message.data} date={message.date} />;
     default:

@@ -192,6 +192,23 @@ describe('the cabinet feed keyed by order', () => {
     }
   });
 
+  it("shows testers each card's status codes while their switch is on", async () => {
+    const { store } = showCabinet();
+    act(() => runInAction(() => (store.messageDataList = ordersList(2))));
+    await screen.findByText('Замовлення №2');
+    expect(screen.queryAllByText('CS: sent')).toHaveLength(0);
+
+    for (const [on, codes] of [
+      [true, 2],
+      [false, 0],
+    ] as const) {
+      act(() =>
+        runInAction(() => (store.settingsQA = store.settingsQA.copyWith({ showSettingsQA: on }))),
+      );
+      await waitFor(() => expect(screen.queryAllByText('CS: sent')).toHaveLength(codes));
+    }
+  });
+
   it('shows the loader while a further page is on its way, then its cards', async () => {
     const { store } = showCabinet();
     const first = ordersList(10);

@@ -76,7 +76,10 @@ export const SlidingPanelConent = observer(function SlidingPanelConent() {
   );
 });
 
-const renderFeedItem = ({ item }: { item: MessageData }) => <FeedItem message={item} />;
+// The list's extra data is whether testers see the status codes the cards read by.
+const renderFeedItem = ({ item, extraData }: { item: MessageData; extraData?: unknown }) => (
+  <FeedItem message={item} showsQaCodes={extraData === true} />
+);
 const feedItemType = (message: MessageData) => message.type;
 const feedItemKey = (message: MessageData) => message.key;
 // Entries are only added at the end or the list starts again from the top.
@@ -93,8 +96,11 @@ const FeedFooter = observer(function FeedFooter({ pager }: { pager: OrderFeedPag
   );
 });
 
-/** The list redraws for new entries only: asking for a page redraws just its footer. */
-function FeedList({
+/**
+ * The list redraws for new entries and for the testers' switch only: asking for a page redraws
+ * just its footer.
+ */
+const FeedList = observer(function FeedList({
   messages,
   pager,
   list,
@@ -103,6 +109,7 @@ function FeedList({
   pager: OrderFeedPager;
   list: RefObject<FlashListRef<MessageData> | null>;
 }) {
+  const showsQaCodes = useStore().settingsQA.showSettingsQA;
   const renderScrollComponent = useBottomSheetScrollableCreator();
   const onEndReached = useCallback(() => void pager.fetchData(), [pager]);
   const footer = useMemo(() => <FeedFooter pager={pager} />, [pager]);
@@ -114,6 +121,7 @@ function FeedList({
       keyExtractor={feedItemKey}
       getItemType={feedItemType}
       renderItem={renderFeedItem}
+      extraData={showsQaCodes}
       drawDistance={FEED_DRAW_DISTANCE}
       maintainVisibleContentPosition={FEED_KEEPS_NO_POSITION}
       renderScrollComponent={renderScrollComponent}
@@ -123,7 +131,7 @@ function FeedList({
       ListFooterComponent={footer}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
-import { SettingsQA } from '@/infra/settings_qa';
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { RouteName } from '@/routes/route_table';
 import { getAuthProvider } from '@/store/auth_provider';
@@ -11,10 +10,10 @@ import { renderApp } from '@/test_support/render_app';
 import { MessageOrder } from './message_order';
 import { MessageBirthDay, MessageCashBack, MessageFirstDiscount } from './message_percent_cards';
 
-function show(Card: () => ReactElement, settingsQA?: SettingsQA) {
+function show(Card: () => ReactElement) {
   // The table's cards are functions named after their key; a page is a capitalised component.
   const Page = () => <Card />;
-  return renderApp({ pages: { [RouteName.LoadingRoute]: Page }, store: { settingsQA } });
+  return renderApp({ pages: { [RouteName.LoadingRoute]: Page } });
 }
 
 const date = new Date(2024, 0, 5, 9, 7).getTime();
@@ -68,7 +67,7 @@ describe('MessageOrder', () => {
     { order: {}, code: 'CS: sent' },
     { order: { status: 1, transactionStatus: 'PAID' }, code: 'CS: PAID' },
   ])('shows testers the status code the card reads by: $code', async ({ order, code }) => {
-    show(() => <MessageOrder data={orderJson(order)} />, new SettingsQA({ showSettingsQA: true }));
+    show(() => <MessageOrder data={orderJson(order)} showsQaCodes />);
 
     expect(await screen.findByText(code)).toBeTruthy();
     expect(screen.getByText('OS: FULLY_PAID')).toBeTruthy();

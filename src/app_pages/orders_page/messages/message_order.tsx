@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -71,8 +70,17 @@ function ProductPicture({ item }: { item: OrderItemData }) {
   );
 }
 
-/** The feed card of one order: number, status, total, pay button and the items' pictures. */
-export const MessageOrder = observer(function MessageOrder({ data }: { data: unknown }) {
+/**
+ * The feed card of one order: number, status, total, pay button and the items' pictures; for
+ * testers, with `showsQaCodes`, also the status codes it reads by.
+ */
+export function MessageOrder({
+  data,
+  showsQaCodes = false,
+}: {
+  data: unknown;
+  showsQaCodes?: boolean;
+}) {
   const store = useStore();
   const router = useAppRouter();
   const { width } = useWindowDimensions();
@@ -121,7 +129,7 @@ export const MessageOrder = observer(function MessageOrder({ data }: { data: unk
                   </Text>
                 )}
               </View>
-              {store.settingsQA.showSettingsQA && (
+              {showsQaCodes && (
                 <>
                   <Text style={styles.qa}>{`CS: ${status ?? 'null'}`}</Text>
                   <Text style={styles.qa}>{`OS: ${order.paymentStatus}`}</Text>
@@ -149,7 +157,7 @@ export const MessageOrder = observer(function MessageOrder({ data }: { data: unk
       </View>
     </Pressable>
   );
-});
+}
 
 const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 16, lineHeight: 24 },
