@@ -154,7 +154,7 @@ test('back on the cabinet tab, the feed keeps its height: its panel does not ope
         const frame = () => {
           const node = document.querySelector('[data-testid="orders-feed"]');
           const rect = node?.getBoundingClientRect();
-          if (rect && getComputedStyle(node!).visibility !== 'hidden') {
+          if (rect && node!.checkVisibility({ visibilityProperty: true })) {
             seen.push(Math.round(rect.height));
             still = Math.round(rect.left) === 0 ? still + 1 : 0;
           }

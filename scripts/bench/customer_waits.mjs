@@ -172,7 +172,7 @@ async function openTab(page, tab) {
       // Pages other than the active one stay laid out beneath it, hidden.
       const inView = (node) => {
         const rect = node.getBoundingClientRect();
-        const drawn = getComputedStyle(node).visibility !== 'hidden';
+        const drawn = node.checkVisibility({ visibilityProperty: true });
         return drawn && rect.width > 0 && rect.left >= -1 && rect.left < innerWidth / 2;
       };
       const shown = await new Promise((done) => {

@@ -47,7 +47,8 @@ function findScrollable(selector) {
       const range = node.scrollHeight - node.clientHeight;
       if (range <= bestRange) continue;
       const style = getComputedStyle(node);
-      if (!/(auto|scroll)/.test(style.overflowY) || style.visibility === 'hidden') continue;
+      if (!/(auto|scroll)/.test(style.overflowY)) continue;
+      if (!node.checkVisibility({ visibilityProperty: true })) continue;
       const rect = node.getBoundingClientRect();
       if (rect.width === 0 || rect.left < -1 || rect.left >= innerWidth / 2) continue;
       best = node;

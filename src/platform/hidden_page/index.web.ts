@@ -2,6 +2,7 @@ import { type HiddenPageStyle } from './types';
 
 export type { HiddenPageStyle } from './types';
 
-// A hidden box is neither painted nor hit, and nothing in it takes the focus, so a browser
-// cannot scroll the pager to show a field of it.
-export const hiddenPageStyle = { visibility: 'hidden' } as HiddenPageStyle;
+// The browser skips a hidden box's content: it keeps its layout, but is neither drawn nor hit,
+// nothing in it takes the focus (so the pager cannot be scrolled to show a field of it), and
+// its frames stop drawing, as they do under `display: none`.
+export const hiddenPageStyle = { contentVisibility: 'hidden' } as HiddenPageStyle;
