@@ -82,6 +82,16 @@ const paletteOnly = ['Literal[value', 'TemplateElement[value.raw'].map((node) =>
   message: 'Colours come from the palette in src/constants/colors.ts.',
 }));
 
+// A failed `toBeNull()` prints the whole element with its fiber, which takes seconds; inside a
+// `waitFor` that runs on every poll until the element goes.
+const quickWaits = [
+  {
+    selector:
+      "CallExpression[callee.name='waitFor'] CallExpression[callee.property.name='toBeNull'][callee.object.callee.name='expect'][callee.object.arguments.0.callee.property.name=/^query/]",
+    message: 'Wait for an element to go with `.not.toBeOnTheScreen()`.',
+  },
+];
+
 module.exports = defineConfig([
   ...expoConfig,
   {
@@ -151,6 +161,12 @@ module.exports = defineConfig([
         ...noUkrainianText,
         ...paletteOnly,
       ],
+    },
+  },
+  {
+    files: testFiles,
+    rules: {
+      'no-restricted-syntax': ['error', ...noSecretsInLogs, ...parentImports, ...quickWaits],
     },
   },
   // One rule entry per group of files: a later entry of the same rule replaces an earlier one.

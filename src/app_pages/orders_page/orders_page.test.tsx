@@ -232,7 +232,7 @@ describe('the cabinet feed keyed by order', () => {
 
     await act(async () => arrive());
 
-    await waitFor(() => expect(screen.queryByTestId('orders-feed-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('orders-feed-loading')).not.toBeOnTheScreen());
     fireEvent(screen.getByTestId('orders-feed'), 'endReached');
     expect(more).toHaveBeenCalledTimes(1);
   });
@@ -308,7 +308,7 @@ describe('pull to refresh', () => {
     );
 
     expect(refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
-    await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('pull-indicator')).not.toBeOnTheScreen());
   });
 });
 

@@ -45,7 +45,7 @@ it.each([
 
   dismiss();
 
-  await waitFor(() => expect(screen.queryByText('Бажаєте дійсно видалити аканту?')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Бажаєте дійсно видалити аканту?')).not.toBeOnTheScreen());
   expect(screen.getByText('💔')).toBeOnTheScreen();
   expect(api.server.seen(DELETE)).toHaveLength(0);
 });
@@ -87,6 +87,6 @@ it('"Скасувати" on the page closes it without asking', async () => {
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Скасувати' }).at(-1)!);
 
-  await waitFor(() => expect(screen.queryByText('💔')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('💔')).not.toBeOnTheScreen());
   expect(screen.queryByText('Бажаєте дійсно видалити аканту?')).toBeNull();
 });

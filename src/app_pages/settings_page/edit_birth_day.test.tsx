@@ -76,7 +76,7 @@ it('cancelling the dialog changes nothing', async () => {
 
   fireEvent.press(screen.getByRole('button', { name: 'Скасувати' }));
 
-  await waitFor(() => expect(screen.queryByTestId('date-entry-input')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('date-entry-input')).not.toBeOnTheScreen());
   expect(screen.queryByDisplayValue('1990-05-01')).toBeNull();
 });
 

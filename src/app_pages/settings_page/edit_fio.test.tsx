@@ -99,6 +99,6 @@ it('saves once however often the button is tapped while the save runs', async ()
   save();
   releaseFirst();
 
-  await waitFor(() => expect(screen.queryByLabelText("Ім'я")).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText("Ім'я")).not.toBeOnTheScreen());
   expect(api.server.seen(UPDATE)).toHaveLength(1);
 });

@@ -136,7 +136,7 @@ describe('contacts', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
 
-    await waitFor(() => expect(screen.queryByText('Безкоштовна гаряча лінія')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Безкоштовна гаряча лінія')).not.toBeOnTheScreen());
   });
 });
 

@@ -106,7 +106,7 @@ describe('MessageOrder', () => {
   it('draws nothing for an order that cannot be read', async () => {
     show(() => <MessageOrder data={orderJson({ currencyId: 'UAH' })} />);
 
-    await waitFor(() => expect(screen.queryByText(/Замовлення/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/Замовлення/)).not.toBeOnTheScreen());
   });
 });
 
