@@ -1,7 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { type Page } from '@playwright/test';
+import { type FrameLocator, type Page } from '@playwright/test';
 
-import { askForCode, expectTabFrame, signIn, unlockQaAndSignIn } from './app_steps';
+import {
+  askForCode,
+  expectTabFrame,
+  openCartTab,
+  openCatalogTab,
+  signIn,
+  unlockQaAndSignIn,
+} from './app_steps';
 import { expect, type SandboxControl, test } from './sandbox';
 
 type Open = (page: Page, sandbox: SandboxControl) => Promise<void>;
@@ -16,6 +23,13 @@ async function guestTab(page: Page, name: string) {
   await asGuest(page);
   await page.getByRole('tab', { name }).click();
   await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+}
+
+/** A guest's web tab with its storefront page drawn. */
+async function guestWebTab(page: Page, open: (page: Page) => Promise<FrameLocator>) {
+  await asGuest(page);
+  const frame = await open(page);
+  await expect(frame.locator('h1')).toBeVisible();
 }
 
 async function cabinet(page: Page, sandbox: SandboxControl) {
@@ -52,7 +66,8 @@ async function outdated(page: Page) {
   await expect(page.getByText('Час оновитись!')).toBeVisible();
 }
 
-const screens: { name: string; open: Open }[] = [
+// `frames`: the check takes in the storefront pages the tab shows, as the sandbox serves them.
+const screens: { name: string; open: Open; frames?: boolean }[] = [
   {
     name: 'sign-in',
     open: async (page) => {
@@ -62,7 +77,7 @@ const screens: { name: string; open: Open }[] = [
   },
   { name: 'code', open: (page) => askForCode(page) },
   { name: 'home tab', open: asGuest },
-  { name: 'catalog tab', open: (page) => guestTab(page, 'Каталог') },
+  { name: 'catalog tab', open: (page) => guestWebTab(page, openCatalogTab), frames: true },
   { name: 'shops tab', open: (page) => guestTab(page, 'Магазини') },
   {
     name: 'store card',
@@ -72,7 +87,7 @@ const screens: { name: string; open: Open }[] = [
       await expect(page.getByText('Графік роботи: Пн–Нд 10:00–21:00')).toBeVisible();
     },
   },
-  { name: 'cart tab', open: (page) => guestTab(page, 'Кошик') },
+  { name: 'cart tab', open: (page) => guestWebTab(page, openCartTab), frames: true },
   {
     name: 'cabinet of a guest',
     open: async (page) => {
@@ -129,12 +144,10 @@ const screens: { name: string; open: Open }[] = [
   },
 ];
 
-/** Critical and serious findings of WCAG 2.1 A and AA rules, the storefront frames left out. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .exclude('iframe')
-    .analyze();
+/** Critical and serious findings of WCAG 2.1 A and AA rules; storefront frames only with `frames`. */
+async function seriousViolations(page: Page, frames: boolean): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  const results = await (frames ? builder : builder.exclude('iframe')).analyze();
   return results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`));
@@ -146,6 +159,6 @@ for (const screen of screens) {
     sandbox,
   }) => {
     await screen.open(page, sandbox);
-    await expect.poll(() => seriousViolations(page)).toEqual([]);
+    await expect.poll(() => seriousViolations(page, screen.frames === true)).toEqual([]);
   });
 }

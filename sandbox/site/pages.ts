@@ -14,7 +14,8 @@ export function categoryPage(category: Category, view: SiteView, path: string): 
     .map((p) =>
       [
         '<article class="card">',
-        `<a href="/uk/product/${p.id}"><img src="${sitePicturePath(p.id)}" alt=""></a>`,
+        // The picture repeats the name's link: readers and the keyboard get the name's alone.
+        `<a href="/uk/product/${p.id}" tabindex="-1" aria-hidden="true"><img src="${sitePicturePath(p.id)}" alt=""></a>`,
         `<h2><a href="/uk/product/${p.id}">${escapeHtml(p.name)}</a></h2>`,
         `<p>${money(p.price)}</p>`,
         favoriteButton(p),
