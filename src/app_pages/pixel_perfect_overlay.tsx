@@ -1,16 +1,16 @@
-import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { usePictureFailure } from '@/hooks/use_picture_failure';
 import { translation } from '@/l10n/translation';
 
 import { pixelPerfectOverlayDictionary as dictionary } from './pixel_perfect_overlay_dictionary';
 
 /** The design-comparison overlay: the reference picture laid half-transparent over the page. */
 export function PixelPerfectOverlay({ url }: { url: string }) {
-  const [failedUrl, setFailedUrl] = useState<string>();
-  const failed = url === '' || failedUrl === url;
+  const [pictureFailed, onError] = usePictureFailure(url);
+  const failed = url === '' || pictureFailed;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {failed ? (
@@ -22,7 +22,7 @@ export function PixelPerfectOverlay({ url }: { url: string }) {
           source={{ uri: url }}
           resizeMode="stretch"
           style={styles.picture}
-          onError={() => setFailedUrl(url)}
+          onError={onError}
         />
       )}
     </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { useIsMounted } from '@/hooks/use_is_mounted';
+import { usePictureFailure } from '@/hooks/use_picture_failure';
 import { devLog } from '@/infra/sys_log';
 import { translation } from '@/l10n/translation';
 import { getClipboard } from '@/platform/clipboard';
@@ -93,7 +94,7 @@ function Paragraph({ paragraph, paragraphIndex, copied, onTapCode }: ParagraphPr
 export function ModalBasicContent({ imageUrl, title, strings }: ModalBasicContentProps) {
   const snackBars = useSnackBarHost();
   const [copied, setCopied] = useState<ReadonlyMap<string, boolean>>(() => new Map());
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const [pictureFailed, onPictureError] = usePictureFailure(imageUrl);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const isMounted = useIsMounted();
 
@@ -147,7 +148,7 @@ export function ModalBasicContent({ imageUrl, title, strings }: ModalBasicConten
           style={styles.picture}
           contentFit="contain"
           contentPosition="left"
-          onError={() => setPictureFailed(true)}
+          onError={onPictureError}
         />
       )}
       <Text style={styles.title}>{title}</Text>

@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { useState } from 'react';
 import { type StyleProp, type ViewStyle, View } from 'react-native';
+
+import { usePictureFailure } from '@/hooks/use_picture_failure';
 
 import { EmptyImage } from './empty_image';
 
@@ -14,7 +15,10 @@ export interface NetworkPictureProps {
   testID?: string;
 }
 
-/** A picture from the network in a box of its final size; an empty picture when it fails. */
+/**
+ * A picture from the network in a box of its final size; an empty picture when it fails. A row
+ * of a list drawn again for another picture drops the last one at once.
+ */
 export function NetworkPicture({
   uri,
   width,
@@ -24,7 +28,7 @@ export function NetworkPicture({
   style,
   testID,
 }: NetworkPictureProps) {
-  const [failed, setFailed] = useState(false);
+  const [failed, onError] = usePictureFailure(uri);
   return (
     <View testID={testID} style={[{ width, height, overflow: 'hidden' }, style]}>
       {failed ? (
@@ -35,11 +39,12 @@ export function NetworkPicture({
           accessibilityLabel=""
           accessible={false}
           source={{ uri }}
+          recyclingKey={uri}
           style={{ width, height }}
           contentFit={contentFit}
           contentPosition={contentPosition}
           cachePolicy="memory-disk"
-          onError={() => setFailed(true)}
+          onError={onError}
         />
       )}
     </View>

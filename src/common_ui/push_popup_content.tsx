@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type PushMessageData } from '@/api/models/push_message_data';
@@ -8,13 +7,15 @@ import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
 import { storeDomain } from '@/helpers/store_domain';
 import { wrapImgLink } from '@/helpers/wrap_img_link';
+import { usePictureFailure } from '@/hooks/use_picture_failure';
 import { getDateString } from '@/l10n/date_string';
 
 /** The push in its popup: picture, title, date and text. */
 export function PushPopupContent({ message }: { message: PushMessageData }) {
   const { width } = useWindowDimensions();
-  const [failed, setFailed] = useState(false);
   const image = message.pushData.images?.[0];
+  const imageUrl = image === undefined ? '' : wrapImgLink(image, storeDomain());
+  const [failed, onError] = usePictureFailure(imageUrl);
   const size = { width, height: width / 2 };
   return (
     <View>
@@ -33,10 +34,10 @@ export function PushPopupContent({ message }: { message: PushMessageData }) {
               accessibilityLabel=""
               accessible={false}
               testID="push-popup-image"
-              source={{ uri: wrapImgLink(image, storeDomain()) }}
+              source={{ uri: imageUrl }}
               contentFit="cover"
               style={[StyleSheet.absoluteFill, size]}
-              onError={() => setFailed(true)}
+              onError={onError}
             />
           )}
         </View>

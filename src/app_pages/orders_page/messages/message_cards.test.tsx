@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { memoryBrowserTab } from '@/platform/browser_tab/memory';
 import { RouteName } from '@/routes/route_table';
@@ -101,6 +101,31 @@ describe('MessageOrder', () => {
 
     await waitFor(() => expect(router.currentRoute).toBe(RouteName.ModalBasicRoute));
     expect(await screen.findByText('Дані отримувача')).toBeTruthy();
+  });
+
+  it("a card drawn again for another order shows that order's picture after a failed one", async () => {
+    const picture = (coverUrl: string) => {
+      const [first] = orderJson().items as Record<string, unknown>[];
+      return { items: [{ ...first, coverUrl }] };
+    };
+    let showOrder: (data: Record<string, unknown>) => void = () => undefined;
+    show(function RecycledCard() {
+      const [data, setData] = useState(orderJson(picture('products/broken.jpg')));
+      showOrder = setData;
+      return <MessageOrder data={data} />;
+    });
+    fireEvent(await screen.findByTestId('order-card-picture'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
+    expect(screen.queryByTestId('order-card-picture')).not.toBeOnTheScreen();
+
+    act(() => showOrder(orderJson({ orderId: 245002, ...picture('products/dress.jpg') })));
+
+    expect(await screen.findByText('Замовлення №245002')).toBeOnTheScreen();
+    const shown = screen.getByTestId('order-card-picture');
+    expect(shown.props.source).toEqual([
+      expect.objectContaining({ uri: expect.stringMatching(/\/products\/dress\.jpg$/) }),
+    ]);
   });
 
   it('draws nothing for an order that cannot be read', async () => {

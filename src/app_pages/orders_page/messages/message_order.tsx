@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -17,6 +17,7 @@ import {
 import { EmptyImage } from '@/common_ui/empty_image';
 import { Text } from '@/common_ui/text';
 import { colors } from '@/constants/colors';
+import { usePictureFailure } from '@/hooks/use_picture_failure';
 import { devLog } from '@/infra/sys_log';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
@@ -53,19 +54,23 @@ function readOrder(data: unknown): OrderContentData | undefined {
   }
 }
 
+// A feed card is recycled for other orders: the picture view drops the last order's picture as
+// soon as the address changes.
 function ProductPicture({ item }: { item: OrderItemData }) {
-  const [failed, setFailed] = useState(false);
-  if (item.coverUrl === '' || failed) return <EmptyImage width={PICTURE_WIDTH} height={90} />;
+  const url = item.coverUrl;
+  const [failed, onError] = usePictureFailure(url);
+  if (url === '' || failed) return <EmptyImage width={PICTURE_WIDTH} height={90} />;
   return (
     <Image
       // Pictures of server content; what they show is said in the text beside them.
       accessibilityLabel=""
       accessible={false}
       testID="order-card-picture"
-      source={{ uri: item.coverUrl }}
+      source={{ uri: url }}
+      recyclingKey={url}
       style={styles.picture}
       contentFit="cover"
-      onError={() => setFailed(true)}
+      onError={onError}
     />
   );
 }

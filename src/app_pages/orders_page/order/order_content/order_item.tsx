@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type OrderItemData } from '@/api/models/order_content_data';
 import { EmptyImage } from '@/common_ui/empty_image';
 import { Text } from '@/common_ui/text';
+import { usePictureFailure } from '@/hooks/use_picture_failure';
 import { moneyVal } from '@/l10n/money';
 import { translation } from '@/l10n/translation';
 
@@ -26,7 +26,7 @@ export function itemDetailsLine(item: OrderItemData): string {
 
 /** A product picture, the gift box, or the placeholder when there is none or it fails. */
 export function OrderItemPicture({ coverUrl }: { coverUrl: string }) {
-  const [failed, setFailed] = useState(false);
+  const [failed, onError] = usePictureFailure(coverUrl);
   if (coverUrl === GIFT_BOX_COVER) return <GiftBoxPicture width={60} height={90} />;
   if (coverUrl === '' || failed) return <EmptyImage width={60} height={90} />;
   return (
@@ -36,9 +36,10 @@ export function OrderItemPicture({ coverUrl }: { coverUrl: string }) {
       accessible={false}
       testID="order-item-picture"
       source={{ uri: coverUrl }}
+      recyclingKey={coverUrl}
       style={styles.picture}
       contentFit="cover"
-      onError={() => setFailed(true)}
+      onError={onError}
     />
   );
 }
