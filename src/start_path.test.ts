@@ -92,6 +92,8 @@ const startPathModules = [
   /^src\/routes\/(app_link_targets|app_router|incoming_links|navigation_guard|root_navigator|route_args|route_contents|route_table|router_context|lazy_page|page_load_failure(_dictionary)?|try_open_url)\.tsx?$/,
   /^src\/app_pages\/(pages|link_targets|pixel_perfect_overlay(_dictionary)?|toolkit_error_boundary)\.tsx?$/,
   /^src\/app_pages\/loading_page\//,
+  // The testers' overlay picture remembers a failed address.
+  /^src\/hooks\/use_picture_failure\.ts$/,
   /^src\/common_ui\/(common_button|button_color_type|pill_button_styles|empty_page|logo_svg|something_went_wrong(_dictionary)?|text|snack_bar_host|snack_bar|icons\/error_picture)\.tsx?$/,
 ];
 

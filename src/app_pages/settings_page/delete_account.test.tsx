@@ -45,7 +45,9 @@ it.each([
 
   dismiss();
 
-  await waitFor(() => expect(screen.queryByText('Бажаєте дійсно видалити аканту?')).not.toBeOnTheScreen());
+  await waitFor(() =>
+    expect(screen.queryByText('Бажаєте дійсно видалити аканту?')).not.toBeOnTheScreen(),
+  );
   expect(screen.getByText('💔')).toBeOnTheScreen();
   expect(api.server.seen(DELETE)).toHaveLength(0);
 });

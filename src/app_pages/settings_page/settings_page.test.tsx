@@ -136,7 +136,9 @@ describe('contacts', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
 
-    await waitFor(() => expect(screen.queryByText('Безкоштовна гаряча лінія')).not.toBeOnTheScreen());
+    await waitFor(() =>
+      expect(screen.queryByText('Безкоштовна гаряча лінія')).not.toBeOnTheScreen(),
+    );
   });
 });
 
