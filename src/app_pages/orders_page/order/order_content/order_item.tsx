@@ -36,7 +36,6 @@ export function OrderItemPicture({ coverUrl }: { coverUrl: string }) {
       accessible={false}
       testID="order-item-picture"
       source={{ uri: coverUrl }}
-      recyclingKey={coverUrl}
       style={styles.picture}
       contentFit="cover"
       onError={onError}
